@@ -1,5 +1,7 @@
 import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
-import { createElement } from 'react';
 
-registerRootComponent(() => createElement(Text, null, 'hello'));
+import { main } from './src/main';
+import { AppEntry } from './src/startup/app_root';
+
+registerRootComponent(AppEntry);
+void main();

@@ -33,8 +33,7 @@ export class DataFileError extends Error {
   override name = 'DataFileError';
 }
 
-const ISO_WITH_OFFSET =
-  /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})$/i;
+const ISO_WITH_OFFSET = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})$/i;
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -77,7 +76,9 @@ function parseDocument(value: unknown, where: string): DataDocument {
   }
   const { id, ...fields } = value;
   if (id !== undefined && (typeof id !== 'string' || id === '' || id.includes('/'))) {
-    throw new DataFileError(`${where}.id: expected a non-empty text without "/", found ${JSON.stringify(id)}`);
+    throw new DataFileError(
+      `${where}.id: expected a non-empty text without "/", found ${JSON.stringify(id)}`,
+    );
   }
   if ('date' in fields) fields.date = parseDate(fields.date, where);
   return id === undefined ? { fields } : { id, fields };

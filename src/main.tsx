@@ -1,0 +1,19 @@
+import { reportError } from './errors';
+import { initFirebase } from './firebase/init_firebase';
+import { loadFonts } from './fonts';
+import { MainApp } from './main_app';
+import { showRoot } from './startup/app_root';
+import { fetchRateUsStatus } from './startup/remote_config';
+import { checkAppVersion } from './startup/version_check';
+
+/**
+ * Start-up, each step awaited before the next. A failing step is logged and start-up goes on:
+ * the configuration then keeps its null meanings, and the home screen always appears.
+ */
+export async function main(): Promise<void> {
+  await loadFonts().catch((error) => reportError(error, 'Loading the fonts failed'));
+  await initFirebase().catch((error) => reportError(error, 'Initialising Firebase failed'));
+  await fetchRateUsStatus();
+  await checkAppVersion();
+  showRoot(<MainApp />);
+}

@@ -1,0 +1,61 @@
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigationTheme, paperTheme } from './app_theme';
+import { ResponsiveSizer } from './layout/responsive_sizer';
+import { BackRefusal } from './routers/back_refusal';
+import { navigatorKey, type RootRoutes } from './routers/navigator_key';
+import { MainScreen } from './screens/main_screen';
+import { ShowTipScreen } from './screens/show_tip_screen';
+import { frameDrawn } from './startup/post_frame';
+import { DialogHost } from './widgets/core/dialog_host';
+
+const Stack = createNativeStackNavigator<RootRoutes>();
+
+function MainScreenRoute({ route }: NativeStackScreenProps<RootRoutes, 'main_screen'>) {
+  // Only the first home screen carries the wrapper; the frame handles back on every home screen.
+  return route.params?.isFirst ? (
+    <BackRefusal>
+      <MainScreen />
+    </BackRefusal>
+  ) : (
+    <MainScreen />
+  );
+}
+
+function ShowTipScreenRoute({ route }: NativeStackScreenProps<RootRoutes, 'show_tip_screen'>) {
+  return <ShowTipScreen categoryIndex={route.params.categoryIndex} />;
+}
+
+/** The root: layout units, theme, the one navigator and the dialogs drawn over it. */
+export function MainApp() {
+  useEffect(() => {
+    const frame = requestAnimationFrame(frameDrawn);
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <SafeAreaProvider>
+      <ResponsiveSizer>
+        <PaperProvider theme={paperTheme}>
+          <NavigationContainer ref={navigatorKey} theme={navigationTheme}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen
+                name="main_screen"
+                component={MainScreenRoute}
+                initialParams={{ isFirst: true }}
+              />
+              <Stack.Screen name="show_tip_screen" component={ShowTipScreenRoute} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <DialogHost />
+        </PaperProvider>
+      </ResponsiveSizer>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,27 @@
+type BackHandlerFn = () => void;
+
+const handlers: BackHandlerFn[] = [];
+const GUARD = { meridexBackGuard: true };
+let guarded = false;
+
+function onPopState(): void {
+  // The browser has left the guard entry: put it back, so the next back comes here too.
+  window.history.pushState(GUARD, '');
+  [...handlers].forEach((handler) => handler());
+}
+
+/**
+ * The browser's back button stands for the system back request. A guard history entry catches
+ * it; the guard stays for the life of the page, since a screen is always shown.
+ */
+export function addSystemBackHandler(handler: BackHandlerFn): () => void {
+  handlers.push(handler);
+  if (!guarded) {
+    guarded = true;
+    window.history.pushState(GUARD, '');
+    window.addEventListener('popstate', onPopState);
+  }
+  return () => {
+    handlers.splice(handlers.indexOf(handler), 1);
+  };
+}

@@ -1,0 +1,9 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+
+export type RootRoutes = {
+  main_screen: { isFirst?: boolean } | undefined;
+  show_tip_screen: { categoryIndex: number };
+};
+
+/** The process-wide handle to the root navigator, for code that has no screen of its own. */
+export const navigatorKey = createNavigationContainerRef<RootRoutes>();

@@ -1,0 +1,127 @@
+import { doc, getDoc } from 'firebase/firestore';
+
+import { reportError } from '../errors';
+import { firestore } from '../firebase/firestore';
+
+/** The configuration document's data, or undefined when the document does not exist. */
+export type ConfigDocument = Readonly<Record<string, unknown>> | undefined;
+
+const READ_TIMEOUT_MS = 5000;
+
+export class ConfigLookupError extends Error {
+  override name = 'ConfigLookupError';
+}
+
+/** A key must be present; only a present null takes the key's null meaning. */
+function lookup(document: ConfigDocument, key: string): unknown {
+  if (!document) throw new ConfigLookupError('the configuration document does not exist');
+  if (!(key in document)) throw new ConfigLookupError(`"${key}" is absent`);
+  return document[key];
+}
+
+function typeError(key: string, expected: string, value: unknown): ConfigLookupError {
+  return new ConfigLookupError(`"${key}" must be ${expected}, found ${JSON.stringify(value)}`);
+}
+
+/** A flag: null means false. */
+export function readFlag(document: ConfigDocument, key: string): boolean {
+  const value = lookup(document, key);
+  if (value === null) return false;
+  if (typeof value !== 'boolean') throw typeError(key, 'a boolean', value);
+  return value;
+}
+
+/** A text that may hold no value: null stays null. */
+export function readOptionalText(document: ConfigDocument, key: string): string | null {
+  const value = lookup(document, key);
+  if (value !== null && typeof value !== 'string') throw typeError(key, 'a text', value);
+  return value;
+}
+
+/** A text whose null takes the given meaning. */
+export function readText(document: ConfigDocument, key: string, nullMeaning: string): string {
+  return readOptionalText(document, key) ?? nullMeaning;
+}
+
+function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
+    promise.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
+}
+
+/** Reads `admin/admin`; a read that fails or hangs counts as a document that cannot be read. */
+export async function readConfigDocument(): Promise<ConfigDocument> {
+  const snapshot = await withTimeout(getDoc(doc(firestore(), 'admin', 'admin')), READ_TIMEOUT_MS);
+  return snapshot.exists() ? snapshot.data() : undefined;
+}
+
+/**
+ * Reads one value on its own: a value that cannot be read is logged and takes its null meaning,
+ * so one bad key never costs the others and start-up always goes on.
+ */
+export function readOrDefault<T>(read: () => T, fallback: T, key: string): T {
+  try {
+    return read();
+  } catch (error) {
+    reportError(error, `Configuration "${key}"`);
+    return fallback;
+  }
+}
+
+interface RemoteConfiguration {
+  rateOpen: boolean;
+  isTelegramOpen: boolean | undefined;
+  telegramLink: string | null | undefined;
+}
+
+const values: RemoteConfiguration = {
+  rateOpen: false,
+  isTelegramOpen: undefined,
+  telegramLink: undefined,
+};
+
+/** The process-wide configuration values, written once at start-up and only read afterwards. */
+export const remoteConfig = {
+  get rateOpen(): boolean {
+    return values.rateOpen;
+  },
+  get isTelegramOpen(): boolean {
+    if (values.isTelegramOpen === undefined) {
+      throw new Error('isTelegramOpen was read before start-up fetched the configuration');
+    }
+    return values.isTelegramOpen;
+  },
+  /** The link, or null when the document holds none (then the dialog uses its default). */
+  get telegramLink(): string | null {
+    return values.telegramLink ?? null;
+  },
+};
+
+export function setRemoteConfig(next: RemoteConfiguration): void {
+  Object.assign(values, next);
+}
+
+export async function fetchRateUsStatus(): Promise<void> {
+  let document: ConfigDocument;
+  try {
+    document = await readConfigDocument();
+  } catch (error) {
+    reportError(error, 'Reading the configuration failed');
+    setRemoteConfig({ rateOpen: false, isTelegramOpen: false, telegramLink: null });
+    return;
+  }
+  setRemoteConfig({
+    rateOpen: readOrDefault(() => readFlag(document, 'rateOpen'), false, 'rateOpen'),
+    isTelegramOpen: readOrDefault(
+      () => readFlag(document, 'isTelegramOpen'),
+      false,
+      'isTelegramOpen',
+    ),
+    telegramLink: readOrDefault(
+      () => readOptionalText(document, 'telegramLink'),
+      null,
+      'telegramLink',
+    ),
+  });
+}

@@ -1,0 +1,4 @@
+import { updateApplicationId } from '../settings';
+
+/** The Play store app's own page for this app. */
+export const updateLink = `market://details?id=${updateApplicationId}`;

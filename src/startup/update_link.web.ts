@@ -1,0 +1,4 @@
+import { updateApplicationId } from '../settings';
+
+// A browser opens nothing for market: links, so the web build opens the store's web listing.
+export const updateLink = `https://play.google.com/store/apps/details?id=${updateApplicationId}`;

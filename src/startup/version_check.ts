@@ -1,0 +1,25 @@
+import { reportError } from '../errors';
+import { installedVersion } from '../settings';
+import { addPostFrameCallback } from './post_frame';
+import { readConfigDocument, readOrDefault, readText } from './remote_config';
+import { showUpdateDialog } from './update_dialog';
+
+/** Plain text equality, not a version comparison: 3.2 and 3.30 are both "another version". */
+export function isUpdateOffered(publishedVersion: string): boolean {
+  return publishedVersion !== installedVersion;
+}
+
+export async function checkAppVersion(): Promise<void> {
+  let published = installedVersion;
+  try {
+    const document = await readConfigDocument();
+    published = readOrDefault(
+      () => readText(document, 'version', installedVersion),
+      installedVersion,
+      'version',
+    );
+  } catch (error) {
+    reportError(error, 'Reading the published version failed');
+  }
+  if (isUpdateOffered(published)) addPostFrameCallback(showUpdateDialog);
+}

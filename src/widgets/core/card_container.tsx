@@ -1,0 +1,74 @@
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
+
+import { palette } from '../../settings';
+
+export interface Insets {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+export interface CardContainerProps {
+  height?: number;
+  /** `Infinity` fills the width available. */
+  width?: number;
+  padding?: Insets;
+  radius?: number;
+  child?: ReactNode;
+  color?: string;
+}
+
+export function insetsAll(value: number): Insets {
+  return { left: value, top: value, right: value, bottom: value };
+}
+
+function dimension(value: number | undefined): DimensionValue | undefined {
+  return value === Infinity ? '100%' : value;
+}
+
+/**
+ * The rounded, shadowed card. Memoised so that it is a boundary of its own: a redraw around it
+ * leaves it alone unless its own properties change.
+ */
+export const CardContainer = memo(function CardContainer({
+  height,
+  width,
+  padding,
+  radius = 20,
+  child,
+  color,
+}: CardContainerProps) {
+  const box: ViewStyle = {
+    height,
+    width: dimension(width),
+    paddingLeft: padding?.left,
+    paddingTop: padding?.top,
+    paddingRight: padding?.right,
+    paddingBottom: padding?.bottom,
+    backgroundColor: color,
+    borderRadius: radius,
+  };
+  return (
+    <View collapsable={false} style={[styles.surface, width === Infinity && styles.fill]}>
+      <View testID="card-box" style={[styles.box, box]}>
+        {child}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  surface: {
+    elevation: 3,
+    shadowColor: palette.cardElevationShadow,
+    backgroundColor: 'transparent',
+  },
+  fill: { alignSelf: 'stretch' },
+  box: {
+    boxShadow: [
+      { offsetX: 0, offsetY: 4, blurRadius: 10, spreadDistance: -2, color: palette.cardDropShadow },
+    ],
+  },
+});

@@ -1,0 +1,75 @@
+import { Text, type TextStyle } from 'react-native';
+
+import { fontFace, type FontWeight } from '../../fonts';
+import { useUnits } from '../../layout/responsive_sizer';
+import { palette } from '../../settings';
+import { ShadowedText } from './shadowed_text';
+
+export type TextAlign = 'start' | 'left' | 'right' | 'center';
+
+export interface InTextProps {
+  text: string;
+  textAlign?: TextAlign;
+  /** Logical pixels, already converted from sp by the caller. */
+  fontSize?: number;
+  /** When given, the text is drawn in the shadow style. */
+  shadowColor?: string;
+  textColor?: string;
+  fontWeight?: FontWeight;
+  /** A multiple of the font size. */
+  lineHeight?: number;
+  /** Any value selects Rubik; without it the text is set in Nunito. */
+  fontFamily?: string;
+}
+
+/** Line height of the base style, the theme's medium display style (52 on 45). */
+const BASE_LINE_HEIGHT = 52 / 45;
+
+// React Native has no "start"; for this left-to-right app it is the left edge.
+const ALIGN: Record<TextAlign, TextStyle['textAlign']> = {
+  start: 'left',
+  left: 'left',
+  right: 'right',
+  center: 'center',
+};
+
+export interface ResolvedTextStyle {
+  style: TextStyle;
+  /** The sharp shadow under the letters and the soft glow, in drawing order. */
+  shadows: { color: string; offset: { width: number; height: number }; radius: number }[];
+}
+
+export function resolveTextStyle(
+  props: Omit<InTextProps, 'text'>,
+  defaultSize: number,
+): ResolvedTextStyle {
+  const fontSize = props.fontSize ?? defaultSize;
+  const textColor = props.textColor ?? palette.defaultText;
+  const style: TextStyle = {
+    fontFamily: fontFace(
+      props.fontFamily === undefined ? 'Nunito' : 'Rubik',
+      props.fontWeight ?? 400,
+    ),
+    fontSize,
+    lineHeight: fontSize * (props.lineHeight ?? BASE_LINE_HEIGHT),
+    textAlign: ALIGN[props.textAlign ?? 'start'],
+    letterSpacing: 0,
+    color: props.shadowColor === undefined ? textColor : 'transparent',
+  };
+  const shadows =
+    props.shadowColor === undefined
+      ? []
+      : [
+          { color: textColor, offset: { width: 0, height: 0 }, radius: 1 },
+          { color: props.shadowColor, offset: { width: 1, height: 1 }, radius: 10 },
+        ];
+  return { style, shadows };
+}
+
+/** Draws the text with the app's fonts and defaults; screens use `PrimaryText`. */
+export function InText({ text, ...props }: InTextProps) {
+  const { sp } = useUnits();
+  const { style, shadows } = resolveTextStyle(props, sp(18));
+  if (shadows.length === 0) return <Text style={style}>{text}</Text>;
+  return <ShadowedText text={text} style={style} shadows={shadows} />;
+}

@@ -1,0 +1,40 @@
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import type { ResolvedTextStyle } from './in_text';
+
+interface ShadowedTextProps {
+  text: string;
+  style: TextStyle;
+  shadows: ResolvedTextStyle['shadows'];
+}
+
+/**
+ * A native text takes one shadow, so each shadow is a copy of the transparent text stacked in
+ * drawing order; only the top copy is read by a screen reader.
+ */
+export function ShadowedText({ text, style, shadows }: ShadowedTextProps) {
+  const [top, ...below] = [...shadows].reverse();
+  return (
+    <View>
+      {below.map((shadow, position) => (
+        <Text
+          key={position}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          style={[style, StyleSheet.absoluteFill, shadowStyle(shadow)]}
+        >
+          {text}
+        </Text>
+      ))}
+      <Text style={[style, shadowStyle(top)]}>{text}</Text>
+    </View>
+  );
+}
+
+function shadowStyle(shadow: ResolvedTextStyle['shadows'][number]): TextStyle {
+  return {
+    textShadowColor: shadow.color,
+    textShadowOffset: shadow.offset,
+    textShadowRadius: shadow.radius,
+  };
+}
