@@ -1,0 +1,100 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import {
+  findEmulatorJar,
+  type RunningEmulator,
+  startEmulator,
+} from '../scripts/lib/firestore_emulator';
+import { seedEmulator } from '../scripts/lib/seed_emulator';
+import { createDemoDataFile } from '../src/firebase/demo_documents';
+import { type DataFile, toDataFile } from '../src/firebase/data_file';
+import { withAppServer } from './support/app_server';
+import {
+  type AppSession,
+  assertUpdateDialogShown,
+  CATEGORY_TITLES,
+  categoryTitlesShown,
+  dialogButton,
+  dialogTitle,
+  launchBrowser,
+  NO_INCIDENTS,
+  openApp,
+  TIP_SCREEN,
+  waitForHome,
+} from './support/browser';
+import { adminDoc, dataFile, tipDoc } from './support/data';
+
+const skip =
+  findEmulatorJar() === null
+    ? 'the Cloud Firestore emulator is not installed (Debian package ' +
+      'google-cloud-cli-firestore-emulator, or FIRESTORE_EMULATOR_JAR)'
+    : false;
+
+describe('the app reading from the Firestore emulator', { skip }, () => {
+  let browser: Browser;
+  let emulator: RunningEmulator;
+  before(async () => {
+    [browser, emulator] = await Promise.all([launchBrowser(), startEmulator()]);
+  });
+  after(() => Promise.all([browser?.close(), emulator?.stop()]));
+
+  /** Replaces everything in the emulator with `data`, then opens the app on it. */
+  async function withSeededApp(data: DataFile, body: (app: AppSession) => Promise<void>) {
+    await emulator.clear();
+    await seedEmulator(emulator.host, data);
+    await withAppServer({ emulatorHost: emulator.host }, async (url) => {
+      const app = await openApp(browser, url);
+      try {
+        await body(app);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+
+  test('the demo documents: every category on the home screen, no dialog', async () => {
+    await withSeededApp(createDemoDataFile(new Date()), async ({ page, incidents }) => {
+      await waitForHome(page);
+      assert.deepEqual(await categoryTitlesShown(page), CATEGORY_TITLES);
+      await page.waitForTimeout(1500);
+      assert.equal(await dialogTitle(page).count(), 0);
+      assert.deepEqual(incidents, NO_INCIDENTS);
+    });
+  });
+
+  test('an old published version: the update dialog, which Close closes', async () => {
+    await withSeededApp(
+      toDataFile(dataFile(adminDoc({ version: '3.2' }))),
+      async ({ page, incidents }) => {
+        await waitForHome(page);
+        await assertUpdateDialogShown(page);
+        await dialogButton(page, 'Close').tap();
+        await dialogTitle(page).waitFor({ state: 'hidden', timeout: 3000 });
+        assert.deepEqual(incidents, NO_INCIDENTS);
+      },
+    );
+  });
+
+  test("a seeded tip shows on its category's screen", async () => {
+    const tip = {
+      categoryIndex: 33,
+      dayOffset: 0,
+      team1: 'Seeded Home FC',
+      team2: 'Seeded Away FC',
+    };
+    const data = toDataFile(dataFile(adminDoc(), [tipDoc(tip)]));
+    await withSeededApp(data, async ({ page, incidents }) => {
+      await waitForHome(page);
+      await page.getByText(CATEGORY_TITLES[0], { exact: true }).tap();
+      const screen = page.locator(TIP_SCREEN);
+      await screen.waitFor({ state: 'visible', timeout: 10_000 });
+      for (const team of [tip.team1, tip.team2]) {
+        await screen.getByText(team).first().waitFor({ state: 'visible', timeout: 10_000 });
+      }
+      assert.deepEqual(incidents, NO_INCIDENTS);
+    });
+  });
+});

@@ -1,0 +1,138 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { withAppServer } from './support/app_server';
+import {
+  type AppSession,
+  assertUpdateDialogShown,
+  CATEGORY_TITLES,
+  categoryTitlesShown,
+  dialogButton,
+  dialogTitle,
+  hasExactText,
+  launchBrowser,
+  NO_INCIDENTS,
+  openApp,
+  UPDATE_DIALOG,
+  waitForHome,
+} from './support/browser';
+import { adminDoc, dataFile, type DataFileJson } from './support/data';
+
+const SCREENSHOT = path.resolve(__dirname, '../docs/screenshots/home.png');
+/** How long a dialog that should not come gets to show up after the home screen. */
+const DIALOG_GRACE_MS = 1500;
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+
+async function withApp(
+  data: DataFileJson | undefined,
+  body: (app: AppSession) => Promise<void>,
+): Promise<void> {
+  await withAppServer(data === undefined ? {} : { data }, async (url) => {
+    const app = await openApp(browser, url);
+    try {
+      await body(app);
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+async function assertNoDialog(page: Page): Promise<void> {
+  await page.waitForTimeout(DIALOG_GRACE_MS);
+  assert.equal(await dialogTitle(page).count(), 0, 'no update dialog');
+  assert.equal(await hasExactText(page, UPDATE_DIALOG.message), false, 'no update message');
+}
+
+test('the demo data shows the home screen with every category, cleanly', async () => {
+  await withApp(undefined, async ({ page, incidents }) => {
+    await waitForHome(page);
+    assert.deepEqual(await categoryTitlesShown(page), CATEGORY_TITLES);
+    assert.ok(await page.getByText(CATEGORY_TITLES[0], { exact: true }).isVisible());
+    // Fonts and images settle before the picture is taken, so the README shows the real look.
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForLoadState('networkidle');
+    mkdirSync(path.dirname(SCREENSHOT), { recursive: true });
+    await page.screenshot({ path: SCREENSHOT });
+    assert.deepEqual(incidents, NO_INCIDENTS);
+  });
+});
+
+describe('the update dialog follows the published version, compared as text', () => {
+  const cases: { version: string | null; dialog: boolean }[] = [
+    { version: '3.2', dialog: true },
+    // Equal as numbers, or after trimming, but not as text.
+    { version: '3.30', dialog: true },
+    { version: '3.3 ', dialog: true },
+    { version: '3.3', dialog: false },
+    { version: null, dialog: false },
+  ];
+  for (const { version, dialog } of cases) {
+    test(`version ${JSON.stringify(version)}: ${dialog ? 'a dialog' : 'no dialog'}`, async () => {
+      await withApp(dataFile(adminDoc({ version })), async ({ page, incidents }) => {
+        await waitForHome(page);
+        if (dialog) await assertUpdateDialogShown(page);
+        else await assertNoDialog(page);
+        assert.deepEqual(incidents, NO_INCIDENTS);
+      });
+    });
+  }
+});
+
+describe('the update dialog', () => {
+  const cases: { action: string; act: (page: Page) => Promise<void>; closes: boolean }[] = [
+    { action: 'Close', act: (page) => dialogButton(page, 'Close').tap(), closes: true },
+    // The top-left corner is backdrop on any phone: the dialog sits in the middle.
+    { action: 'a tap outside it', act: (page) => page.touchscreen.tap(3, 3), closes: true },
+    { action: 'Update', act: (page) => dialogButton(page, 'Update').tap(), closes: false },
+  ];
+  for (const { action, act, closes } of cases) {
+    test(`${action} ${closes ? 'closes it' : 'leaves it open'}`, async () => {
+      await withApp(dataFile(adminDoc({ version: '3.2' })), async ({ page, incidents }) => {
+        await waitForHome(page);
+        await assertUpdateDialogShown(page);
+        await act(page);
+        if (closes) {
+          await dialogTitle(page).waitFor({ state: 'hidden', timeout: 3000 });
+          assert.equal(await hasExactText(page, UPDATE_DIALOG.message), false);
+        } else {
+          // Long enough for a closing animation to have run.
+          await page.waitForTimeout(1000);
+          await assertUpdateDialogShown(page);
+        }
+        await waitForHome(page);
+        assert.deepEqual(incidents.consoleErrors, []);
+        assert.deepEqual(incidents.pageErrors, []);
+      });
+    });
+  }
+});
+
+describe('a missing or malformed configuration document still lets the app start', () => {
+  const cases: { name: string; admin: Record<string, unknown> | null }[] = [
+    { name: 'no document', admin: null },
+    // A number that a numeric comparison would find old.
+    { name: 'version as a number', admin: adminDoc({ version: 3.2 }) },
+    { name: 'rateOpen as a text', admin: adminDoc({ rateOpen: 'yes' }) },
+    { name: 'isTelegramOpen as a number', admin: adminDoc({ isTelegramOpen: 1 }) },
+    { name: 'telegramLink as a boolean', admin: adminDoc({ telegramLink: true }) },
+  ];
+  for (const { name, admin } of cases) {
+    test(`${name}: home within 3 s, no dialog`, async () => {
+      await withApp(dataFile(admin), async ({ page, incidents, navigationStartedAt }) => {
+        await waitForHome(page, navigationStartedAt + 3000);
+        assert.deepEqual(await categoryTitlesShown(page), CATEGORY_TITLES);
+        await assertNoDialog(page);
+        assert.deepEqual(incidents, NO_INCIDENTS);
+      });
+    });
+  }
+});

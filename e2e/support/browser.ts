@@ -1,0 +1,187 @@
+/**
+ * Chromium for the browser tests and the bench: one browser per test file, a fresh context per
+ * opened app, and a record of everything that went wrong on the page or tried to leave loopback.
+ */
+import assert from 'node:assert/strict';
+import { accessSync, constants } from 'node:fs';
+import path from 'node:path';
+
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  chromium,
+  type Locator,
+  type Page,
+} from 'playwright-core';
+
+/** Without the background-networking flags Chromium keeps calling Google's hosts on its own. */
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** A mid-size Android phone. */
+export const PHONE: BrowserContextOptions = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 1,
+  isMobile: true,
+  hasTouch: true,
+};
+
+export const HOME_SCREEN = '[data-testid="main_screen"]';
+export const TIP_SCREEN = '[data-testid="show_tip_screen"]';
+
+/** The home screen's categories, in the order it lists them. */
+export const CATEGORY_TITLES = [
+  'Sure - Safe Accumulator',
+  'Banker Accumulator',
+  'Over 2.5 Goal Tips',
+  '5+ Odds Special Tips',
+  'Match Result (1X2) Tips',
+  'Both Teams To Score Tips',
+  'Correct Score / HT-FT Tips',
+  'Draw Tips',
+  'High Odds Tips',
+] as const;
+
+export const UPDATE_DIALOG = {
+  title: 'New Update Available',
+  // The no-break spaces keep "and tips!" from wrapping onto a line of its own.
+  message:
+    "It looks like you're using an old version of the app. Update now to see the latest tickets\u00a0and\u00a0tips!",
+  buttons: ['Close', 'Update'],
+} as const;
+
+/** CHROMIUM_PATH when set, else the first chromium on PATH. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const folder of (process.env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = path.join(folder, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // Not in this folder.
+      }
+    }
+  }
+  throw new Error('Chromium is not on PATH: install it, or set CHROMIUM_PATH to its executable');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+}
+
+/** What must stay empty for a clean run of the app. */
+export interface Incidents {
+  consoleErrors: string[];
+  pageErrors: string[];
+  /** Requests to anywhere but 127.0.0.1; they are aborted, so the tests never reach the internet. */
+  externalRequests: string[];
+}
+
+function isLocal(url: string): boolean {
+  const { protocol, hostname } = new URL(url);
+  return protocol === 'data:' || protocol === 'blob:' || hostname === '127.0.0.1';
+}
+
+export interface AppSession {
+  page: Page;
+  context: BrowserContext;
+  incidents: Incidents;
+  /** Date.now() just before the navigation began. */
+  navigationStartedAt: number;
+  close(): Promise<void>;
+}
+
+/**
+ * Opens `url` in a fresh context (a phone unless `options` say otherwise) and returns as soon as
+ * the navigation has committed, so that callers can time what the app does from there.
+ */
+export async function openApp(
+  browser: Browser,
+  url: string,
+  options: BrowserContextOptions & { initScript?: string } = {},
+): Promise<AppSession> {
+  const { initScript, ...contextOptions } = options;
+  const context = await browser.newContext({ ...PHONE, ...contextOptions });
+  const incidents: Incidents = { consoleErrors: [], pageErrors: [], externalRequests: [] };
+  context.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const { url: source, lineNumber } = message.location();
+    incidents.consoleErrors.push(`${message.text()} (${source}:${lineNumber})`);
+  });
+  context.on('weberror', (webError) => incidents.pageErrors.push(String(webError.error())));
+  context.on('request', (request) => {
+    if (!isLocal(request.url())) incidents.externalRequests.push(request.url());
+  });
+  await context.route(
+    (requestUrl) => !isLocal(requestUrl.href),
+    (route) => route.abort('blockedbyclient'),
+  );
+  if (initScript !== undefined) await context.addInitScript(initScript);
+  const page = await context.newPage();
+  const navigationStartedAt = Date.now();
+  await page.goto(url, { waitUntil: 'commit' });
+  return { page, context, incidents, navigationStartedAt, close: () => context.close() };
+}
+
+/** Waits for the home screen; `deadline` is a Date.now() value. */
+export async function waitForHome(page: Page, deadline = Date.now() + 20_000): Promise<Locator> {
+  const home = page.locator(HOME_SCREEN);
+  await home.waitFor({ state: 'visible', timeout: Math.max(1, deadline - Date.now()) });
+  return home;
+}
+
+/** The texts on the home screen that are category titles, in document order. */
+export function categoryTitlesShown(page: Page): Promise<string[]> {
+  return page.locator(HOME_SCREEN).evaluate(
+    (root, titles) => {
+      const found: string[] = [];
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.nodeValue?.trim() ?? '';
+        if (titles.includes(text)) found.push(text);
+      }
+      return found;
+    },
+    CATEGORY_TITLES as readonly string[],
+  );
+}
+
+/**
+ * Whether some element's text is exactly `text`. Playwright's text matching folds no-break
+ * spaces into plain ones, so it cannot tell the two apart.
+ */
+export function hasExactText(page: Page, text: string): Promise<boolean> {
+  return page.evaluate(
+    (wanted) => [...document.querySelectorAll('body *')].some((el) => el.textContent === wanted),
+    text,
+  );
+}
+
+export const NO_INCIDENTS: Incidents = { consoleErrors: [], pageErrors: [], externalRequests: [] };
+
+export function dialogTitle(page: Page): Locator {
+  return page.getByText(UPDATE_DIALOG.title, { exact: true });
+}
+
+export function dialogButton(page: Page, name: (typeof UPDATE_DIALOG.buttons)[number]): Locator {
+  return page.getByRole('button', { name, exact: true });
+}
+
+/** Waits for the update dialog and checks its texts and buttons. */
+export async function assertUpdateDialogShown(page: Page): Promise<void> {
+  await dialogTitle(page).waitFor({ state: 'visible', timeout: 10_000 });
+  assert.ok(await hasExactText(page, UPDATE_DIALOG.message), 'the dialog message, exactly');
+  for (const name of UPDATE_DIALOG.buttons) {
+    assert.ok(await dialogButton(page, name).isVisible(), `a visible "${name}" button`);
+  }
+}
