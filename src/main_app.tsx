@@ -15,6 +15,7 @@ import { MainScreen } from './screens/main_screen';
 import { ShowTipScreen } from './screens/show_tip_screen';
 import { frameDrawn } from './startup/post_frame';
 import { DialogHost } from './widgets/core/dialog_host';
+import { SnackBarHost } from './widgets/core/snack_bar_host';
 
 const Stack = createNativeStackNavigator<RootRoutes>();
 
@@ -54,6 +55,7 @@ export function MainApp() {
             </Stack.Navigator>
           </NavigationContainer>
           <DialogHost />
+          <SnackBarHost />
         </PaperProvider>
       </ResponsiveSizer>
     </SafeAreaProvider>

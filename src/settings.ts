@@ -44,3 +44,18 @@ const extra = (Constants.expoConfig?.extra ?? {}) as { updateApplicationId?: str
 
 /** Application id of the store listing that the update dialog opens. */
 export const updateApplicationId = extra.updateApplicationId || 'com.meridex.tips';
+
+// The fixed links of the drawer and of the contact and rating blocks.
+
+export const contactEmail = 'support@meridex.app';
+
+const storeApplicationId = 'com.meridex.tips';
+export const storeListingLink = `https://play.google.com/store/apps/details?id=${storeApplicationId}`;
+
+export const privacyDocumentLink =
+  'https://docs.google.com/document/d/1mRdXPrivacyP0licyMeridexTips2026/edit?usp=sharing';
+
+export const documentLink =
+  'https://docs.google.com/document/d/1mRdXTermsOfUseMeridexTips2026x/edit?usp=sharing';
+
+export const shareText = `Check out this amazing app: ${storeListingLink}`;

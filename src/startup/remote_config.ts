@@ -102,10 +102,10 @@ export function setRemoteConfig(next: RemoteConfiguration): void {
   Object.assign(values, next);
 }
 
-export async function fetchRateUsStatus(): Promise<void> {
+export async function fetchRateUsStatus(read = readConfigDocument): Promise<void> {
   let document: ConfigDocument;
   try {
-    document = await readConfigDocument();
+    document = await read();
   } catch (error) {
     reportError(error, 'Reading the configuration failed');
     setRemoteConfig({ rateOpen: false, isTelegramOpen: false, telegramLink: null });

@@ -9,10 +9,10 @@ export function isUpdateOffered(publishedVersion: string): boolean {
   return publishedVersion !== installedVersion;
 }
 
-export async function checkAppVersion(): Promise<void> {
+export async function checkAppVersion(read = readConfigDocument): Promise<void> {
   let published = installedVersion;
   try {
-    const document = await readConfigDocument();
+    const document = await read();
     published = readOrDefault(
       () => readText(document, 'version', installedVersion),
       installedVersion,

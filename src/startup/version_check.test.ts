@@ -1,0 +1,39 @@
+import { frameDrawn } from './post_frame';
+import type { ConfigDocument } from './remote_config';
+import { showUpdateDialog } from './update_dialog';
+import { checkAppVersion } from './version_check';
+
+jest.mock('./update_dialog', () => ({ showUpdateDialog: jest.fn() }));
+
+beforeEach(() => {
+  jest.mocked(showUpdateDialog).mockClear();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const published = (version: unknown) => async (): Promise<ConfigDocument> => ({ version });
+
+it.each<[string, () => Promise<ConfigDocument>, boolean]>([
+  ['"3.3"', published('3.3'), false],
+  ['null', published(null), false],
+  ['"3.2"', published('3.2'), true],
+  ['"3.30"', published('3.30'), true],
+  ['"3.3 " with a trailing blank', published('3.3 '), true],
+  ['"3.4"', published('3.4'), true],
+  ['the number 3.2', published(3.2), false],
+  ['no "version" key', async () => ({ rateOpen: true }), false],
+  ['a failed read', () => Promise.reject(new Error('offline')), false],
+])('offers the update for %s: %s', async (_, read, offered) => {
+  await checkAppVersion(read);
+  // The dialog waits for the first frame of the root.
+  expect(showUpdateDialog).not.toHaveBeenCalled();
+  frameDrawn();
+  expect(showUpdateDialog).toHaveBeenCalledTimes(offered ? 1 : 0);
+});
+
+it('offers the update once, after one frame only', async () => {
+  await checkAppVersion(published('3.2'));
+  frameDrawn();
+  frameDrawn();
+  expect(showUpdateDialog).toHaveBeenCalledTimes(1);
+});

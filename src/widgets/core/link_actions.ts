@@ -1,0 +1,31 @@
+import { openLink } from '../../platform/url_launcher';
+import { shareText as share } from '../../platform/share';
+import {
+  contactEmail,
+  documentLink,
+  privacyDocumentLink,
+  shareText,
+  storeListingLink,
+} from '../../settings';
+
+// Each action starts its launch and returns at once; the outcome is never looked at.
+
+export function openContactEmail(): void {
+  openLink(`mailto:${contactEmail}`);
+}
+
+export function openStoreListing(): void {
+  openLink(storeListingLink);
+}
+
+export function shareApp(): void {
+  share(shareText);
+}
+
+export function openPrivacyDocument(): void {
+  openLink(privacyDocumentLink);
+}
+
+export function openDocument(): void {
+  openLink(documentLink);
+}
