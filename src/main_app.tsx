@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationTheme, paperTheme } from './app_theme';
 import { ResponsiveSizer } from './layout/responsive_sizer';
+import { GestureRoot } from './platform/gesture_root';
 import { BackRefusal } from './routers/back_refusal';
 import { navigatorKey, type RootRoutes } from './routers/navigator_key';
 import { MainScreen } from './screens/main_screen';
@@ -41,23 +42,25 @@ export function MainApp() {
     return () => cancelAnimationFrame(frame);
   }, []);
   return (
-    <SafeAreaProvider>
-      <ResponsiveSizer>
-        <PaperProvider theme={paperTheme}>
-          <NavigationContainer ref={navigatorKey} theme={navigationTheme}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen
-                name="main_screen"
-                component={MainScreenRoute}
-                initialParams={{ isFirst: true }}
-              />
-              <Stack.Screen name="show_tip_screen" component={ShowTipScreenRoute} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <DialogHost />
-          <SnackBarHost />
-        </PaperProvider>
-      </ResponsiveSizer>
-    </SafeAreaProvider>
+    <GestureRoot>
+      <SafeAreaProvider>
+        <ResponsiveSizer>
+          <PaperProvider theme={paperTheme}>
+            <NavigationContainer ref={navigatorKey} theme={navigationTheme}>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen
+                  name="main_screen"
+                  component={MainScreenRoute}
+                  initialParams={{ isFirst: true }}
+                />
+                <Stack.Screen name="show_tip_screen" component={ShowTipScreenRoute} />
+              </Stack.Navigator>
+            </NavigationContainer>
+            <DialogHost />
+            <SnackBarHost />
+          </PaperProvider>
+        </ResponsiveSizer>
+      </SafeAreaProvider>
+    </GestureRoot>
   );
 }

@@ -59,3 +59,6 @@ export const documentLink =
   'https://docs.google.com/document/d/1mRdXTermsOfUseMeridexTips2026x/edit?usp=sharing';
 
 export const shareText = `Check out this amazing app: ${storeListingLink}`;
+
+/** The operators' Telegram channel, used when the configuration holds no link. */
+export const defaultTelegramLink = 'https://t.me/meridex_tips';

@@ -1,16 +1,55 @@
-import { View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { categoriesInDisplayOrder } from '../tip_category';
-import { PrimaryText } from '../widgets/core/primary_text';
+import { useUnits } from '../layout/responsive_sizer';
+import { argb } from '../settings';
+import { CardContainer } from '../widgets/core/card_container';
+import { FittedBox } from '../widgets/core/fitted_box';
+import { FreeHeadText } from '../widgets/core/free_head_text';
+import { ImageBackground } from '../widgets/core/image_background';
+import { ScreenContainer } from '../widgets/core/screen_container';
+import { ButtonGridView } from '../widgets/main_screen/button_grid_view';
 
+export const HEADLINE = "Welcome to today's winning predictions";
+
+/** The home screen: a veiled card with the headline and the list of categories. */
 export function MainScreen() {
+  const { sp } = useUnits();
   return (
-    <View testID="main_screen" style={{ flex: 1, backgroundColor: '#fff' }}>
-      {categoriesInDisplayOrder()
-        .filter((c) => c.isVisible)
-        .map((c) => (
-          <PrimaryText key={c.index} text={c.title} />
-        ))}
-    </View>
+    <ScreenContainer
+      screenName="main_screen"
+      child={
+        <View testID="main_screen" style={styles.body}>
+          <ImageBackground />
+          <View style={styles.margin}>
+            <CardContainer
+              width={Infinity}
+              height={Infinity}
+              color={argb(0x0dffffff)}
+              child={
+                <ScrollView contentContainerStyle={styles.list}>
+                  <FittedBox fit="width">
+                    <FreeHeadText
+                      isGolden
+                      categoryIndex={0}
+                      text={HEADLINE}
+                      fontSize={sp(17)}
+                      fontWeight={700}
+                      textAlign="start"
+                    />
+                  </FittedBox>
+                  <ButtonGridView iconColor="#000000FF" />
+                </ScrollView>
+              }
+            />
+          </View>
+        </View>
+      }
+    />
   );
 }
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  margin: { flex: 1, padding: 8 },
+  list: { padding: 12, gap: 12 },
+});

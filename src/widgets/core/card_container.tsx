@@ -11,6 +11,7 @@ export interface Insets {
 }
 
 export interface CardContainerProps {
+  /** `Infinity` fills the height available. */
   height?: number;
   /** `Infinity` fills the width available. */
   width?: number;
@@ -41,7 +42,7 @@ export const CardContainer = memo(function CardContainer({
   color,
 }: CardContainerProps) {
   const box: ViewStyle = {
-    height,
+    height: dimension(height),
     width: dimension(width),
     paddingLeft: padding?.left,
     paddingTop: padding?.top,
@@ -51,7 +52,14 @@ export const CardContainer = memo(function CardContainer({
     borderRadius: radius,
   };
   return (
-    <View collapsable={false} style={[styles.surface, width === Infinity && styles.fill]}>
+    <View
+      collapsable={false}
+      style={[
+        styles.surface,
+        width === Infinity && styles.fillWidth,
+        height === Infinity && styles.fillHeight,
+      ]}
+    >
       <View testID="card-box" style={[styles.box, box]}>
         {child}
       </View>
@@ -65,7 +73,8 @@ const styles = StyleSheet.create({
     shadowColor: palette.cardElevationShadow,
     backgroundColor: 'transparent',
   },
-  fill: { alignSelf: 'stretch' },
+  fillWidth: { alignSelf: 'stretch' },
+  fillHeight: { flex: 1 },
   box: {
     boxShadow: [
       { offsetX: 0, offsetY: 4, blurRadius: 10, spreadDistance: -2, color: palette.cardDropShadow },

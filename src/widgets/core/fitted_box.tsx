@@ -5,8 +5,9 @@ export interface FittedBoxProps {
   /**
    * `width`: scaled so that its width is exactly the box's width, the box as tall as the result.
    * `contain`: the largest scale at which it fits both the box's width and height, centred.
+   * `scaleDown`: its natural size, shrunk to the box's width when wider, centred.
    */
-  fit: 'width' | 'contain';
+  fit: 'width' | 'contain' | 'scaleDown';
   children: ReactNode;
 }
 
@@ -14,6 +15,17 @@ type Size = Pick<LayoutRectangle, 'width' | 'height'>;
 
 function sizeOf({ nativeEvent: { layout } }: LayoutChangeEvent): Size {
   return { width: layout.width, height: layout.height };
+}
+
+function scaleFor(fit: FittedBoxProps['fit'], box: Size, natural: Size): number {
+  switch (fit) {
+    case 'width':
+      return box.width / natural.width;
+    case 'contain':
+      return Math.min(box.width / natural.width, box.height / natural.height);
+    case 'scaleDown':
+      return Math.min(1, box.width / natural.width);
+  }
 }
 
 /**
@@ -24,13 +36,9 @@ export function FittedBox({ fit, children }: FittedBoxProps) {
   const [box, setBox] = useState<Size | null>(null);
   const [natural, setNatural] = useState<Size | null>(null);
   const scale =
-    box && natural && natural.width > 0 && natural.height > 0
-      ? fit === 'width'
-        ? box.width / natural.width
-        : Math.min(box.width / natural.width, box.height / natural.height)
-      : null;
+    box && natural && natural.width > 0 && natural.height > 0 ? scaleFor(fit, box, natural) : null;
   const shown = scale !== null && natural !== null && box !== null;
-  const left = shown && fit === 'contain' ? (box.width - natural.width * scale) / 2 : 0;
+  const left = shown && fit !== 'width' ? (box.width - natural.width * scale) / 2 : 0;
   const top = shown && fit === 'contain' ? (box.height - natural.height * scale) / 2 : 0;
   return (
     <View
