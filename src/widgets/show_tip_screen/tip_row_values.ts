@@ -30,8 +30,7 @@ export type TipKey =
   | 'date';
 
 export type TipRowResult =
-  | { ok: true; values: TipRowValues }
-  | { ok: false; key: TipKey; reason: string };
+  { ok: true; values: TipRowValues } | { ok: false; key: TipKey; reason: string };
 
 class InvalidKey extends Error {
   constructor(
@@ -121,7 +120,9 @@ function date(data: DocumentData): Date {
   const value = present(data, 'date');
   if (!isTimestampLike(value)) throw new InvalidKey('date', 'is not a timestamp');
   const microseconds = value.seconds * 1e6 + Math.floor(value.nanoseconds / 1000);
-  return new Date(Math.floor(microseconds / 1000));
+  const instant = new Date(Math.floor(microseconds / 1000));
+  if (Number.isNaN(instant.getTime())) throw new InvalidKey('date', 'is out of range');
+  return instant;
 }
 
 /** Reads and checks one tip document; a malformed one names the first key that is wrong. */

@@ -1,0 +1,211 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { Timestamp, type DocumentData } from 'firebase/firestore';
+
+import { TestRoot } from '../../test_support/test_root';
+import { ListAllTips, type ListAllTipsProps } from './list_all_tips';
+import { fetchTips, type TipRecord } from './tip_queries';
+
+jest.mock('./tip_queries', () => ({ fetchTips: jest.fn() }));
+
+const fetchTipsMock = jest.mocked(fetchTips);
+
+// Loaded up front, the icon font never finishes loading (and redraws the icons) mid-test.
+beforeAll(() => MaterialIcons.loadFont());
+
+let log: jest.SpyInstance;
+let warn: jest.SpyInstance;
+
+beforeEach(() => {
+  fetchTipsMock.mockReset();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function tip(id: string, kickOff: Date, fields: DocumentData = {}): TipRecord {
+  return {
+    id,
+    collection: 'tips',
+    data: {
+      team1: `Home ${id}`,
+      team2: `Away ${id}`,
+      league: 'Premier League',
+      time: '18:30',
+      win: 'Over 2.5',
+      team1Score: 2,
+      team2Score: '1',
+      ratio: 1.5,
+      isFinished: false,
+      date: Timestamp.fromDate(kickOff),
+      ...fields,
+    },
+  };
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((onResolve, onReject) => {
+    resolve = onResolve;
+    reject = onReject;
+  });
+  return { promise, resolve, reject };
+}
+
+const defaultParams: ListAllTipsProps = { showOldTips: false, categoryIndex: 2 };
+
+function list(params: ListAllTipsProps = defaultParams) {
+  return (
+    <TestRoot>
+      <ListAllTips {...params} />
+    </TestRoot>
+  );
+}
+
+async function showList(records: TipRecord[]) {
+  fetchTipsMock.mockResolvedValue(records);
+  render(list());
+  await act(async () => {});
+}
+
+/** Day headings and home teams in the order they appear on screen. */
+function shownOrder() {
+  return screen.getAllByText(/^(\d\d\/\d\d\/\d{4}|Home .+)$/).map((node) => node.props.children);
+}
+
+const loading = () => screen.queryByLabelText('Loading tips');
+
+it.each<[string, (read: ReturnType<typeof deferred<TipRecord[]>>) => void, () => void]>([
+  [
+    'the error text when the read fails',
+    (read) => read.reject(new Error('offline')),
+    () => expect(screen.getByText('Error fetching tips')).toBeTruthy(),
+  ],
+  [
+    'the empty card when nothing is found',
+    (read) => read.resolve([]),
+    () => expect(screen.getByText('Not Found. Please Search Older')).toBeTruthy(),
+  ],
+  [
+    'the tips when some are found',
+    (read) => read.resolve([tip('a', new Date(2025, 4, 12, 18, 30))]),
+    () => {
+      const rows = within(screen.getByTestId('tips-list')).getAllByTestId('tip-row');
+      expect(within(rows[0]).getByText('Home a')).toBeTruthy();
+    },
+  ],
+])('shows the progress indicator while reading, then %s', async (_, finish, expectShown) => {
+  const read = deferred<TipRecord[]>();
+  fetchTipsMock.mockReturnValue(read.promise);
+  render(list());
+  expect(loading()).toBeTruthy();
+  expect(fetchTipsMock).toHaveBeenCalledWith(defaultParams);
+  await act(async () => finish(read));
+  expect(loading()).toBeNull();
+  expectShown();
+});
+
+it('groups by local day in the order the days first appear, each day in result order', async () => {
+  const fromTips3 = (record: TipRecord): TipRecord => ({ ...record, collection: 'tips3' });
+  await showList([
+    fromTips3(tip('3-12', new Date(2025, 4, 12, 20, 0))),
+    fromTips3(tip('3-11', new Date(2025, 4, 11, 16, 0))),
+    tip('13', new Date(2025, 4, 13, 15, 0)),
+    tip('12', new Date(2025, 4, 12, 21, 0)),
+  ]);
+  expect(shownOrder()).toEqual([
+    '12/05/2025',
+    'Home 3-12',
+    'Home 12',
+    '11/05/2025',
+    'Home 3-11',
+    '13/05/2025',
+    'Home 13',
+  ]);
+});
+
+it.each([
+  [
+    'a minute either side of midnight',
+    [new Date(2025, 2, 9, 23, 59), new Date(2025, 2, 10, 0, 1)],
+    ['09/03/2025', 'Home 0', '10/03/2025', 'Home 1'],
+  ],
+  ['just after new year', [new Date(2025, 0, 1, 0, 30)], ['01/01/2025', 'Home 0']],
+  [
+    'on the same day',
+    [new Date(2025, 5, 1, 23, 0), new Date(2025, 5, 1, 0, 0)],
+    ['01/06/2025', 'Home 0', 'Home 1'],
+  ],
+])('heads tips %s with their local days', async (_, kickOffs, shown) => {
+  await showList(kickOffs.map((kickOff, index) => tip(String(index), kickOff)));
+  expect(shownOrder()).toEqual(shown);
+});
+
+it('logs the score of every row it builds', async () => {
+  await showList([
+    tip('a', new Date(2025, 4, 12, 18, 0)),
+    tip('b', new Date(2025, 4, 12, 20, 0), { team1Score: '0', team2Score: 3 }),
+  ]);
+  const lines = log.mock.calls.map((call) => call.join(' '));
+  expect(new Set(lines)).toEqual(new Set(['2 - 1', '0 - 3']));
+});
+
+it('leaves out malformed tips with one line each, and shows the tips around them', async () => {
+  const day = new Date(2025, 4, 12, 18, 0);
+  await showList([
+    tip('first', day),
+    tip('odd', day, { ratio: 'abc' }),
+    tip('undated', day, { date: undefined }),
+    tip('last', day),
+  ]);
+  expect(shownOrder()).toEqual(['12/05/2025', 'Home first', 'Home last']);
+  expect(warn.mock.calls).toEqual([
+    ['Tip odd left out: "ratio" is not a decimal number'],
+    ['Tip undated left out: "date" is missing'],
+  ]);
+});
+
+it.each([
+  ['the older read answers last', ['newer', 'older']],
+  ['the older read answers first', ['older', 'newer']],
+] as const)('shows only the latest read when %s', async (_, answerOrder) => {
+  const reads = { older: deferred<TipRecord[]>(), newer: deferred<TipRecord[]>() };
+  fetchTipsMock.mockReturnValueOnce(reads.older.promise).mockReturnValueOnce(reads.newer.promise);
+  const view = render(list());
+  view.rerender(list({ ...defaultParams, categoryIndex: 5 }));
+  expect(fetchTipsMock.mock.calls).toEqual([
+    [defaultParams],
+    [{ ...defaultParams, categoryIndex: 5 }],
+  ]);
+  const answered: string[] = [];
+  for (const which of answerOrder) {
+    await act(async () => reads[which].resolve([tip(which, new Date(2025, 4, 12, 18, 0))]));
+    answered.push(which);
+    expect(loading() === null).toBe(answered.includes('newer'));
+    expect(screen.queryByText('Home older')).toBeNull();
+  }
+  expect(screen.getByText('Home newer')).toBeTruthy();
+});
+
+it('reads again, showing the progress indicator, only when its parameters change', async () => {
+  const later = deferred<TipRecord[]>();
+  fetchTipsMock
+    .mockResolvedValueOnce([tip('recent', new Date(2025, 4, 12, 18, 0))])
+    .mockReturnValueOnce(later.promise);
+  const view = render(list());
+  await act(async () => {});
+  view.rerender(list());
+  expect(fetchTipsMock).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('Home recent')).toBeTruthy();
+
+  view.rerender(list({ ...defaultParams, showOldTips: true }));
+  expect(fetchTipsMock).toHaveBeenLastCalledWith({ ...defaultParams, showOldTips: true });
+  expect(loading()).toBeTruthy();
+  expect(screen.queryByText('Home recent')).toBeNull();
+
+  await act(async () => later.resolve([tip('old', new Date(2024, 1, 3, 18, 0))]));
+  expect(loading()).toBeNull();
+  expect(shownOrder()).toEqual(['03/02/2024', 'Home old']);
+});

@@ -1,0 +1,160 @@
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+
+import { reportError } from '../../errors';
+import { useUnits } from '../../layout/responsive_sizer';
+import { argb } from '../../settings';
+import { CardContainer, insetsAll } from '../core/card_container';
+import { PrimaryText } from '../core/primary_text';
+import { DateContainer } from './date_container';
+import { TipListItem } from './tip_list_item';
+import { fetchTips, type TipRecord } from './tip_queries';
+import { tipRowValues, type TipRowValues } from './tip_row_values';
+
+export interface ListAllTipsProps {
+  showOldTips: boolean;
+  categoryIndex: number;
+}
+
+interface TipRow {
+  key: string;
+  values: TipRowValues;
+}
+
+interface DayGroup {
+  dayText: string;
+  rows: TipRow[];
+}
+
+/** The well-formed tips grouped by local day, the days in the order they first appear. */
+function groupByDay(records: TipRecord[]): DayGroup[] {
+  const groups = new Map<string, TipRow[]>();
+  for (const record of records) {
+    const result = tipRowValues(record.data);
+    if (!result.ok) {
+      console.warn(`Tip ${record.id} left out: "${result.key}" ${result.reason}`);
+      continue;
+    }
+    const dayText = format(result.values.date, 'dd/MM/yyyy', { locale: enUS });
+    const rows = groups.get(dayText) ?? [];
+    rows.push({ key: `${record.collection}/${record.id}`, values: result.values });
+    groups.set(dayText, rows);
+  }
+  return Array.from(groups, ([dayText, rows]) => ({ dayText, rows }));
+}
+
+type Outcome = { kind: 'failed' } | { kind: 'loaded'; groups: DayGroup[] };
+
+interface Request extends ListAllTipsProps {
+  /** Counts the reads started, so an answer can be matched to the read that asked for it. */
+  read: number;
+}
+
+/** Reads the tips for the chosen category and age and shows them by day. */
+export function ListAllTips({ showOldTips, categoryIndex }: ListAllTipsProps) {
+  const [request, setRequest] = useState<Request>({ showOldTips, categoryIndex, read: 0 });
+  const [answer, setAnswer] = useState<{ read: number; outcome: Outcome } | null>(null);
+
+  // New parameters start a new read at once, so the old answer is never shown for them.
+  if (request.showOldTips !== showOldTips || request.categoryIndex !== categoryIndex) {
+    setRequest({ showOldTips, categoryIndex, read: request.read + 1 });
+  }
+
+  useEffect(() => {
+    // Cleared when a newer read starts or the list goes away: only the latest read may answer.
+    let latest = true;
+    fetchTips({ showOldTips: request.showOldTips, categoryIndex: request.categoryIndex })
+      .then((records) => {
+        if (!latest) return;
+        const groups = groupByDay(records);
+        setAnswer({ read: request.read, outcome: { kind: 'loaded', groups } });
+      })
+      .catch((error: unknown) => {
+        if (!latest) return;
+        reportError(error, 'Fetching tips');
+        setAnswer({ read: request.read, outcome: { kind: 'failed' } });
+      });
+    return () => {
+      latest = false;
+    };
+  }, [request]);
+
+  const outcome = answer?.read === request.read ? answer.outcome : null;
+  if (outcome === null) {
+    return (
+      <View style={styles.centred}>
+        <ActivityIndicator accessibilityLabel="Loading tips" />
+      </View>
+    );
+  }
+  if (outcome.kind === 'failed') {
+    return (
+      <View style={styles.centred}>
+        <Text>Error fetching tips</Text>
+      </View>
+    );
+  }
+  if (outcome.groups.length === 0) return <NothingFound />;
+  return (
+    <ScrollView testID="tips-list" style={styles.fill}>
+      {outcome.groups.map(({ dayText, rows }) => (
+        <View key={dayText}>
+          <DateContainer dateText={dayText} />
+          {rows.map(({ key, values }) => {
+            console.log(`${values.team1Score} - ${values.team2Score}`);
+            return (
+              <View key={key} style={styles.rowGap}>
+                <TipListItem
+                  isFinished={values.isFinished}
+                  isWin={values.isWin}
+                  team1Score={values.team1Score}
+                  team2Score={values.team2Score}
+                  team1={values.team1}
+                  team2={values.team2}
+                  win={values.win}
+                  ratio={values.ratio}
+                  league={values.league}
+                  time={values.time}
+                />
+              </View>
+            );
+          })}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+function NothingFound() {
+  const { h, w, sp } = useUnits();
+  return (
+    <View style={styles.fill}>
+      <CardContainer
+        height={h(5)}
+        width={w(100)}
+        padding={insetsAll(4)}
+        radius={5}
+        color={argb(0xff1a1a1a)}
+        child={
+          <View style={styles.centred}>
+            <PrimaryText
+              text="Not Found. Please Search Older"
+              fontSize={sp(17)}
+              textColor={argb(0xfff4f4f4)}
+              textAlign="center"
+            />
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  rowGap: { marginBottom: 8 },
+});

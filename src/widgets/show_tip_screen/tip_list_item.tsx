@@ -1,0 +1,233 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { useUnits } from '../../layout/responsive_sizer';
+import { argb } from '../../settings';
+import { CardContainer, insetsAll } from '../core/card_container';
+import { FittedBox } from '../core/fitted_box';
+import { PrimaryText } from '../core/primary_text';
+
+export interface TipListItemProps {
+  isFinished: boolean;
+  isWin: boolean | undefined;
+  team1Score: string;
+  team2Score: string;
+  team1: string;
+  team2: string;
+  win: string;
+  ratio: string;
+  league: string;
+  time: string;
+}
+
+export type TipResult = 'pending' | 'won' | 'lost';
+
+/** A finished tip counts as won unless it is marked lost; an open one is pending whatever it says. */
+export function tipResult(isFinished: boolean, isWin: boolean | undefined): TipResult {
+  if (!isFinished) return 'pending';
+  return isWin === false ? 'lost' : 'won';
+}
+
+const OFF_WHITE = argb(0xfff4f4f4);
+const GOLD = argb(0xfffdbc0a);
+
+const RESULT_COLOR: Record<TipResult, string> = {
+  pending: OFF_WHITE,
+  won: argb(0xff80d845),
+  lost: argb(0xff8d1f17),
+};
+
+const RESULT_LABEL: Record<TipResult, string> = { pending: 'Pending', won: 'Won', lost: 'Lost' };
+
+const BADGE = {
+  won: { icon: 'check', fill: argb(0xffaceb9c), glyph: argb(0xff0f7006) },
+  lost: { icon: 'close', fill: argb(0xffeb9c9c), glyph: argb(0xff700d06) },
+} as const;
+
+const ICON_SIZE = 24;
+
+function ResultMark({ result }: { result: TipResult }) {
+  const label = RESULT_LABEL[result];
+  if (result === 'pending') {
+    return (
+      <View accessible accessibilityRole="image" accessibilityLabel={label}>
+        <MaterialIcons name="timer" size={ICON_SIZE} color={OFF_WHITE} />
+      </View>
+    );
+  }
+  const badge = BADGE[result];
+  return (
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={label}
+      style={[styles.badge, { backgroundColor: badge.fill }]}
+    >
+      <MaterialIcons name={badge.icon} size={ICON_SIZE} color={badge.glyph} />
+    </View>
+  );
+}
+
+const DASH = 4;
+const DASH_GAP = 4;
+const RULE_THICKNESS = 2;
+
+/**
+ * A dotted line along the length its parent gives it. The dashes are separate views counted from
+ * the measured length, since a dashed border draws differently on each platform.
+ */
+function DottedRule({ vertical = false }: { vertical?: boolean }) {
+  const [length, setLength] = useState(0);
+  const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
+    setLength(vertical ? layout.height : layout.width);
+  const count = Math.max(0, Math.floor((length + DASH_GAP) / (DASH + DASH_GAP)));
+  const dash = vertical
+    ? { width: RULE_THICKNESS, height: DASH }
+    : { width: DASH, height: RULE_THICKNESS };
+  return (
+    <View
+      testID="dotted-rule"
+      onLayout={onLayout}
+      style={vertical ? styles.verticalRule : styles.horizontalRule}
+    >
+      {Array.from({ length: count }, (_, index) => (
+        <View key={index} style={[styles.dash, dash]} />
+      ))}
+    </View>
+  );
+}
+
+/** One tip on its dark card: league and kick-off, the match and score, the tip and its odds. */
+export function TipListItem({
+  isFinished,
+  isWin,
+  team1Score,
+  team2Score,
+  team1,
+  team2,
+  win,
+  ratio,
+  league,
+  time,
+}: TipListItemProps) {
+  const { h, sp } = useUnits();
+  const result = tipResult(isFinished, isWin);
+  const resultColor = RESULT_COLOR[result];
+  const score = (text: string) => (
+    <PrimaryText text={text} fontSize={sp(19)} fontWeight={800} textColor={GOLD} />
+  );
+  return (
+    <View testID="tip-row">
+      <CardContainer
+        height={h(14)}
+        width={Infinity}
+        padding={insetsAll(8)}
+        color={argb(0xff1a1a1a)}
+        child={
+          <View style={styles.bands}>
+            <View>
+              <View style={styles.leagueLayer}>
+                <PrimaryText
+                  text={league}
+                  fontSize={sp(16)}
+                  fontWeight={400}
+                  textColor={OFF_WHITE}
+                  textAlign="center"
+                />
+              </View>
+              <View style={styles.edgeRow}>
+                <PrimaryText text={time} fontSize={sp(15)} fontWeight={800} textColor={OFF_WHITE} />
+                <ResultMark result={result} />
+              </View>
+            </View>
+            <View style={styles.edgeRow}>
+              <View style={styles.team}>
+                <PrimaryText
+                  text={team1}
+                  fontSize={sp(16)}
+                  fontWeight={700}
+                  textColor={GOLD}
+                  textAlign="center"
+                />
+              </View>
+              <View style={styles.score}>
+                {score(team1Score)}
+                {score('-')}
+                {score(team2Score)}
+              </View>
+              <View style={styles.team}>
+                <PrimaryText
+                  text={team2}
+                  fontSize={sp(16)}
+                  fontWeight={800}
+                  textColor={GOLD}
+                  textAlign="center"
+                />
+              </View>
+            </View>
+            <View>
+              <DottedRule />
+              <View style={[styles.strip, { height: h(2.7) }]}>
+                <View style={styles.tip}>
+                  <FittedBox fit="contain">
+                    <PrimaryText
+                      text={win}
+                      fontSize={sp(17)}
+                      fontWeight={900}
+                      textColor={resultColor}
+                      textAlign="center"
+                    />
+                  </FittedBox>
+                </View>
+                <View style={styles.oddsRule}>
+                  <DottedRule vertical />
+                </View>
+                <PrimaryText
+                  text={ratio}
+                  fontSize={sp(17)}
+                  fontWeight={800}
+                  textColor={resultColor}
+                  textAlign="right"
+                />
+              </View>
+            </View>
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bands: { flex: 1, justifyContent: 'space-between' },
+  leagueLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  edgeRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  badge: {
+    width: ICON_SIZE,
+    height: ICON_SIZE,
+    borderRadius: 100,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  team: { flex: 1 },
+  score: { flexDirection: 'row', alignItems: 'center', gap: 6, marginHorizontal: 4 },
+  horizontalRule: {
+    flexDirection: 'row',
+    height: RULE_THICKNESS,
+    alignSelf: 'stretch',
+    gap: DASH_GAP,
+    overflow: 'hidden',
+    marginBottom: 3,
+  },
+  verticalRule: {
+    flex: 1,
+    width: RULE_THICKNESS,
+    gap: DASH_GAP,
+    overflow: 'hidden',
+  },
+  dash: { backgroundColor: OFF_WHITE },
+  strip: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  tip: { flex: 1, alignSelf: 'stretch' },
+  oddsRule: { alignSelf: 'stretch', marginHorizontal: 6 },
+});
