@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Dialog, Portal } from 'react-native-paper';
 
 /** Closes the dialog; the value becomes the answer of `showDialog`. */
@@ -9,6 +9,8 @@ interface DialogRequest {
   render: (close: CloseDialog<unknown>) => ReactNode;
   dismissable: boolean;
   close: CloseDialog<unknown>;
+  /** Resolves `showDialog` once the dialog has left the screen. */
+  settle: () => void;
 }
 
 let requests: readonly DialogRequest[] = [];
@@ -26,26 +28,48 @@ function subscribe(listener: () => void): () => void {
 }
 
 /**
- * Shows a dialog over the current screen and resolves with the value it closes with, or with
- * undefined when a tap outside a dismissable dialog closes it. Code outside React may call it too;
- * the one `DialogHost` draws the dialogs.
+ * Shows a dialog over the current screen and resolves, once it has left the screen, with the
+ * value it closed with, or with undefined when a tap outside a dismissable dialog closed it.
+ * Code outside React may call it too; the one `DialogHost` draws the dialogs.
  */
 export function showDialog<T>(
   render: (close: CloseDialog<T>) => ReactNode,
   { dismissable }: { dismissable: boolean },
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
-    const id = nextId++;
-    const close: CloseDialog<unknown> = (value) => {
-      if (!requests.some((request) => request.id === id)) return;
-      setRequests(requests.filter((request) => request.id !== id));
-      resolve(value as T | undefined);
+    let answer: T | undefined;
+    const request: DialogRequest = {
+      id: nextId++,
+      render: render as DialogRequest['render'],
+      dismissable,
+      close: (value) => {
+        if (!requests.includes(request)) return;
+        answer = value as T | undefined;
+        setRequests(requests.filter((open) => open !== request));
+      },
+      settle: () => resolve(answer),
     };
-    setRequests([
-      ...requests,
-      { id, render: render as DialogRequest['render'], dismissable, close },
-    ]);
+    setRequests([...requests, request]);
   });
+}
+
+function HostedDialog({ request }: { request: DialogRequest }) {
+  useEffect(
+    () => () => {
+      if (!requests.includes(request)) request.settle();
+    },
+    [request],
+  );
+  return (
+    <Dialog
+      visible
+      dismissable={request.dismissable}
+      dismissableBackButton={request.dismissable}
+      onDismiss={() => request.close(undefined)}
+    >
+      {request.render(request.close)}
+    </Dialog>
+  );
 }
 
 /** Draws the open dialogs; it lives once, inside the Paper provider at the root. */
@@ -54,15 +78,7 @@ export function DialogHost() {
   return (
     <Portal>
       {open.map((request) => (
-        <Dialog
-          key={request.id}
-          visible
-          dismissable={request.dismissable}
-          dismissableBackButton={request.dismissable}
-          onDismiss={() => request.close(undefined)}
-        >
-          {request.render(request.close)}
-        </Dialog>
+        <HostedDialog key={request.id} request={request} />
       ))}
     </Portal>
   );

@@ -42,7 +42,7 @@ export function DrawerContent({ notifications }: { notifications: NotificationSw
     (entry) => !entry.telegramOnly || remoteConfig.isTelegramOpen,
   );
   return (
-    <SafeAreaView style={styles.panel} edges={['top', 'bottom', 'left']}>
+    <SafeAreaView testID="drawer" style={styles.panel} edges={['top', 'bottom', 'left']}>
       <ScrollView>
         <View style={styles.header}>
           <Image source={logo} style={{ height: h(10), width: h(10) }} resizeMode="contain" />

@@ -1,0 +1,58 @@
+import { initFirebase } from './firebase/init_firebase';
+import { loadFonts } from './fonts';
+import { main } from './main';
+import { showRoot } from './startup/app_root';
+import { fetchRateUsStatus } from './startup/remote_config';
+import { checkAppVersion } from './startup/version_check';
+
+jest.mock('./fonts', () => ({ loadFonts: jest.fn() }));
+jest.mock('./firebase/init_firebase', () => ({ initFirebase: jest.fn() }));
+jest.mock('./startup/remote_config', () => ({ fetchRateUsStatus: jest.fn() }));
+jest.mock('./startup/version_check', () => ({ checkAppVersion: jest.fn() }));
+jest.mock('./startup/app_root', () => ({ showRoot: jest.fn() }));
+jest.mock('./main_app', () => ({ MainApp: () => null }));
+
+const steps: string[] = [];
+
+/** Each step finishes a tick later, so an unawaited step would let the next one start early. */
+function step(name: string, fails = false) {
+  return () =>
+    new Promise<void>((resolve, reject) => {
+      steps.push(`${name} started`);
+      setTimeout(() => {
+        steps.push(`${name} done`);
+        if (fails) reject(new Error(`${name} failed`));
+        else resolve();
+      }, 1);
+    });
+}
+
+beforeEach(() => {
+  steps.length = 0;
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.mocked(loadFonts).mockImplementation(step('fonts'));
+  jest.mocked(fetchRateUsStatus).mockImplementation(step('fetchRateUsStatus'));
+  jest.mocked(checkAppVersion).mockImplementation(step('checkAppVersion'));
+  jest.mocked(showRoot).mockImplementation(() => void steps.push('root shown'));
+});
+afterEach(() => jest.restoreAllMocks());
+
+it.each([
+  ['when every step succeeds', false],
+  ['when Firebase cannot be initialised', true],
+])('runs each step after the one before, and shows the root last, %s', async (_, fails) => {
+  jest.mocked(initFirebase).mockImplementation(step('firebase', fails));
+  await main();
+  expect(steps).toEqual([
+    'fonts started',
+    'fonts done',
+    'firebase started',
+    'firebase done',
+    'fetchRateUsStatus started',
+    'fetchRateUsStatus done',
+    'checkAppVersion started',
+    'checkAppVersion done',
+    'root shown',
+  ]);
+  expect(console.warn).toHaveBeenCalledTimes(fails ? 1 : 0);
+});

@@ -1,0 +1,54 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { MainApp } from '../main_app';
+import { navigatorKey } from './navigator_key';
+import { openMainScreen, openShowTipScreen } from './navigation';
+
+jest.mock('../screens/main_screen', () => ({
+  MainScreen: () => {
+    const { Text: MockText } = jest.requireActual('react-native');
+    return <MockText>home</MockText>;
+  },
+}));
+jest.mock('../screens/show_tip_screen', () => ({
+  ShowTipScreen: ({ categoryIndex }: { categoryIndex: number }) => {
+    const { Text: MockText } = jest.requireActual('react-native');
+    return <MockText>{`tips of ${categoryIndex}`}</MockText>;
+  },
+}));
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+it('opens a tip screen with its console line, replacing the home screen', () => {
+  render(<MainApp />);
+  act(() => openShowTipScreen(navigatorKey, 33));
+  expect(console.log).toHaveBeenCalledWith('Data: false, true, 33');
+  expect(screen.getByText('tips of 33')).toBeTruthy();
+  expect(navigatorKey.getRootState().routes.map((route) => route.name)).toEqual([
+    'show_tip_screen',
+  ]);
+});
+
+it('always holds exactly one screen after 50 rounds of opening a category and going back', () => {
+  render(<MainApp />);
+  for (let round = 0; round < 50; round++) {
+    act(() => openShowTipScreen(navigatorKey, 36));
+    expect(navigatorKey.getRootState().routes).toHaveLength(1);
+    act(() => openMainScreen(navigatorKey));
+    expect(navigatorKey.getRootState().routes).toHaveLength(1);
+  }
+  expect(navigatorKey.getCurrentRoute()?.name).toBe('main_screen');
+  expect(screen.getByText('home')).toBeTruthy();
+  expect(screen.queryByText(/tips of/)).toBeNull();
+});
+
+it('opens a fresh tip screen even for the category shown last', () => {
+  render(<MainApp />);
+  act(() => openShowTipScreen(navigatorKey, 8));
+  const first = navigatorKey.getCurrentRoute()?.key;
+  act(() => openShowTipScreen(navigatorKey, 8));
+  expect(navigatorKey.getCurrentRoute()?.key).not.toBe(first);
+  expect(Text).toBeTruthy();
+});

@@ -1,0 +1,83 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { openShowTipScreen } from '../../routers/navigation';
+import { TestRoot } from '../../test_support/test_root';
+import { ButtonGridView, REENABLE_DELAY_MS } from './button_grid_view';
+
+jest.mock('../../routers/navigation', () => ({ openShowTipScreen: jest.fn() }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => 'navigation',
+}));
+
+const titles = [
+  'Sure - Safe Accumulator',
+  'Banker Accumulator',
+  'Over 2.5 Goal Tips',
+  '5+ Odds Special Tips',
+  'Match Result (1X2) Tips',
+  'Both Teams To Score Tips',
+  'Correct Score / HT-FT Tips',
+  'Draw Tips',
+  'High Odds Tips',
+];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(openShowTipScreen).mockReset();
+});
+afterEach(() => jest.useRealTimers());
+
+function renderList() {
+  return render(
+    <TestRoot>
+      <ButtonGridView iconColor="#000000FF" />
+    </TestRoot>,
+  );
+}
+
+const button = (title: string) => screen.getByRole('button', { name: title });
+
+it('lists the nine visible categories in display order and nothing for hidden ones', () => {
+  renderList();
+  expect(screen.getAllByRole('button').map((node) => node.props.accessibilityLabel)).toEqual(
+    titles,
+  );
+  expect(screen.queryByText('Triple Tips')).toBeNull();
+});
+
+it('opens the tapped category and ignores taps until the buttons come back', () => {
+  renderList();
+  fireEvent.press(button('Draw Tips'));
+  expect(openShowTipScreen).toHaveBeenCalledWith('navigation', 37);
+  expect(button('Banker Accumulator')).toBeDisabled();
+
+  act(() => jest.advanceTimersByTime(REENABLE_DELAY_MS - 1));
+  fireEvent.press(button('Banker Accumulator'));
+  expect(openShowTipScreen).toHaveBeenCalledTimes(1);
+
+  act(() => jest.advanceTimersByTime(1));
+  expect(button('Banker Accumulator')).toBeEnabled();
+  fireEvent.press(button('Banker Accumulator'));
+  expect(openShowTipScreen).toHaveBeenLastCalledWith('navigation', 36);
+});
+
+it('re-enables the buttons after a failed navigation, and reports the failure', () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.mocked(openShowTipScreen).mockImplementation(() => {
+    throw new Error('no navigator');
+  });
+  renderList();
+  fireEvent.press(button('Draw Tips'));
+  expect(warn).toHaveBeenCalledWith(expect.stringContaining('no navigator'));
+  act(() => jest.advanceTimersByTime(REENABLE_DELAY_MS));
+  expect(button('Draw Tips')).toBeEnabled();
+  warn.mockRestore();
+});
+
+it('does nothing more when the list is gone before the buttons come back', () => {
+  const view = renderList();
+  fireEvent.press(button('Draw Tips'));
+  view.unmount();
+  expect(jest.getTimerCount()).toBe(0);
+});
