@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { MainApp } from '../main_app';
 import { navigatorKey } from './navigator_key';
@@ -18,6 +17,8 @@ jest.mock('../screens/show_tip_screen', () => ({
   },
 }));
 
+const routes = () => navigatorKey.getRootState()?.routes ?? [];
+
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
@@ -26,18 +27,16 @@ it('opens a tip screen with its console line, replacing the home screen', () => 
   act(() => openShowTipScreen(navigatorKey, 33));
   expect(console.log).toHaveBeenCalledWith('Data: false, true, 33');
   expect(screen.getByText('tips of 33')).toBeTruthy();
-  expect(navigatorKey.getRootState().routes.map((route) => route.name)).toEqual([
-    'show_tip_screen',
-  ]);
+  expect(routes().map((route) => route.name)).toEqual(['show_tip_screen']);
 });
 
 it('always holds exactly one screen after 50 rounds of opening a category and going back', () => {
   render(<MainApp />);
   for (let round = 0; round < 50; round++) {
     act(() => openShowTipScreen(navigatorKey, 36));
-    expect(navigatorKey.getRootState().routes).toHaveLength(1);
+    expect(routes()).toHaveLength(1);
     act(() => openMainScreen(navigatorKey));
-    expect(navigatorKey.getRootState().routes).toHaveLength(1);
+    expect(routes()).toHaveLength(1);
   }
   expect(navigatorKey.getCurrentRoute()?.name).toBe('main_screen');
   expect(screen.getByText('home')).toBeTruthy();
@@ -50,5 +49,4 @@ it('opens a fresh tip screen even for the category shown last', () => {
   const first = navigatorKey.getCurrentRoute()?.key;
   act(() => openShowTipScreen(navigatorKey, 8));
   expect(navigatorKey.getCurrentRoute()?.key).not.toBe(first);
-  expect(Text).toBeTruthy();
 });
