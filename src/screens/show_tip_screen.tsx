@@ -1,11 +1,85 @@
-import { View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
 
+import { useUnits } from '../layout/responsive_sizer';
+import { useSystemBack } from '../platform/use_system_back';
+import { openMainScreen } from '../routers/navigation';
+import { argb, palette } from '../settings';
+import { remoteConfig } from '../startup/remote_config';
+import { ContactWidget } from '../widgets/core/contact_widget';
+import { ImageBackground } from '../widgets/core/image_background';
 import { PrimaryText } from '../widgets/core/primary_text';
+import { RateUsWidget } from '../widgets/core/rate_us_widget';
+import { ScreenContainer } from '../widgets/core/screen_container';
+import { ListAllTips } from '../widgets/show_tip_screen/list_all_tips';
+import { TopTextHeader } from '../widgets/show_tip_screen/top_text_header';
 
+/** One category's tips, today's or the older ones, with the contact and rating blocks above. */
 export function ShowTipScreen({ categoryIndex }: { categoryIndex: number }) {
+  const navigation = useNavigation();
+  const { h, w, sp } = useUnits();
+  const [showOldTips, setShowOldTips] = useState(false);
+
+  useSystemBack(() => {
+    console.log('Here go Main 2');
+    openMainScreen(navigation);
+  });
+
+  const toggleLabel = showOldTips ? 'Show Today Tips' : 'Show Old Tips';
+
   return (
-    <View testID="show_tip_screen" style={{ flex: 1 }}>
-      <PrimaryText text={String(categoryIndex)} />
-    </View>
+    <ScreenContainer
+      screenName="show_tip_screen"
+      child={
+        <View testID="show_tip_screen" style={styles.body}>
+          <View style={styles.main}>
+            <ImageBackground />
+            <View style={styles.column}>
+              <ContactWidget />
+              {/* Read at each render: the block follows the configuration start-up fetched. */}
+              {remoteConfig.rateOpen ? <RateUsWidget /> : null}
+              <TopTextHeader categoryIndex={categoryIndex} />
+              <View style={styles.list}>
+                <ListAllTips showOldTips={showOldTips} categoryIndex={categoryIndex} />
+              </View>
+            </View>
+          </View>
+          <View style={[styles.bar, { width: w(100) }]}>
+            <TouchableRipple
+              onPress={() => setShowOldTips((shown) => !shown)}
+              style={[styles.toggle, { height: h(6) }]}
+              accessibilityRole="button"
+              accessibilityLabel={toggleLabel}
+            >
+              <PrimaryText
+                text={toggleLabel}
+                fontSize={sp(21)}
+                fontWeight={900}
+                textColor={argb(0xfff4f4f4)}
+                textAlign="center"
+              />
+            </TouchableRipple>
+          </View>
+        </View>
+      }
+    />
   );
 }
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  main: { flex: 1 },
+  column: { flex: 1, margin: 8, gap: 8 },
+  list: { flex: 1 },
+  bar: { maxWidth: '100%', backgroundColor: palette.black },
+  toggle: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: argb(0xff464646),
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,166 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Timestamp } from 'firebase/firestore';
+import { Text } from 'react-native';
+
+import type { RootRoutes } from '../routers/navigator_key';
+import { setRemoteConfig } from '../startup/remote_config';
+import { TestRoot } from '../test_support/test_root';
+import { ListAllTips, type ListAllTipsProps } from '../widgets/show_tip_screen/list_all_tips';
+import { fetchTips, type TipRecord } from '../widgets/show_tip_screen/tip_queries';
+import { ShowTipScreen } from './show_tip_screen';
+
+// The handlers registered right now, as the platform would hold them.
+jest.mock('../platform/system_back', () => {
+  const handlers = new Set<() => void>();
+  return {
+    addSystemBackHandler: (handler: () => void) => {
+      handlers.add(handler);
+      return () => handlers.delete(handler);
+    },
+    mockPressBack: () => [...handlers].forEach((handler) => handler()),
+  };
+});
+jest.mock('../widgets/show_tip_screen/list_all_tips', () => ({ ListAllTips: jest.fn() }));
+jest.mock('../widgets/show_tip_screen/tip_queries', () => ({ fetchTips: jest.fn() }));
+
+const { ListAllTips: RealListAllTips } = jest.requireActual<
+  typeof import('../widgets/show_tip_screen/list_all_tips')
+>('../widgets/show_tip_screen/list_all_tips');
+const { mockPressBack } = jest.requireMock<{ mockPressBack: () => void }>(
+  '../platform/system_back',
+);
+
+const DRAW_TIPS = 37;
+
+const Stack = createNativeStackNavigator<RootRoutes>();
+
+// Loaded up front, the icon font never finishes loading (and redraws the icons) mid-test.
+beforeAll(() => MaterialIcons.loadFont());
+
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.mocked(fetchTips).mockReset();
+  // The stand-in shows what the screen hands the list.
+  jest
+    .mocked(ListAllTips)
+    .mockImplementation(({ showOldTips, categoryIndex }: ListAllTipsProps) => (
+      <Text>{`list:${showOldTips}:${categoryIndex}`}</Text>
+    ));
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => log.mockRestore());
+
+function HomeStandIn() {
+  return <Text>home screen</Text>;
+}
+
+function TipScreenRoute({ route }: NativeStackScreenProps<RootRoutes, 'show_tip_screen'>) {
+  return <ShowTipScreen categoryIndex={route.params.categoryIndex} />;
+}
+
+function renderScreen(rateOpen = false) {
+  setRemoteConfig({ rateOpen, isTelegramOpen: false, telegramLink: null });
+  render(
+    <TestRoot>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName="show_tip_screen" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="main_screen" component={HomeStandIn} />
+          <Stack.Screen
+            name="show_tip_screen"
+            initialParams={{ categoryIndex: DRAW_TIPS }}
+            component={TipScreenRoute}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </TestRoot>,
+  );
+}
+
+/** The buttons of the tip screen's body, in the order they are drawn. */
+function bodyButtons() {
+  return within(screen.getByTestId('show_tip_screen'))
+    .getAllByRole('button')
+    .map((node) => node.props.accessibilityLabel);
+}
+
+function expectShown(label: string, list: string) {
+  expect(screen.getByRole('button', { name: label })).toHaveTextContent(label);
+  expect(screen.getByText(list)).toBeTruthy();
+}
+
+it('flips the bar label and the age of the tips it lists with each tap', () => {
+  renderScreen();
+  expectShown('Show Old Tips', 'list:false:37');
+  fireEvent.press(screen.getByRole('button', { name: 'Show Old Tips' }));
+  expectShown('Show Today Tips', 'list:true:37');
+  fireEvent.press(screen.getByRole('button', { name: 'Show Today Tips' }));
+  expectShown('Show Old Tips', 'list:false:37');
+});
+
+it('shows the progress indicator again after a flip, in place of the tips it had', async () => {
+  jest.mocked(ListAllTips).mockImplementation((props) => <RealListAllTips {...props} />);
+  const tip: TipRecord = {
+    id: 'a',
+    collection: 'tips',
+    data: {
+      team1: 'Home side',
+      team2: 'Away side',
+      league: 'Premier League',
+      time: '18:30',
+      win: 'Draw',
+      team1Score: 1,
+      team2Score: 1,
+      ratio: 3.2,
+      isFinished: false,
+      date: Timestamp.fromDate(new Date()),
+    },
+  };
+  jest
+    .mocked(fetchTips)
+    .mockResolvedValueOnce([tip])
+    .mockReturnValueOnce(new Promise(() => {}));
+  renderScreen();
+  await act(async () => {});
+  expect(screen.getByText('Home side')).toBeTruthy();
+  expect(screen.queryByLabelText('Loading tips')).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Show Old Tips' }));
+  expect(fetchTips).toHaveBeenLastCalledWith({ showOldTips: true, categoryIndex: DRAW_TIPS });
+  expect(screen.getByLabelText('Loading tips')).toBeTruthy();
+  expect(screen.queryByText('Home side')).toBeNull();
+});
+
+it.each([
+  [false, ['Contact us by e-mail', 'Write to us', 'Back', 'Show Old Tips']],
+  [true, ['Contact us by e-mail', 'Write to us', 'Rate the app', 'Back', 'Show Old Tips']],
+])('with rateOpen %p the body holds the buttons %j', (rateOpen, labels) => {
+  renderScreen(rateOpen);
+  expect(bodyButtons()).toEqual(labels);
+  expect(screen.getByText('DRAW TIPS')).toBeTruthy();
+});
+
+it('reads rateOpen again when it redraws', () => {
+  renderScreen(false);
+  setRemoteConfig({ rateOpen: true, isTelegramOpen: false, telegramLink: null });
+  fireEvent.press(screen.getByRole('button', { name: 'Show Old Tips' }));
+  expect(screen.getByRole('button', { name: 'Rate the app' })).toBeTruthy();
+});
+
+it.each([
+  ['the system back request', ['Here go Main 2'], () => act(() => mockPressBack())],
+  ['the header arrow', [], () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
+])('goes to the home screen on %s, logging %j', (_how, logged, goBack) => {
+  renderScreen();
+  goBack();
+  expect(screen.getByText('home screen')).toBeTruthy();
+  expect(screen.queryByTestId('show_tip_screen')).toBeNull();
+  expect(log.mock.calls).toEqual(logged.map((line) => [line]));
+});

@@ -1,0 +1,73 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { Image, StyleSheet, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { useUnits } from '../../layout/responsive_sizer';
+import { openMainScreen } from '../../routers/navigation';
+import { argb } from '../../settings';
+import { CardContainer } from '../core/card_container';
+import { FreeHeadText } from '../core/free_head_text';
+
+const headerBackground = require('../../../assets/images/general/header_bg.png');
+
+const RADIUS = 15;
+const BUTTON_PADDING = 8;
+
+/** The tip screen's title card: the category's title and a way back to the home screen. */
+export function TopTextHeader({ categoryIndex }: { categoryIndex: number }) {
+  const navigation = useNavigation();
+  const { h, w, sp } = useUnits();
+  const iconSize = sp(22);
+  return (
+    <View style={[styles.box, { width: w(100), height: h(8) }]}>
+      <CardContainer
+        height={h(8)}
+        width={Infinity}
+        radius={RADIUS}
+        color={argb(0x14c8e6c9)}
+        child={
+          <View style={styles.layers}>
+            <Image
+              source={headerBackground}
+              resizeMode="cover"
+              style={styles.picture}
+              accessibilityIgnoresInvertColors
+            />
+            {/* Kept clear of the arrow, so a long title never runs under it. */}
+            <View style={[styles.title, { paddingHorizontal: iconSize + 2 * BUTTON_PADDING }]}>
+              <FreeHeadText isGolden={false} categoryIndex={categoryIndex} />
+            </View>
+            <View style={styles.leading}>
+              <TouchableRipple
+                onPress={() => openMainScreen(navigation)}
+                borderless
+                style={styles.backButton}
+                accessibilityRole="button"
+                accessibilityLabel="Back"
+              >
+                <MaterialIcons name="arrow-back-ios-new" size={iconSize} color={argb(0xfff4f4f4)} />
+              </TouchableRipple>
+            </View>
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { maxWidth: '100%' },
+  layers: { flex: 1 },
+  picture: {
+    ...StyleSheet.absoluteFill,
+    width: '100%',
+    height: '100%',
+    opacity: 0.2,
+    borderRadius: RADIUS,
+    overflow: 'hidden',
+  },
+  title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  leading: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  backButton: { padding: BUTTON_PADDING, borderRadius: 24 },
+});
