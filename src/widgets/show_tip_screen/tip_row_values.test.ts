@@ -64,6 +64,7 @@ it.each([
   ['?', '?'],
   [1.5, '1.5'],
   [true, 'true'],
+  [null, 'null'],
 ])('writes the score %p as %p', (team1Score, shown) => {
   expect(valuesOf({ ...tip, team1Score, team2Score: team1Score })).toMatchObject({
     team1Score: shown,
@@ -111,7 +112,6 @@ it.each<[TipKey, unknown]>([
   ['league', ['Premier League']],
   ['time', 1830],
   ['win', true],
-  ['team1Score', null],
   ['ratio', 'abc'],
   ['ratio', '1.5x'],
   ['ratio', ''],

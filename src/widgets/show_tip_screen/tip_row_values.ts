@@ -53,8 +53,10 @@ function text(data: DocumentData, key: TipKey): string {
   return value;
 }
 
+/** Any stored value is a score, null included: it shows in its plain text form. */
 function score(data: DocumentData, key: TipKey): string {
-  const value = present(data, key);
+  const value: unknown = data[key];
+  if (value === undefined) throw new InvalidKey(key, 'is missing');
   return typeof value === 'string' ? value : String(value);
 }
 
