@@ -28,10 +28,16 @@ it('draws the plain style white with a dark glow and no gradient', () => {
   const style = StyleSheet.flatten(screen.getByText('SURE - SAFE ACCUMULATOR').props.style);
   expect(style).toMatchObject({
     color: 'transparent',
-    textShadowColor: palette.headTextShadow,
+    textShadowColor: palette.white,
     fontFamily: 'Nunito_800ExtraBold',
     textAlign: 'center',
   });
+  const glow = screen.UNSAFE_root.findAll(
+    (node) =>
+      (node.type as unknown) === 'Text' &&
+      StyleSheet.flatten(node.props.style).textShadowColor === palette.headTextShadow,
+  );
+  expect(glow).toHaveLength(1);
 });
 
 it('draws the golden style with the gradient and no shadow', () => {

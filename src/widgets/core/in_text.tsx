@@ -35,7 +35,7 @@ const ALIGN: Record<TextAlign, TextStyle['textAlign']> = {
 
 export interface ResolvedTextStyle {
   style: TextStyle;
-  /** The sharp shadow under the letters and the soft glow, in drawing order. */
+  /** The sharp shadow that draws the letters, then the soft glow beneath it. */
   shadows: { color: string; offset: { width: number; height: number }; radius: number }[];
 }
 

@@ -9,14 +9,14 @@ interface ShadowedTextProps {
 }
 
 /**
- * A native text takes one shadow, so each shadow is a copy of the transparent text stacked in
- * drawing order; only the top copy is read by a screen reader.
+ * A native text takes one shadow, so each shadow is a copy of the transparent text: the first
+ * on top and the later ones beneath it. Only the top copy is read by a screen reader.
  */
 export function ShadowedText({ text, style, shadows }: ShadowedTextProps) {
-  const [top, ...below] = [...shadows].reverse();
+  const [top, ...below] = shadows;
   return (
     <View>
-      {below.map((shadow, position) => (
+      {below.reverse().map((shadow, position) => (
         <Text
           key={position}
           accessibilityElementsHidden

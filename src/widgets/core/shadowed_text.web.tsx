@@ -8,10 +8,9 @@ interface ShadowedTextProps {
   shadows: ResolvedTextStyle['shadows'];
 }
 
-/** CSS draws several shadows on one text; its list is top first, so the order is reversed. */
+/** CSS draws several shadows on one text, the first on top: the glow lies beneath. */
 export function ShadowedText({ text, style, shadows }: ShadowedTextProps) {
-  const textShadow = [...shadows]
-    .reverse()
+  const textShadow = shadows
     .map(({ color, offset, radius }) => `${offset.width}px ${offset.height}px ${radius}px ${color}`)
     .join(', ');
   return <Text style={[style, { textShadow } as TextStyle]}>{text}</Text>;
