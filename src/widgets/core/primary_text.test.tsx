@@ -47,19 +47,20 @@ it('draws the shadow style with transparent glyphs, a sharp shadow and a glow', 
     expect(color).toBe('transparent');
     return { textShadowColor, textShadowOffset, textShadowRadius };
   });
+  // Tree order is bottom first: the glow lies beneath the sharp shadow that draws the letters.
   expect(shadows).toEqual([
-    {
-      textShadowColor: '#FFFFFFFF',
-      textShadowOffset: { width: 0, height: 0 },
-      textShadowRadius: 1,
-    },
     {
       textShadowColor: '#4B4B4BFF',
       textShadowOffset: { width: 1, height: 1 },
       textShadowRadius: 10,
     },
+    {
+      textShadowColor: '#FFFFFFFF',
+      textShadowOffset: { width: 0, height: 0 },
+      textShadowRadius: 1,
+    },
   ]);
-  expect(shown).toBeTruthy();
+  expect(StyleSheet.flatten(shown.props.style).textShadowColor).toBe('#FFFFFFFF');
 });
 
 it.each([
