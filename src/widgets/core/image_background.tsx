@@ -8,8 +8,13 @@ export function ImageBackground() {
     <Image
       source={background}
       resizeMode="cover"
-      style={StyleSheet.absoluteFill}
+      style={styles.fill}
       accessibilityIgnoresInvertColors
     />
   );
 }
+
+// The size is set as well as the edges: on the web a picture otherwise keeps its file's width.
+const styles = StyleSheet.create({
+  fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+});
