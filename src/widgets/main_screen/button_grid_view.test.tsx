@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { openShowTipScreen } from '../../routers/navigation';
 import { TestRoot } from '../../test_support/test_root';
+import { categoriesInDisplayOrder } from '../../tip_category';
 import { ButtonGridView, REENABLE_DELAY_MS } from './button_grid_view';
 
 jest.mock('../../routers/navigation', () => ({ openShowTipScreen: jest.fn() }));
@@ -10,17 +11,10 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => 'navigation',
 }));
 
-const titles = [
-  'Sure - Safe Accumulator',
-  'Banker Accumulator',
-  'Over 2.5 Goal Tips',
-  '5+ Odds Special Tips',
-  'Match Result (1X2) Tips',
-  'Both Teams To Score Tips',
-  'Correct Score / HT-FT Tips',
-  'Draw Tips',
-  'High Odds Tips',
-];
+// The catalogue's own test pins this order.
+const titles = categoriesInDisplayOrder()
+  .filter((category) => category.isVisible)
+  .map((category) => category.title);
 
 beforeEach(() => {
   jest.useFakeTimers();
