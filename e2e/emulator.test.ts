@@ -36,8 +36,10 @@ const skip =
 describe('the app reading from the Firestore emulator', { skip }, () => {
   let browser: Browser;
   let emulator: RunningEmulator;
+  // One after the other, so that a failed start leaves nothing unassigned for after() to stop.
   before(async () => {
-    [browser, emulator] = await Promise.all([launchBrowser(), startEmulator()]);
+    browser = await launchBrowser();
+    emulator = await startEmulator();
   });
   after(() => Promise.all([browser?.close(), emulator?.stop()]));
 
