@@ -41,6 +41,8 @@ function seededColors(): MD3Theme['colors'] {
     inverseSurface: hex(scheme.inverseSurface),
     inverseOnSurface: hex(scheme.inverseOnSurface),
     inversePrimary: hex(scheme.inversePrimary),
+    // Dialogs dim the screen behind them as Material's modal barrier does.
+    backdrop: 'rgba(0, 0, 0, 0.54)',
     elevation: {
       level0: 'transparent',
       level1: hex(scheme.surfaceContainerLow),
