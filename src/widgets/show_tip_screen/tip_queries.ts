@@ -1,0 +1,125 @@
+import {
+  collection,
+  getDocs,
+  orderBy,
+  query,
+  Timestamp,
+  where,
+  type DocumentData,
+  type Firestore,
+  type Query,
+  type QueryConstraint,
+  type QuerySnapshot,
+} from 'firebase/firestore';
+
+import { firestore } from '../../firebase/firestore';
+
+export interface TipRecord {
+  id: string;
+  collection: 'tips' | 'tips3';
+  data: DocumentData;
+}
+
+export interface TipQueryParams {
+  showOldTips: boolean;
+  categoryIndex: number;
+}
+
+const DAY_MS = 86_400_000;
+/** A category's documents in "tips" carry its index or the index 12 above it. */
+const TIPS_CATEGORY_OFFSET = 12;
+/** The newest "tips3" document version this app can show. */
+const MAX_TIPS3_VERSION = 3.3;
+
+/** T0: the local midnight that starts `now`'s local day. */
+export function todayMidnight(now: Date): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+}
+
+interface TipPair {
+  tips: Query;
+  tips3: Query;
+}
+
+/** The "tips" and "tips3" queries of a category within the given date bounds, newest first. */
+function tipPair(db: Firestore, categoryIndex: number, dateBounds: QueryConstraint[]): TipPair {
+  const newestFirst = orderBy('date', 'desc');
+  return {
+    tips: query(
+      collection(db, 'tips'),
+      where('categoryIndex', 'in', [categoryIndex, categoryIndex + TIPS_CATEGORY_OFFSET]),
+      ...dateBounds,
+      newestFirst,
+    ),
+    tips3: query(
+      collection(db, 'tips3'),
+      where('categoryIndex', 'in', [categoryIndex]),
+      where('version', '<=', MAX_TIPS3_VERSION),
+      ...dateBounds,
+      newestFirst,
+    ),
+  };
+}
+
+/**
+ * Runs both queries at once and fails, if either fails, only once both have settled; the
+ * "tips3" documents come first, each run in the order Firestore returned it.
+ */
+async function runPair(pair: TipPair): Promise<TipRecord[]> {
+  const [tips, tips3] = await Promise.allSettled([getDocs(pair.tips), getDocs(pair.tips3)]);
+  if (tips.status === 'rejected') throw tips.reason;
+  if (tips3.status === 'rejected') throw tips3.reason;
+  return [...toRecords('tips3', tips3.value), ...toRecords('tips', tips.value)];
+}
+
+function toRecords(name: TipRecord['collection'], snapshot: QuerySnapshot): TipRecord[] {
+  return snapshot.docs.map((document) => ({
+    id: document.id,
+    collection: name,
+    data: document.data(),
+  }));
+}
+
+function dateFrom(from: Date): QueryConstraint {
+  return where('date', '>=', Timestamp.fromDate(from));
+}
+
+function dateTo(to: Date): QueryConstraint {
+  return where('date', '<=', Timestamp.fromDate(to));
+}
+
+/** The tips dated from `from` to `to`, both included. */
+export function searchYesterday(
+  params: TipQueryParams,
+  from: Date,
+  to: Date,
+  db: Firestore = firestore(),
+): Promise<TipRecord[]> {
+  return runPair(tipPair(db, params.categoryIndex, [dateFrom(from), dateTo(to)]));
+}
+
+/** Every tip dated up to `to`, included. */
+export function searchAll(
+  params: TipQueryParams,
+  to: Date,
+  db: Firestore = firestore(),
+): Promise<TipRecord[]> {
+  return runPair(tipPair(db, params.categoryIndex, [dateTo(to)]));
+}
+
+/**
+ * The older view shows every tip up to today's midnight. Today's view shows the tips from today's
+ * midnight on, or, when there are none, the previous 24 hours' tips.
+ */
+export async function fetchTips(
+  params: TipQueryParams,
+  db: Firestore = firestore(),
+  now: Date = new Date(),
+): Promise<TipRecord[]> {
+  const t0 = todayMidnight(now);
+  if (params.showOldTips) return searchAll(params, t0, db);
+  const today = await runPair(tipPair(db, params.categoryIndex, [dateFrom(t0)]));
+  if (today.length > 0) return today;
+  // Exactly 24 hours, even when a clock change makes the local day longer or shorter.
+  return searchYesterday(params, new Date(t0.getTime() - DAY_MS), t0, db);
+}
