@@ -1,3 +1,7 @@
+// One zone with clock changes for every run, so that the date arithmetic is tested across them
+// and results don't depend on the machine's zone.
+process.env.TZ = 'Europe/London';
+
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest.setup.ts'],
