@@ -23,7 +23,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     favicon: './assets/images/logo/logo.png',
   },
-  plugins: ['expo-font'],
+  plugins: [
+    'expo-font',
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    'expo-notifications',
+  ],
   extra: {
     updateApplicationId: env.EXPO_PUBLIC_UPDATE_APPLICATION_ID ?? androidPackage,
     firebase: {
@@ -35,5 +40,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       storageBucket: env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET ?? '',
     },
     firestoreEmulatorHost: env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST ?? '',
+    /** The public key of the project's web push certificate. */
+    firebaseVapidKey: env.EXPO_PUBLIC_FIREBASE_VAPID_KEY ?? '',
   },
 });

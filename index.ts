@@ -1,7 +1,10 @@
 import { registerRootComponent } from 'expo';
 
+import { registerBackgroundMessageHandler } from './src/firebase_init';
 import { main } from './src/main';
 import { AppEntry } from './src/startup/app_root';
 
+// Before the root component: a message that starts the app headless runs only this file.
+registerBackgroundMessageHandler();
 registerRootComponent(AppEntry);
 void main();

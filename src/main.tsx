@@ -1,5 +1,6 @@
 import { reportError } from './errors';
 import { initFirebase } from './firebase/init_firebase';
+import { initFirebaseMessaging } from './firebase_init';
 import { loadFonts } from './fonts';
 import { MainApp } from './main_app';
 import { showRoot } from './startup/app_root';
@@ -16,4 +17,5 @@ export async function main(): Promise<void> {
   await fetchRateUsStatus();
   await checkAppVersion();
   showRoot(<MainApp />);
+  await initFirebaseMessaging();
 }
