@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
 
 import { registerBackgroundMessageHandler } from './src/firebase_init';
 import { main } from './src/main';
@@ -6,5 +7,4 @@ import { AppEntry } from './src/startup/app_root';
 
 // Before the root component: a message that starts the app headless runs only this file.
 registerBackgroundMessageHandler();
-registerRootComponent(AppEntry);
-void main();
+registerRootComponent(() => createElement(AppEntry, { start: main }));

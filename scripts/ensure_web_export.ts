@@ -21,7 +21,7 @@ const INPUT_FILES = [
   'metro.config.js',
   'package-lock.json',
 ];
-const INPUT_FOLDERS = ['src', 'assets'];
+const INPUT_FOLDERS = ['src', 'assets', 'public'];
 const TEST_FILE = /\.test\.tsx?$/;
 
 function listFiles(root: string, folder: string): string[] {

@@ -1,4 +1,5 @@
 import { initFirebase } from './firebase/init_firebase';
+import { initFirebaseMessaging } from './firebase_init';
 import { loadFonts } from './fonts';
 import { main } from './main';
 import { showRoot } from './startup/app_root';
@@ -7,6 +8,7 @@ import { checkAppVersion } from './startup/version_check';
 
 jest.mock('./fonts', () => ({ loadFonts: jest.fn() }));
 jest.mock('./firebase/init_firebase', () => ({ initFirebase: jest.fn() }));
+jest.mock('./firebase_init', () => ({ initFirebaseMessaging: jest.fn() }));
 jest.mock('./startup/remote_config', () => ({ fetchRateUsStatus: jest.fn() }));
 jest.mock('./startup/version_check', () => ({ checkAppVersion: jest.fn() }));
 jest.mock('./startup/app_root', () => ({ showRoot: jest.fn() }));
@@ -34,25 +36,31 @@ beforeEach(() => {
   jest.mocked(fetchRateUsStatus).mockImplementation(step('fetchRateUsStatus'));
   jest.mocked(checkAppVersion).mockImplementation(step('checkAppVersion'));
   jest.mocked(showRoot).mockImplementation(() => void steps.push('root shown'));
+  jest.mocked(initFirebaseMessaging).mockImplementation(step('initFirebaseMessaging'));
 });
 afterEach(() => jest.restoreAllMocks());
 
 it.each([
   ['when every step succeeds', false],
   ['when Firebase cannot be initialised', true],
-])('runs each step after the one before, and shows the root last, %s', async (_, fails) => {
-  jest.mocked(initFirebase).mockImplementation(step('firebase', fails));
-  await main();
-  expect(steps).toEqual([
-    'fonts started',
-    'fonts done',
-    'firebase started',
-    'firebase done',
-    'fetchRateUsStatus started',
-    'fetchRateUsStatus done',
-    'checkAppVersion started',
-    'checkAppVersion done',
-    'root shown',
-  ]);
-  expect(console.warn).toHaveBeenCalledTimes(fails ? 1 : 0);
-});
+])(
+  'runs each step after the one before, shows the root, then sets up push, %s',
+  async (_, fails) => {
+    jest.mocked(initFirebase).mockImplementation(step('firebase', fails));
+    await main();
+    expect(steps).toEqual([
+      'fonts started',
+      'fonts done',
+      'firebase started',
+      'firebase done',
+      'fetchRateUsStatus started',
+      'fetchRateUsStatus done',
+      'checkAppVersion started',
+      'checkAppVersion done',
+      'root shown',
+      'initFirebaseMessaging started',
+      'initFirebaseMessaging done',
+    ]);
+    expect(console.warn).toHaveBeenCalledTimes(fails ? 1 : 0);
+  },
+);

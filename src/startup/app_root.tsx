@@ -1,9 +1,10 @@
-import { useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { palette } from '../settings';
 
 let root: ReactElement | null = null;
+let started = false;
 const listeners = new Set<() => void>();
 
 /** Puts the root on screen; until then the entry shows only the dark background. */
@@ -17,8 +18,17 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** The registered root component: empty while start-up runs, then the app's root. */
-export function AppEntry() {
+/**
+ * The registered root component: it runs start-up once, when it is first mounted, and shows the
+ * root once start-up puts it there. A headless start for a push message mounts no component, so
+ * it runs none of start-up.
+ */
+export function AppEntry({ start }: { start: () => Promise<void> }) {
+  useEffect(() => {
+    if (started) return;
+    started = true;
+    void start();
+  }, [start]);
   const shown = useSyncExternalStore(subscribe, () => root);
   return shown ?? <View style={{ flex: 1, backgroundColor: palette.darkSurface }} />;
 }
