@@ -8,17 +8,34 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { constants, gzipSync } from 'node:zlib';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
-import { DIST_DIR, startAppServer } from '../e2e/support/app_server';
-import { CATEGORY_TITLES, launchBrowser, openApp } from '../e2e/support/browser';
+import { DIST_DIR, startAppServer, withAppServer } from '../e2e/support/app_server';
+import {
+  CATEGORY_TITLES,
+  launchBrowser,
+  openApp,
+  TIP_SCREEN,
+  waitForHome,
+} from '../e2e/support/browser';
+import { olderTipsDataFile } from './bench_data';
 import { ensureWebExport } from './ensure_web_export';
 
 const WEB_JS_DIR = path.join(DIST_DIR, '_expo', 'static', 'js', 'web');
-const STARTUP_RUNS = 5;
+/** Each timing is the median of this many runs, each in a fresh context. */
+const RUNS = 5;
 const FIRST_TITLE = CATEGORY_TITLES[0];
 /** The page keeps the performance.now() of the first title's first visible frame here. */
 const MARK = '__meridexFirstTitleAt';
+/** The page keeps the tips probe here; see {@link TIPS_PROBE}. */
+const TIPS_PROBE_NAME = '__meridexTipsProbe';
+const TAPPED_CATEGORY = 'Banker Accumulator';
+/** The category index of {@link TAPPED_CATEGORY}, which the generated data files fill. */
+const TAPPED_CATEGORY_INDEX = 36;
+const OLDER_TIPS_LARGE = 3000;
+const OLDER_TIPS_SMALL = 300;
+/** Ten times the tips should take about ten times as long; much more means worse than linear. */
+const GROWTH_BUDGET = 13;
 
 interface Measurement {
   name: string;
@@ -36,9 +53,11 @@ interface BenchContext {
 }
 
 /** Each entry adds one row to the table. */
-const MEASUREMENTS: ((context: BenchContext) => Promise<Measurement>)[] = [
+const MEASUREMENTS: ((context: BenchContext) => Promise<Measurement | Measurement[]>)[] = [
   async () => measureWebJavaScript(),
   measureStartup,
+  measureCategoryTap,
+  measureOlderTips,
 ];
 
 async function measureWebJavaScript(): Promise<Measurement> {
@@ -58,6 +77,14 @@ async function measureWebJavaScript(): Promise<Measurement> {
   };
 }
 
+/** Page code: whether an element is drawn, not transparent and at least partly in the viewport. */
+const IS_VISIBLE = `(element) => {
+    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 &&
+      box.top < innerHeight && box.left < innerWidth;
+  }`;
+
 /**
  * Runs in the page from its first script on: records when the title's text is first in the DOM
  * and visible. Mutations find the text as it arrives; frames catch a later change of style.
@@ -72,12 +99,7 @@ const FIRST_TITLE_PROBE = `(() => {
     }
     return null;
   };
-  const isVisible = (element) => {
-    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
-    const box = element.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 &&
-      box.top < innerHeight && box.left < innerWidth;
-  };
+  const isVisible = ${IS_VISIBLE};
   const check = () => {
     if (window.${MARK} !== undefined) return;
     if (!candidate || !candidate.isConnected) candidate = document.body && holderOf(document.body);
@@ -103,7 +125,7 @@ function median(values: number[]): number {
 
 async function measureStartup({ browser, url }: BenchContext): Promise<Measurement> {
   const runs: number[] = [];
-  for (let run = 0; run < STARTUP_RUNS; run++) {
+  for (let run = 0; run < RUNS; run++) {
     // A fresh context each time: an empty cache, as on a first visit.
     const app = await openApp(browser, url, { initScript: FIRST_TITLE_PROBE });
     try {
@@ -116,11 +138,168 @@ async function measureStartup({ browser, url }: BenchContext): Promise<Measureme
     }
   }
   return {
-    name: `Navigation start to "${FIRST_TITLE}" visible, median of ${STARTUP_RUNS}`,
+    name: `Navigation start to "${FIRST_TITLE}" visible, median of ${RUNS}`,
     value: median(runs),
     unit: 'ms',
     detail: `runs: ${runs.map((ms) => Math.round(ms)).join(', ')} ms`,
   };
+}
+
+interface TipsProbeResult {
+  /** From the tap to the end of the first frame that shows the rows. */
+  ms: number;
+  rows: number;
+}
+
+/**
+ * Runs in the page from its first script on and stays idle until armed with a number of rows
+ * (0: any). Then the release of the next touch is the tap, by its event's own time stamp, and
+ * once per frame, just before it is drawn, the page is checked: no "Loading tips" progress
+ * indicator, the wanted number of rows, the first of them visible. The mark is taken in a task
+ * queued from that frame, so it falls after the frame is painted.
+ */
+const TIPS_PROBE = `(() => {
+  const isVisible = ${IS_VISIBLE};
+  const channel = new MessageChannel();
+  let wanted = null;
+  let state = null;
+  channel.port1.onmessage = () => { state.drawnAt = performance.now(); };
+  addEventListener('pointerup', (event) => {
+    if (state && state.tapAt === undefined) state.tapAt = event.timeStamp;
+  }, true);
+  const onFrame = () => {
+    if (state.tapAt !== undefined) {
+      const rows = document.querySelectorAll('[data-testid="tip-row"]');
+      const shown = !document.querySelector('[aria-label="Loading tips"]') && rows.length > 0 &&
+        (wanted === 0 || rows.length === wanted) && isVisible(rows[0]);
+      if (shown) {
+        state.rows = rows.length;
+        channel.port2.postMessage(null);
+        return;
+      }
+    }
+    requestAnimationFrame(onFrame);
+  };
+  window.${TIPS_PROBE_NAME} = {
+    arm(rows) {
+      wanted = rows;
+      state = { tapAt: undefined, drawnAt: undefined, rows: 0 };
+      requestAnimationFrame(onFrame);
+    },
+    result: () => state && state.drawnAt !== undefined ? state : null,
+  };
+})();`;
+
+/** Lets the page finish its loading and rendering, so that a tap is timed from a quiet page. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(
+    () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5_000 })),
+  );
+}
+
+/** Taps `target` and times it until `rows` tip rows (0: any number) are drawn. */
+async function timeTapToRows(page: Page, target: Locator, rows: number): Promise<TipsProbeResult> {
+  await settle(page);
+  await page.evaluate(
+    ([name, count]) =>
+      (window as never as Record<string, { arm(n: number): void }>)[name].arm(count),
+    [TIPS_PROBE_NAME, rows] as const,
+  );
+  await target.tap();
+  const handle = await page.waitForFunction(
+    (name) => (window as never as Record<string, { result(): unknown }>)[name].result(),
+    TIPS_PROBE_NAME,
+    // Polled rarely: the probe takes the time, and polling must not load the busy page.
+    { polling: 100, timeout: 120_000 },
+  );
+  const {
+    tapAt,
+    drawnAt,
+    rows: shown,
+  } = (await handle.jsonValue()) as {
+    tapAt: number;
+    drawnAt: number;
+    rows: number;
+  };
+  return { ms: drawnAt - tapAt, rows: shown };
+}
+
+function categoryButton(page: Page): Locator {
+  return page.getByRole('button', { name: TAPPED_CATEGORY, exact: true });
+}
+
+function runsDetail(results: TipsProbeResult[]): string {
+  const counts = [...new Set(results.map((result) => result.rows))];
+  return `${counts.join(' or ')} rows; runs: ${results.map((r) => Math.round(r.ms)).join(', ')} ms`;
+}
+
+async function measureCategoryTap({ browser, url }: BenchContext): Promise<Measurement> {
+  const results: TipsProbeResult[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const app = await openApp(browser, url, { initScript: TIPS_PROBE });
+    try {
+      await waitForHome(app.page);
+      results.push(await timeTapToRows(app.page, categoryButton(app.page), 0));
+    } finally {
+      await app.close();
+    }
+  }
+  return {
+    name: `Tap on "${TAPPED_CATEGORY}" to its today rows drawn, demo data, median of ${RUNS}`,
+    value: median(results.map((result) => result.ms)),
+    unit: 'ms',
+    detail: runsDetail(results),
+  };
+}
+
+/** Opens the category on a data file with `count` older tips and times "Show Old Tips". */
+async function timeOlderTips(browser: Browser, count: number): Promise<TipsProbeResult[]> {
+  const data = olderTipsDataFile(count, TAPPED_CATEGORY_INDEX);
+  return withAppServer({ data }, async (url) => {
+    const results: TipsProbeResult[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const app = await openApp(browser, url, { initScript: TIPS_PROBE });
+      try {
+        const { page } = app;
+        await waitForHome(page);
+        await categoryButton(page).tap();
+        // The today view falls back to yesterday's tips; the toggle is timed once they are in.
+        await page.locator(`${TIP_SCREEN} [data-testid="tip-row"]`).first().waitFor();
+        const toggle = page.getByRole('button', { name: 'Show Old Tips', exact: true });
+        results.push(await timeTapToRows(page, toggle, count));
+      } finally {
+        await app.close();
+      }
+    }
+    return results;
+  });
+}
+
+async function measureOlderTips({ browser }: BenchContext): Promise<Measurement[]> {
+  const large = await timeOlderTips(browser, OLDER_TIPS_LARGE);
+  const small = await timeOlderTips(browser, OLDER_TIPS_SMALL);
+  const largeMs = median(large.map((result) => result.ms));
+  const smallMs = median(small.map((result) => result.ms));
+  const name = (count: number) =>
+    `Tap on "Show Old Tips" to all ${count.toLocaleString('en')} older rows drawn, median of ${RUNS}`;
+  return [
+    {
+      name: name(OLDER_TIPS_LARGE),
+      value: largeMs,
+      unit: 'ms',
+      budget: 2000,
+      detail: runsDetail(large),
+    },
+    { name: name(OLDER_TIPS_SMALL), value: smallMs, unit: 'ms', detail: runsDetail(small) },
+    {
+      name: `Growth factor of the older view, ${OLDER_TIPS_LARGE.toLocaleString('en')} / ${OLDER_TIPS_SMALL} tips (≲ 10 when linear)`,
+      value: largeMs / smallMs,
+      unit: '×',
+      budget: GROWTH_BUDGET,
+      detail: `${Math.round(largeMs)} ms / ${Math.round(smallMs)} ms`,
+    },
+  ];
 }
 
 function formatRow(measurement: Measurement): string {
@@ -137,7 +316,9 @@ async function main(): Promise<void> {
   const browser = await launchBrowser();
   const results: Measurement[] = [];
   try {
-    for (const measure of MEASUREMENTS) results.push(await measure({ browser, url: server.url }));
+    for (const measure of MEASUREMENTS) {
+      results.push(...[await measure({ browser, url: server.url })].flat());
+    }
   } finally {
     await browser.close();
     await server.close();
