@@ -14,6 +14,13 @@ import { loadDemoDocuments } from './demo_backend';
 export const DEMO_PROJECT_ID = 'demo-meridex';
 
 let database: Firestore | null = null;
+/** Clients whose cache is the whole back end: the offline demo. */
+const localOnlyDatabases = new WeakSet<Firestore>();
+
+/** Whether the client reads from its own cache by design, never from a server. */
+export function isLocalOnly(db: Firestore): boolean {
+  return localOnlyDatabases.has(db);
+}
 
 /** Opens the Firestore client for the chosen back end; every read of the app goes through it. */
 export async function openFirestore(backend: Backend, appName?: string): Promise<Firestore> {
@@ -32,6 +39,7 @@ export async function openFirestore(backend: Backend, appName?: string): Promise
     case 'demo':
       app = initializeApp({ projectId: DEMO_PROJECT_ID, apiKey: 'demo' }, appName);
       db = initializeFirestore(app, { localCache: memoryLocalCache() });
+      localOnlyDatabases.add(db);
       await loadDemoDocuments(db, backend.data ?? createDemoDataFile(new Date()));
       break;
   }

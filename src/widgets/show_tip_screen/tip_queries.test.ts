@@ -16,6 +16,7 @@ import {
 
 import {
   findEmulatorJar,
+  freePort,
   MISSING_EMULATOR,
   startEmulator,
   type RunningEmulator,
@@ -557,5 +558,20 @@ describe('running a pair of queries', () => {
     ]);
     expect(elapsed).toBeGreaterThanOrEqual(DELAY);
     expect(elapsed).toBeLessThan(1.6 * DELAY);
+  });
+});
+
+describe('a back end out of reach', () => {
+  it.each([
+    ["today's view", TODAY],
+    ['the older view', OLDER],
+  ])('fails %s instead of answering it with an empty cache', async (_, view) => {
+    const port = await freePort();
+    const db = await openFirestore({ kind: 'emulator', host: '127.0.0.1', port }, uniqueAppName());
+    try {
+      await expect(fetchTips(view, db, NOW)).rejects.toThrow(/out of reach/);
+    } finally {
+      await closeClient(db);
+    }
   });
 });

@@ -12,7 +12,7 @@ import {
   type QuerySnapshot,
 } from 'firebase/firestore';
 
-import { firestore } from '../../firebase/firestore';
+import { firestore, isLocalOnly } from '../../firebase/firestore';
 
 export interface TipRecord {
   id: string;
@@ -37,6 +37,7 @@ export function todayMidnight(now: Date): Date {
 }
 
 interface TipPair {
+  db: Firestore;
   tips: Query;
   tips3: Query;
 }
@@ -45,6 +46,7 @@ interface TipPair {
 function tipPair(db: Firestore, categoryIndex: number, dateBounds: QueryConstraint[]): TipPair {
   const newestFirst = orderBy('date', 'desc');
   return {
+    db,
     tips: query(
       collection(db, 'tips'),
       where('categoryIndex', 'in', [categoryIndex, categoryIndex + TIPS_CATEGORY_OFFSET]),
@@ -66,10 +68,27 @@ function tipPair(db: Firestore, categoryIndex: number, dateBounds: QueryConstrai
  * "tips3" documents come first, each run in the order Firestore returned it.
  */
 async function runPair(pair: TipPair): Promise<TipRecord[]> {
-  const [tips, tips3] = await Promise.allSettled([getDocs(pair.tips), getDocs(pair.tips3)]);
+  const localOnly = isLocalOnly(pair.db);
+  const [tips, tips3] = await Promise.allSettled([
+    read(pair.tips, localOnly),
+    read(pair.tips3, localOnly),
+  ]);
   if (tips.status === 'rejected') throw tips.reason;
   if (tips3.status === 'rejected') throw tips3.reason;
   return [...toRecords('tips3', tips3.value), ...toRecords('tips', tips.value)];
+}
+
+/**
+ * When the server cannot be reached, the SDK answers a query from its cache instead of failing.
+ * An empty answer from the cache then means that nothing could be read, not that there are no
+ * tips; only the offline demo, whose cache is the whole back end, takes it as it is.
+ */
+async function read(tipQuery: Query, localOnly: boolean): Promise<QuerySnapshot> {
+  const snapshot = await getDocs(tipQuery);
+  if (!localOnly && snapshot.metadata.fromCache && snapshot.empty) {
+    throw new Error('The tips could not be read: the server is out of reach');
+  }
+  return snapshot;
 }
 
 function toRecords(name: TipRecord['collection'], snapshot: QuerySnapshot): TipRecord[] {
