@@ -1,0 +1,409 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { freePort } from '../scripts/lib/firestore_emulator';
+import { tipCategories } from '../src/tip_category';
+import { type AppServerOptions, withAppServer } from './support/app_server';
+import {
+  type AppSession,
+  HOME_SCREEN,
+  launchBrowser,
+  NO_INCIDENTS,
+  openApp,
+  TIP_SCREEN,
+  waitForHome,
+} from './support/browser';
+import { adminDoc, dataFile, type DataFileJson, tipDoc } from './support/data';
+
+const SCREENSHOTS = path.resolve(__dirname, '../docs/screenshots');
+const NOT_FOUND = 'Not Found. Please Search Older';
+const FETCH_ERROR = 'Error fetching tips';
+const TO_OLDER = 'Show Old Tips';
+const TO_TODAY = 'Show Today Tips';
+/** How long something that must not happen gets to happen. */
+const GRACE_MS = 1000;
+/** A test builds its dates from the local day: closer to midnight than this, it waits. */
+const MIDNIGHT_MARGIN_MS = 60_000;
+// The browser must count days in the same zone as this process, which builds the documents.
+const TIME_ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
+
+function categoryIndex(title: string): number {
+  const category = tipCategories.find((entry) => entry.title === title);
+  if (!category) throw new Error(`no category "${title}"`);
+  return category.index;
+}
+
+const FULL = 'Over 2.5 Goal Tips';
+const FALLBACK = 'Both Teams To Score Tips';
+const EMPTY = 'High Odds Tips';
+const OTHER = 'Draw Tips';
+const [FULL_I, FALLBACK_I, EMPTY_I, OTHER_I] = [FULL, FALLBACK, EMPTY, OTHER].map(categoryIndex);
+/** "tips" also files a category under its index plus 12; "tips3" does not. */
+const ALIAS = 12;
+
+type Result = 'Won' | 'Lost' | 'Pending';
+
+interface Fixture {
+  /** Names the teams and the pick, so that a row tells which document it shows. */
+  name: string;
+  collection: 'tips' | 'tips3';
+  categoryIndex: number;
+  dayOffset: number;
+  time: string;
+  result: Result;
+  /** A "tips3" document's version, 3.3 unless given; undefined leaves the key out. */
+  version?: unknown;
+}
+
+const RESULT_FIELDS: Record<Result, Record<string, unknown>> = {
+  Won: { isFinished: true, isWin: true, team1Score: 2, team2Score: 1 },
+  Lost: { isFinished: true, isWin: false, team1Score: 0, team2Score: 1 },
+  Pending: { isFinished: false, team1Score: 0, team2Score: 0 },
+};
+
+const team1 = (name: string) => `${name} Rovers`;
+const team2 = (name: string) => `${name} United`;
+const pick = (name: string) => `Pick ${name}`;
+
+/** name, collection, category, day from today, kick-off, result[, "tips3" version] */
+type FixtureRow = [string, Fixture['collection'], number, number, string, Result, unknown?];
+
+function fixtures(rows: FixtureRow[]): Fixture[] {
+  return rows.map(([name, collection, index, dayOffset, time, result, ...version]) => ({
+    name,
+    collection,
+    categoryIndex: index,
+    dayOffset,
+    time,
+    result,
+    ...(version.length > 0 ? { version: version[0] } : {}),
+  }));
+}
+
+const SHOWN = fixtures([
+  // Today and tomorrow.
+  ['A', 'tips3', FULL_I, 0, '20:00', 'Pending'],
+  ['B', 'tips3', FULL_I, 0, '09:30', 'Won'],
+  ['C', 'tips', FULL_I + ALIAS, 1, '12:00', 'Pending'],
+  ['D', 'tips', FULL_I + ALIAS, 0, '18:00', 'Lost'],
+  ['E', 'tips', FULL_I, 0, '13:00', 'Won'],
+  // On the stroke of midnight: in both views.
+  ['M', 'tips', FULL_I, 0, '00:00', 'Won'],
+  // The older days.
+  ['F', 'tips3', FULL_I, -1, '21:00', 'Won'],
+  ['G', 'tips3', FULL_I, -3, '16:00', 'Lost'],
+  ['H', 'tips', FULL_I + ALIAS, -1, '11:00', 'Lost'],
+  ['I', 'tips', FULL_I, -3, '19:00', 'Won'],
+  ['J', 'tips', FULL_I + ALIAS, -6, '15:00', 'Won'],
+  // Nothing today in this category, so today's view falls back to the 24 hours before midnight.
+  ['K', 'tips3', FALLBACK_I, -1, '22:00', 'Won'],
+  ['L', 'tips', FALLBACK_I + ALIAS, -1, '09:00', 'Lost'],
+  ['N', 'tips', FALLBACK_I, -2, '20:00', 'Won'],
+]);
+
+/** Documents that no view of the three categories may show. */
+const NEVER_SHOWN = fixtures([
+  ['X1', 'tips3', FULL_I, 0, '17:00', 'Pending', 3.4],
+  ['X2', 'tips3', FULL_I, -1, '17:00', 'Won', undefined],
+  ['X3', 'tips3', FULL_I, 0, '16:00', 'Pending', '3.3'],
+  ['X4', 'tips3', FULL_I + ALIAS, 0, '15:00', 'Pending'],
+  ['X5', 'tips', OTHER_I, 0, '14:00', 'Pending'],
+  ['X6', 'tips', OTHER_I + ALIAS, -1, '14:00', 'Won'],
+  ['X7', 'tips3', EMPTY_I + ALIAS, 0, '15:00', 'Pending'],
+  ['X8', 'tips3', EMPTY_I, -1, '15:00', 'Won', 3.31],
+  ['X9', 'tips', EMPTY_I + 2 * ALIAS, 0, '15:00', 'Pending'],
+  ['X10', 'tips3', FALLBACK_I, 0, '15:00', 'Pending', 3.4],
+]);
+
+function tipDocument(fixture: Fixture, now: Date): Record<string, unknown> {
+  const { name, collection, result } = fixture;
+  const base = tipDoc(
+    {
+      categoryIndex: fixture.categoryIndex,
+      dayOffset: fixture.dayOffset,
+      team1: team1(name),
+      team2: team2(name),
+      time: fixture.time,
+    },
+    now,
+  );
+  const doc = { ...base, ...RESULT_FIELDS[result], win: pick(name) };
+  if (collection === 'tips') return doc;
+  // JSON leaves out an undefined version, as a document without the key.
+  return { ...doc, version: 'version' in fixture ? fixture.version : 3.3 };
+}
+
+function tipsData(now: Date): DataFileJson {
+  const fixtures = [...SHOWN, ...NEVER_SHOWN];
+  const of = (collection: Fixture['collection']) =>
+    fixtures
+      .filter((fixture) => fixture.collection === collection)
+      .map((fixture) => tipDocument(fixture, now));
+  return dataFile(adminDoc(), of('tips'), of('tips3'));
+}
+
+/** One day heading and its rows, as the list shows them. */
+interface ShownDay {
+  day: string;
+  rows: string[];
+}
+
+/** "dd/MM/yyyy" of the local day `dayOffset` days from `now`. */
+function dayHeading(now: Date, dayOffset: number): string {
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + dayOffset);
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${two(day.getDate())}/${two(day.getMonth() + 1)}/${day.getFullYear()}`;
+}
+
+function rowSummary(name: string): string {
+  const fixture = SHOWN.find((entry) => entry.name === name);
+  if (!fixture) throw new Error(`no fixture "${name}"`);
+  return `${team1(name)} / ${team2(name)} / ${pick(name)} (${fixture.result})`;
+}
+
+/** The expected list: per day (as an offset from today) the fixtures' names, in order. */
+type Expected = [dayOffset: number, names: string[]][] | 'empty';
+
+function expectedDays(now: Date, expected: Exclude<Expected, 'empty'>): ShownDay[] {
+  return expected.map(([offset, names]) => ({
+    day: dayHeading(now, offset),
+    rows: names.map(rowSummary),
+  }));
+}
+
+/**
+ * The list's day headings and rows in document order; a row reads as its teams and pick, in the
+ * order shown, and the result its mark announces.
+ */
+async function shownDays(page: Page): Promise<ShownDay[]> {
+  const raw = await page.locator('[data-testid="tips-list"]').evaluate((root) => {
+    const days: { day: string; rows: { texts: string[]; result: string | null }[] }[] = [];
+    let lastRow: Element | null = null;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.nodeValue?.trim() ?? '';
+      const row = node.parentElement?.closest('[data-testid="tip-row"]') ?? null;
+      if (row === null) {
+        if (/^\d{2}\/\d{2}\/\d{4}$/.test(text)) days.push({ day: text, rows: [] });
+        continue;
+      }
+      // A row above every heading still shows up, under a heading no day has.
+      if (days.length === 0) days.push({ day: '(none)', rows: [] });
+      const current = days[days.length - 1];
+      if (row !== lastRow) {
+        lastRow = row;
+        const mark = row.querySelector('[role="img"]')?.getAttribute('aria-label') ?? null;
+        current.rows.push({ texts: [], result: mark });
+      }
+      const inMark = node.parentElement?.closest('[role="img"]');
+      if (text !== '' && !inMark) current.rows[current.rows.length - 1].texts.push(text);
+    }
+    return days;
+  });
+  const named = /^(.+ Rovers|.+ United|Pick .+)$/;
+  return raw.map(({ day, rows }) => ({
+    day,
+    rows: rows.map(
+      ({ texts, result }) => `${texts.filter((text) => named.test(text)).join(' / ')} (${result})`,
+    ),
+  }));
+}
+
+function button(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true });
+}
+
+/** Waits until the list has answered: rows, the empty card or the error. */
+async function waitForList(page: Page): Promise<void> {
+  const screen = page.locator(TIP_SCREEN);
+  await screen
+    .locator('[data-testid="tips-list"]')
+    .or(screen.getByText(NOT_FOUND, { exact: true }))
+    .or(screen.getByText(FETCH_ERROR, { exact: true }))
+    .waitFor({ state: 'visible' });
+}
+
+async function assertList(page: Page, now: Date, expected: Expected): Promise<void> {
+  await waitForList(page);
+  if (expected === 'empty') {
+    assert.ok(await page.getByText(NOT_FOUND, { exact: true }).isVisible(), 'the empty card');
+    assert.equal(await page.locator('[data-testid="tip-row"]').count(), 0);
+  } else {
+    assert.deepEqual(await shownDays(page), expectedDays(now, expected));
+  }
+}
+
+async function openCategory(page: Page, title: string): Promise<void> {
+  await button(page, title).tap();
+  await page.locator(TIP_SCREEN).waitFor({ state: 'visible' });
+}
+
+/** Taps the bottom bar and waits for its new label; the list then reads anew. */
+async function toggleView(page: Page, from: string, to: string): Promise<void> {
+  await button(page, from).tap();
+  await button(page, to).waitFor({ state: 'visible' });
+}
+
+async function assertNoExitDialog(page: Page): Promise<void> {
+  await page.waitForTimeout(GRACE_MS);
+  assert.equal(await page.getByText('Exit App', { exact: true }).count(), 0, 'no exit dialog');
+}
+
+/** A day that may not end while the test runs. */
+async function awayFromMidnight(): Promise<Date> {
+  const now = new Date();
+  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  const left = midnight.getTime() - now.getTime();
+  if (left < MIDNIGHT_MARGIN_MS) await sleep(left + 1000);
+  return new Date();
+}
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+
+async function withApp(
+  options: AppServerOptions,
+  body: (app: AppSession) => Promise<void>,
+): Promise<void> {
+  await withAppServer(options, async (url) => {
+    const app = await openApp(browser, url, { timezoneId: TIME_ZONE });
+    try {
+      await body(app);
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+describe('each view lists its days and tips', () => {
+  const cases: { name: string; title: string; today: Expected; older: Expected }[] = [
+    {
+      name: 'today and tomorrow, then everything up to midnight',
+      title: FULL,
+      // "tips3" first, each collection newest first, days in the order they first appear.
+      today: [
+        [0, ['A', 'B', 'D', 'E', 'M']],
+        [1, ['C']],
+      ],
+      older: [
+        [-1, ['F', 'H']],
+        [-3, ['G', 'I']],
+        [0, ['M']],
+        [-6, ['J']],
+      ],
+    },
+    {
+      name: 'nothing today: the 24 hours before midnight instead',
+      title: FALLBACK,
+      today: [[-1, ['K', 'L']]],
+      older: [
+        [-1, ['K', 'L']],
+        [-2, ['N']],
+      ],
+    },
+    {
+      name: 'nothing at all: the empty card in both views',
+      title: EMPTY,
+      today: 'empty',
+      older: 'empty',
+    },
+  ];
+  for (const { name, title, today, older } of cases) {
+    test(`${title}: ${name}`, async () => {
+      const now = await awayFromMidnight();
+      await withApp({ data: tipsData(now) }, async ({ page, incidents }) => {
+        await waitForHome(page);
+        await openCategory(page, title);
+        assert.ok(await button(page, TO_OLDER).isVisible(), `the bar reads "${TO_OLDER}"`);
+        await assertList(page, now, today);
+        await toggleView(page, TO_OLDER, TO_TODAY);
+        await assertList(page, now, older);
+        await toggleView(page, TO_TODAY, TO_OLDER);
+        await assertList(page, now, today);
+        assert.deepEqual(incidents, NO_INCIDENTS);
+      });
+    });
+  }
+});
+
+test('the header arrow and the browser back button both go home, without the exit dialog', async () => {
+  const now = await awayFromMidnight();
+  await withApp({ data: tipsData(now) }, async ({ page, incidents }) => {
+    await waitForHome(page);
+    const goes: { way: string; go: () => Promise<unknown> }[] = [
+      {
+        way: 'header arrow',
+        go: () => page.locator(TIP_SCREEN).getByRole('button', { name: 'Back' }).tap(),
+      },
+      { way: 'browser back', go: () => page.goBack() },
+    ];
+    for (const { way, go } of goes) {
+      await openCategory(page, FULL);
+      await waitForList(page);
+      await go();
+      await waitForHome(page);
+      await page.locator(TIP_SCREEN).waitFor({ state: 'detached' });
+      await assertNoExitDialog(page);
+      assert.equal(await page.locator(HOME_SCREEN).count(), 1, `one home screen after the ${way}`);
+    }
+    assert.deepEqual(incidents.pageErrors, []);
+  });
+});
+
+test('with the back end out of reach: home within 5 s, then the error in both views', async (t) => {
+  // A loopback port with nothing listening: every read fails at once.
+  const emulatorHost = `127.0.0.1:${await freePort()}`;
+  await withApp({ emulatorHost }, async ({ page, incidents, navigationStartedAt }) => {
+    await waitForHome(page, navigationStartedAt + 5000);
+    t.diagnostic(`home screen after ${Date.now() - navigationStartedAt} ms`);
+    await openCategory(page, FULL);
+    const error = page.getByText(FETCH_ERROR, { exact: true });
+    await error.waitFor({ state: 'visible' });
+    await toggleView(page, TO_OLDER, TO_TODAY);
+    await error.waitFor({ state: 'visible' });
+    await toggleView(page, TO_TODAY, TO_OLDER);
+    await error.waitFor({ state: 'visible' });
+    await page.locator(TIP_SCREEN).getByRole('button', { name: 'Back' }).tap();
+    await waitForHome(page);
+    await page.locator(TIP_SCREEN).waitFor({ state: 'detached' });
+    // The SDK logs each refused connection; nothing else may go wrong.
+    assert.deepEqual(incidents.pageErrors, []);
+  });
+});
+
+test('the demo data: Banker Accumulator in both views, pictured for the README', async () => {
+  const now = await awayFromMidnight();
+  await withApp({}, async ({ page, incidents }) => {
+    await waitForHome(page);
+    await openCategory(page, 'Banker Accumulator');
+    const views: { file: string; days: number[]; required: number; next?: [string, string] }[] = [
+      { file: 'tips_today.png', days: [0, 1], required: 0, next: [TO_OLDER, TO_TODAY] },
+      { file: 'tips_older.png', days: [0, -1, -2, -3, -4, -5, -6], required: -1 },
+    ];
+    for (const { file, days, required, next } of views) {
+      await waitForList(page);
+      const headings = (await shownDays(page)).map(({ day }) => day);
+      const allowed = days.map((offset) => dayHeading(now, offset));
+      assert.ok(headings.includes(dayHeading(now, required)), `${file}: ${headings.join(', ')}`);
+      assert.deepEqual(
+        headings.filter((day) => !allowed.includes(day)),
+        [],
+        file,
+      );
+      await page.evaluate(() => document.fonts.ready);
+      await page.waitForLoadState('networkidle');
+      mkdirSync(SCREENSHOTS, { recursive: true });
+      await page.screenshot({ path: path.join(SCREENSHOTS, file) });
+      if (next) await toggleView(page, ...next);
+    }
+    assert.deepEqual(incidents, NO_INCIDENTS);
+  });
+});
