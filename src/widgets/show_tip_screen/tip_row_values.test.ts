@@ -1,6 +1,6 @@
 import { Timestamp, type DocumentData } from 'firebase/firestore';
 
-import { tipRowValues, type TipKey } from './tip_row_values';
+import { tipProblems, tipRowValues, type TipKey } from './tip_row_values';
 
 const kickOff = new Date(2025, 4, 12, 18, 30);
 
@@ -130,4 +130,21 @@ it.each<[TipKey, unknown]>([
     key,
     reason: expect.any(String),
   });
+});
+
+it('lists every key that is wrong, in reading order, and rejects with the first', () => {
+  const data: DocumentData = { ...tip, team2: 7, ratio: '1,5', date: '2025-05-12' };
+  delete data.league;
+  const problems = [
+    { key: 'team2', reason: 'is not text' },
+    { key: 'league', reason: 'is missing' },
+    { key: 'ratio', reason: 'is not a decimal number' },
+    { key: 'date', reason: 'is not a timestamp' },
+  ];
+  expect(tipProblems(data)).toEqual(problems);
+  expect(tipRowValues(data)).toEqual({ ok: false, ...problems[0] });
+});
+
+it('finds no problem in a well-formed tip', () => {
+  expect(tipProblems(tip)).toEqual([]);
 });

@@ -127,25 +127,51 @@ function date(data: DocumentData): Date {
   return instant;
 }
 
+export interface TipProblem {
+  key: TipKey;
+  reason: string;
+}
+
+/** Runs every reader, so that one wrong key does not hide the others. */
+function readTip(data: DocumentData): {
+  values: { [K in keyof TipRowValues]: TipRowValues[K] | undefined };
+  problems: TipProblem[];
+} {
+  const problems: TipProblem[] = [];
+  const read = <T>(reader: () => T): T | undefined => {
+    try {
+      return reader();
+    } catch (error) {
+      if (!(error instanceof InvalidKey)) throw error;
+      problems.push({ key: error.key, reason: error.reason });
+      return undefined;
+    }
+  };
+  const values = {
+    team1: read(() => text(data, 'team1')),
+    team2: read(() => text(data, 'team2')),
+    league: read(() => text(data, 'league')),
+    time: read(() => text(data, 'time')),
+    win: read(() => text(data, 'win')),
+    team1Score: read(() => score(data, 'team1Score')),
+    team2Score: read(() => score(data, 'team2Score')),
+    ratio: read(() => ratio(data)),
+    isFinished: read(() => flag(data, 'isFinished')),
+    isWin: typeof data.isWin === 'boolean' ? data.isWin : undefined,
+    date: read(() => date(data)),
+  };
+  return { values, problems };
+}
+
+/** Every key that makes the app leave a tip document out, in the order the row reads them. */
+export function tipProblems(data: DocumentData): TipProblem[] {
+  return readTip(data).problems;
+}
+
 /** Reads and checks one tip document; a malformed one names the first key that is wrong. */
 export function tipRowValues(data: DocumentData): TipRowResult {
-  try {
-    const values: TipRowValues = {
-      team1: text(data, 'team1'),
-      team2: text(data, 'team2'),
-      league: text(data, 'league'),
-      time: text(data, 'time'),
-      win: text(data, 'win'),
-      team1Score: score(data, 'team1Score'),
-      team2Score: score(data, 'team2Score'),
-      ratio: ratio(data),
-      isFinished: flag(data, 'isFinished'),
-      isWin: typeof data.isWin === 'boolean' ? data.isWin : undefined,
-      date: date(data),
-    };
-    return { ok: true, values };
-  } catch (error) {
-    if (error instanceof InvalidKey) return { ok: false, key: error.key, reason: error.reason };
-    throw error;
-  }
+  const { values, problems } = readTip(data);
+  if (problems.length > 0) return { ok: false, ...problems[0] };
+  // With no problem, every reader returned its value.
+  return { ok: true, values: values as TipRowValues };
 }

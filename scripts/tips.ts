@@ -1,0 +1,23 @@
+/**
+ * The operators' tool for the app's Firestore documents: validate a data file, push it, pull one.
+ *
+ *   npm run tips -- <command> [options]     (npm run tips -- --help explains the commands)
+ */
+import { processOutput } from './tips/output';
+
+const argv = process.argv.slice(2);
+
+// Set before firebase-admin loads, which the commands import: without it, the auth library
+// probes a metadata server that an emulator run has no use for.
+if (argv.some((argument) => argument === '--emulator' || argument.startsWith('--emulator='))) {
+  process.env.METADATA_SERVER_DETECTION = 'none';
+}
+
+import('./tips/cli')
+  .then(async ({ runTips }) => {
+    process.exitCode = await runTips(argv, processOutput);
+  })
+  .catch((error: Error) => {
+    console.error(`tips: ${error.message}`);
+    process.exitCode = 1;
+  });

@@ -1,0 +1,241 @@
+/** The command line of `npm run tips`: parses it, prints the help and runs one command. */
+import { DEMO_PROJECT_ID } from '../../src/firebase/firestore';
+import type { Target } from './firestore_target';
+import { TargetError } from './firestore_target';
+import type { Output } from './output';
+import { pull } from './pull';
+import { push } from './push';
+import { APP_VERSION, reportLines, validateFile } from './validate';
+
+const COMMANDS = ['validate', 'push', 'pull'] as const;
+type Command = (typeof COMMANDS)[number];
+
+const USAGE: Record<Command, string> = {
+  validate: 'npm run tips -- validate FILE',
+  push: 'npm run tips -- push FILE (--emulator HOST:PORT | --project ID) [--dry-run]',
+  pull: 'npm run tips -- pull (--emulator HOST:PORT | --project ID) --out FILE',
+};
+
+const TARGET_HELP = `  --emulator HOST:PORT  a Firestore emulator (project ${DEMO_PROJECT_ID}, which the app reads)
+  --project ID          a Firebase project, reached with the service-account key file that
+                        GOOGLE_APPLICATION_CREDENTIALS names; FIRESTORE_EMULATOR_HOST must be unset`;
+
+const MAIN_HELP = `usage: npm run tips -- <command> [options]
+
+Checks, writes and reads the documents that the MERIDEX app shows.
+
+commands:
+  validate FILE   check a data file against what the app reads
+  push FILE       validate a data file, then write its documents to Firestore
+  pull            read the documents from Firestore back into a data file
+
+where push and pull go, one of:
+${TARGET_HELP}
+
+A data file is { "admin": {…} | null, "tips": [ {…} ], "tips3": [ {…} ] }.
+npm run tips -- <command> --help explains a command.
+Exit codes: 0 done, 1 errors found or a failed read or write, 2 a mistake on the command line.`;
+
+const HELP: Record<Command, string> = {
+  validate: `usage: ${USAGE.validate}
+
+Checks FILE the way the app reads it:
+  - its shape: the top-level keys, each document an object, a text "id" without "/", a "date"
+    as ISO-8601 with an offset or { "seconds": n, "nanoseconds": n };
+  - every tip: "categoryIndex" an integer naming a category (in "tips" also a category's index
+    + 12); "date" a timestamp; "team1", "team2", "league", "time", "win" texts; "team1Score" and
+    "team2Score" present; "ratio" a number or a decimal text; "isFinished" a boolean; "isWin" a
+    boolean, null or absent; in "tips3", "version" a number; no "id" twice in a collection;
+  - "admin": "rateOpen" and "isTelegramOpen" booleans, "version" and "telegramLink" texts, each
+    key present, null allowed.
+
+Each problem is one line naming the document (collection[position] and its id), the key, the
+value found and what was expected. The errors come first, then the warnings, then a summary.
+
+An error is what the app would leave out or misread; it stops a push. A warning is allowed but
+probably not meant:
+  - "admin": null. The app starts without its configuration document, but then offers no
+    rating prompt, no Telegram link and no update dialog; a push leaves admin/admin as it is.
+  - a "tips3" version above ${APP_VERSION}: this version of the app hides the tip.
+  - a category that the home screen does not list.
+  - an admin "version" other than "${APP_VERSION}": the app offers its users an update.
+  - a key that the app does not read; a date finer than a microsecond, which Firestore drops.
+
+Exit code 0 when there is no error, 1 otherwise.`,
+  push: `usage: ${USAGE.push}
+
+Validates FILE first (see validate --help) and writes nothing when it has an error. Then sets
+admin/admin (unless "admin" is null) and every tip, dates as Firestore timestamps. A document with
+an "id" replaces the one of that id, so pushing the same file twice changes nothing; one without
+gets a new id on every push. Push never deletes. Writes go in batches of 500; if one fails, the
+batches before it stay written.
+
+${TARGET_HELP}
+  --dry-run             validate and list what would be written (counts and ids per
+                        collection); write nothing`,
+  pull: `usage: ${USAGE.pull}
+
+Reads admin/admin ("admin": null when it is absent), "tips" and "tips3" into FILE, replacing it:
+each document with its "id", timestamps as { "seconds", "nanoseconds" } so that nothing is lost,
+keys sorted, indented JSON. Then validates FILE and prints the summary.
+Preview the file in the app with: npm run web -- --data FILE
+
+${TARGET_HELP}
+  --out FILE            the data file to write`,
+};
+
+class UsageError extends Error {
+  override name = 'UsageError';
+  constructor(
+    message: string,
+    readonly command?: Command,
+  ) {
+    super(message);
+  }
+}
+
+type ValueFlag = '--emulator' | '--project' | '--out';
+
+const ALLOWED: Record<Command, readonly string[]> = {
+  validate: [],
+  push: ['--emulator', '--project', '--dry-run'],
+  pull: ['--emulator', '--project', '--out'],
+};
+
+interface Arguments {
+  positional: string[];
+  values: Partial<Record<ValueFlag, string>>;
+  dryRun: boolean;
+}
+
+function parseArguments(command: Command, argv: readonly string[]): Arguments {
+  const parsed: Arguments = { positional: [], values: {}, dryRun: false };
+  for (let i = 0; i < argv.length; i++) {
+    const argument = argv[i];
+    if (!argument.startsWith('-')) {
+      parsed.positional.push(argument);
+      continue;
+    }
+    const [flag, inline] = argument.split(/=(.*)/s);
+    if (!ALLOWED[command].includes(flag)) {
+      throw new UsageError(`unknown option ${argument}`, command);
+    }
+    if (flag === '--dry-run') {
+      if (inline !== undefined) throw new UsageError('--dry-run takes no value', command);
+      parsed.dryRun = true;
+      continue;
+    }
+    const value = inline ?? argv[++i];
+    if (value === undefined || value === '') {
+      throw new UsageError(`${flag} needs a value`, command);
+    }
+    if (parsed.values[flag as ValueFlag] !== undefined) {
+      throw new UsageError(`${flag} is given twice`, command);
+    }
+    parsed.values[flag as ValueFlag] = value;
+  }
+  return parsed;
+}
+
+function onePositional(command: Command, args: Arguments, name: string): string {
+  if (args.positional.length !== 1) {
+    throw new UsageError(
+      args.positional.length === 0
+        ? `${name} is missing`
+        : `unexpected argument ${args.positional[1]}`,
+      command,
+    );
+  }
+  return args.positional[0];
+}
+
+function noPositional(command: Command, args: Arguments): void {
+  if (args.positional.length > 0) {
+    throw new UsageError(`unexpected argument ${args.positional[0]}`, command);
+  }
+}
+
+// A Firebase project id: 6 to 30 lower-case letters, digits and hyphens, starting with a letter.
+const PROJECT_ID = /^[a-z][a-z0-9-]{4,28}[a-z0-9]$/;
+
+function targetOf(command: Command, args: Arguments): Target {
+  const { '--emulator': host, '--project': projectId } = args.values;
+  if ((host === undefined) === (projectId === undefined)) {
+    throw new UsageError('give one of --emulator HOST:PORT and --project ID', command);
+  }
+  if (host !== undefined) {
+    if (!/^[^\s:/]+:\d{1,5}$/.test(host)) {
+      throw new UsageError(`--emulator: expected HOST:PORT, found ${host}`, command);
+    }
+    return { kind: 'emulator', host };
+  }
+  if (!PROJECT_ID.test(projectId as string)) {
+    throw new UsageError(`--project: expected a Firebase project id, found ${projectId}`, command);
+  }
+  return { kind: 'project', projectId: projectId as string };
+}
+
+async function runCommand(command: Command, argv: readonly string[], output: Output) {
+  const args = parseArguments(command, argv);
+  switch (command) {
+    case 'validate': {
+      const report = validateFile(onePositional(command, args, 'FILE'));
+      for (const line of reportLines(report)) output.line(line);
+      return report.errors.length === 0 ? 0 : 1;
+    }
+    case 'push': {
+      const file = onePositional(command, args, 'FILE');
+      const target = targetOf(command, args);
+      return push({ file, target, dryRun: args.dryRun }, output);
+    }
+    case 'pull': {
+      noPositional(command, args);
+      const target = targetOf(command, args);
+      const out = args.values['--out'];
+      if (out === undefined) throw new UsageError('--out FILE is missing', command);
+      return pull({ target, out }, output);
+    }
+  }
+}
+
+function isCommand(name: string | undefined): name is Command {
+  return (COMMANDS as readonly (string | undefined)[]).includes(name);
+}
+
+const wantsHelp = (argument: string) => argument === '--help' || argument === '-h';
+
+/** Runs `npm run tips -- ARGV`; returns the exit code. */
+export async function runTips(argv: readonly string[], output: Output): Promise<number> {
+  const [first, ...rest] = argv;
+  try {
+    if (first === undefined) throw new UsageError('no command given');
+    if (wantsHelp(first) || first === 'help') {
+      const topic = rest[0];
+      if (topic !== undefined && !isCommand(topic)) throw new UsageError(`no command ${topic}`);
+      output.line(topic === undefined ? MAIN_HELP : HELP[topic]);
+      return 0;
+    }
+    if (!isCommand(first)) throw new UsageError(`no command ${first}`);
+    if (rest.some(wantsHelp)) {
+      output.line(HELP[first]);
+      return 0;
+    }
+    return await runCommand(first, rest, output);
+  } catch (error) {
+    if (error instanceof UsageError) {
+      output.problem(`tips: ${error.message}`);
+      output.problem(
+        error.command === undefined
+          ? `usage: npm run tips -- <command> [options]; commands: ${COMMANDS.join(', ')}`
+          : `usage: ${USAGE[error.command]}`,
+      );
+      output.problem('npm run tips -- --help explains more');
+      return 2;
+    }
+    if (error instanceof TargetError) {
+      output.problem(`tips: ${error.message}`);
+      return 1;
+    }
+    throw error;
+  }
+}

@@ -1,0 +1,289 @@
+/** @jest-environment node */
+import { randomUUID } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
+import { type Firestore, GeoPoint, getFirestore, Timestamp } from 'firebase-admin/firestore';
+
+import { type DataFile, parseDataFile, TIP_COLLECTIONS } from '../../src/firebase/data_file';
+import { findEmulatorJar, type RunningEmulator, startEmulator } from '../lib/firestore_emulator';
+import { runTips } from './cli';
+import { captureOutput, tempFolder } from './test_support';
+import { BATCH_LIMIT } from './write_documents';
+
+const jar = findEmulatorJar();
+if (!jar) {
+  console.warn(
+    'Skipping the push and pull tests: no cloud-firestore-emulator.jar (install ' +
+      'google-cloud-cli-firestore-emulator or set FIRESTORE_EMULATOR_JAR).',
+  );
+}
+const maybe = jar ? describe : describe.skip;
+
+jest.setTimeout(120_000);
+
+const admin = {
+  rateOpen: true,
+  version: '3.3',
+  isTelegramOpen: true,
+  telegramLink: 'https://t.me/meridex_tips',
+};
+
+function tipJson(id: string | undefined, categoryIndex: number, date: unknown) {
+  return {
+    ...(id === undefined ? {} : { id }),
+    categoryIndex,
+    date,
+    team1: `Home of ${id ?? 'no id'}`,
+    team2: 'Redmoor Athletic',
+    team1Score: 1,
+    team2Score: '0',
+    league: 'Atlantic Premier League',
+    time: '18:30',
+    win: 'Home Win',
+    ratio: '1.85',
+    isFinished: true,
+    isWin: null,
+  };
+}
+
+const SMALL = {
+  admin,
+  tips: [
+    // Microseconds in both of the file's date forms, and an offset that is not UTC.
+    tipJson('derby', 45, '2026-05-01T18:30:00.123456+02:00'),
+    tipJson('cup', 33, { seconds: 1_777_000_000, nanoseconds: 999_999_000 }),
+  ],
+  tips3: [
+    { ...tipJson('final', 36, '1970-01-01T00:00:00.000001Z'), version: 3.3 },
+    { ...tipJson('next', 30, { seconds: -1, nanoseconds: 1_000 }), version: 3.4, isWin: true },
+  ],
+};
+
+/** `data`'s documents keyed by collection and id, for comparisons that ignore order. */
+function byId(data: DataFile) {
+  return Object.fromEntries(
+    TIP_COLLECTIONS.map((name) => [
+      name,
+      Object.fromEntries(data[name].map(({ id, fields }) => [id, fields])),
+    ]),
+  );
+}
+
+maybe('push and pull against the Firestore emulator', () => {
+  const folder = tempFolder();
+  let emulator: RunningEmulator;
+  let app: App;
+  let db: Firestore;
+  let target: string[];
+
+  beforeAll(async () => {
+    emulator = await startEmulator();
+    target = ['--emulator', emulator.host];
+    process.env.FIRESTORE_EMULATOR_HOST = emulator.host;
+    app = initializeApp({ projectId: emulator.projectId }, `meridex-test-${randomUUID()}`);
+    db = getFirestore(app);
+  });
+
+  afterAll(async () => {
+    if (app) await deleteApp(app);
+    await emulator?.stop();
+    folder.remove();
+  });
+
+  beforeEach(() => emulator.clear());
+
+  async function tips(...args: string[]) {
+    const output = captureOutput();
+    const code = await runTips(args, output);
+    return { code, ...output };
+  }
+
+  async function pullText(name: string): Promise<string> {
+    const out = folder.file(name, '');
+    expect((await tips('pull', ...target, '--out', out)).code).toBe(0);
+    return readFileSync(out, 'utf8');
+  }
+
+  async function storedCounts(): Promise<number[]> {
+    return Promise.all(
+      ['admin', ...TIP_COLLECTIONS].map(async (name) => (await db.collection(name).get()).size),
+    );
+  }
+
+  it('pulls back what it pushed, dates to the microsecond, as Firestore timestamps', async () => {
+    const file = folder.file('small.json', SMALL);
+    const pushed = await tips('push', file, ...target);
+    expect(pushed).toMatchObject({ code: 0, problems: [] });
+
+    // Stored as timestamps, not as the file's texts or maps.
+    const derby = (await db.doc('tips/derby').get()).get('date');
+    expect(derby).toBeInstanceOf(Timestamp);
+    expect(derby.toMillis()).toBe(Date.parse('2026-05-01T16:30:00.123Z'));
+    expect(derby.nanoseconds).toBe(123_456_000);
+
+    const text = await pullText('pulled.json');
+    const pulled = parseDataFile(text);
+    const original = parseDataFile(JSON.stringify(SMALL));
+    expect(pulled.admin).toEqual(original.admin);
+    expect(byId(pulled)).toEqual(byId(original));
+    // Nothing is rounded on the way: the pulled file holds the exact parts.
+    expect(JSON.parse(text).tips3.find((tip: { id: string }) => tip.id === 'next').date).toEqual({
+      seconds: -1,
+      nanoseconds: 1_000,
+    });
+  });
+
+  it('writes each pulled document with its id first and its keys sorted, the same every time', async () => {
+    await tips('push', folder.file('small.json', SMALL), ...target);
+    const text = await pullText('first.json');
+    expect(await pullText('second.json')).toBe(text);
+    for (const document of JSON.parse(text).tips) {
+      const [first, ...rest] = Object.keys(document);
+      expect(first).toBe('id');
+      expect(rest).toEqual([...rest].sort());
+    }
+  });
+
+  it('changes nothing when the same file is pushed again', async () => {
+    const file = folder.file('small.json', SMALL);
+    await tips('push', file, ...target);
+    const counts = await storedCounts();
+    const before = await pullText('before.json');
+    expect((await tips('push', file, ...target)).code).toBe(0);
+    expect(await storedCounts()).toEqual(counts);
+    expect(await pullText('after.json')).toBe(before);
+  });
+
+  it('gives a document without an id a new one, and pulls it back with it', async () => {
+    const dated = { admin, tips: [tipJson(undefined, 33, '2026-05-01T18:30:00Z')], tips3: [] };
+    expect((await tips('push', folder.file('no_id.json', dated), ...target)).code).toBe(0);
+    const pulled = parseDataFile(await pullText('no_id_pulled.json'));
+    expect(pulled.tips).toEqual([
+      {
+        id: expect.stringMatching(/^[A-Za-z0-9]{20}$/),
+        fields: parseDataFile(JSON.stringify(dated)).tips[0].fields,
+      },
+    ]);
+  });
+
+  it('writes nothing from a file with an error, and says why', async () => {
+    const bad = {
+      ...SMALL,
+      tips3: [
+        ...SMALL.tips3,
+        { ...tipJson('broken', 36, '2026-05-01T18:30:00Z'), version: 3.3, ratio: '1,5' },
+      ],
+    };
+    const result = await tips('push', folder.file('bad.json', bad), ...target);
+    expect(result.code).toBe(1);
+    expect(result.lines).toContain(
+      'error tips3[2] (id "broken") "ratio": found "1,5", expected a number or a decimal text',
+    );
+    expect(result.problems).toEqual([
+      expect.stringMatching(/^nothing written: .*bad\.json has errors$/),
+    ]);
+    expect(await storedCounts()).toEqual([0, 0, 0]);
+  });
+
+  it('says on a dry run what it would write, and writes nothing', async () => {
+    const result = await tips('push', folder.file('small.json', SMALL), ...target, '--dry-run');
+    expect(result.code).toBe(0);
+    expect(result.lines).toEqual(
+      expect.arrayContaining([
+        'admin/admin: set from "admin"',
+        'tips: 2 documents, 2 under their ids, 0 under new ids',
+        '  ids: derby, cup',
+        'tips3: 2 documents, 2 under their ids, 0 under new ids',
+        '  ids: final, next',
+      ]),
+    );
+    expect(await storedCounts()).toEqual([0, 0, 0]);
+  });
+
+  it('draws a progress bar on a terminal, which ends its line when done', async () => {
+    const output = captureOutput(true);
+    expect(await runTips(['push', folder.file('small.json', SMALL), ...target], output)).toBe(0);
+    expect(output.written).toMatch(/^\r\[#{30}\] 5\/5 documents\n$/);
+    expect(output.lines.filter((line) => line.includes(' written'))).toEqual([]);
+  });
+
+  it('pulls an empty database as "admin": null and empty collections', async () => {
+    const text = await pullText('empty.json');
+    expect(JSON.parse(text)).toEqual({ admin: null, tips: [], tips3: [] });
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'a GeoPoint',
+      { place: new GeoPoint(51.5, -0.1) },
+      'tips/odd "place": a GeoPoint cannot be written to a data file',
+    ],
+    [
+      'a field named "id"',
+      { id: 'other' },
+      'tips/odd: a field named "id" cannot be written to a data file',
+    ],
+    ['a number with no JSON form', { ratio: Number.NaN }, 'tips/odd "ratio": NaN has no JSON form'],
+  ])('stops at %s and leaves no file', async (_, fields, reason) => {
+    await db.doc('tips/odd').set(fields);
+    const out = path.join(path.dirname(folder.file('probe.json', '')), 'odd.json');
+    const result = await tips('pull', ...target, '--out', out);
+    expect(result.problems).toEqual([
+      `pull from the emulator at ${emulator.host} (project demo-meridex) failed: ${reason}`,
+    ]);
+    expect(result.code).toBe(1);
+    expect(existsSync(out)).toBe(false);
+  });
+
+  it('warns that a timestamp outside "date" comes back as a map', async () => {
+    await db.doc('tips/odd').set({ kickOff: new Timestamp(1, 2000), date: new Timestamp(3, 4000) });
+    const out = folder.file('odd.json', '');
+    const result = await tips('pull', ...target, '--out', out);
+    expect(result.code).toBe(0);
+    expect(result.lines).toContain(
+      'warning tips/odd "kickOff": a timestamp outside "date" is written as ' +
+        '{ "seconds", "nanoseconds" }, which a push writes back as a map',
+    );
+    expect(JSON.parse(readFileSync(out, 'utf8')).tips).toEqual([
+      {
+        id: 'odd',
+        date: { seconds: 3, nanoseconds: 4000 },
+        kickOff: { seconds: 1, nanoseconds: 2000 },
+      },
+    ]);
+  });
+
+  it('pushes 5,000 tips in one run, in batches of at most 500', async () => {
+    const count = 5000;
+    const many = {
+      admin,
+      tips: Array.from({ length: count }, (_, index) =>
+        tipJson(`tip-${String(index).padStart(4, '0')}`, 33, {
+          seconds: 1_777_000_000 + index,
+          nanoseconds: index * 1000,
+        }),
+      ),
+      tips3: [],
+    };
+    const file = folder.file('many.json', many);
+    const started = performance.now();
+    const result = await tips('push', file, ...target);
+    const seconds = (performance.now() - started) / 1000;
+    console.log(`push of ${count} tips to the emulator: ${seconds.toFixed(1)} s`);
+
+    expect(result.code).toBe(0);
+    const total = count + 1;
+    const steps = Array.from({ length: Math.ceil(total / BATCH_LIMIT) }, (_, batch) =>
+      Math.min((batch + 1) * BATCH_LIMIT, total),
+    );
+    expect(result.lines.filter((line) => line.endsWith(' written'))).toEqual(
+      steps.map((done) => `${done} of ${total} documents written`),
+    );
+    const stored = await db.collection('tips').count().get();
+    expect(stored.data().count).toBe(count);
+    const last = (await db.doc('tips/tip-4999').get()).get('date');
+    expect(last).toEqual(new Timestamp(1_777_004_999, 4_999_000));
+  });
+});
