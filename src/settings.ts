@@ -37,9 +37,6 @@ export const goldenBgGradient: LinearGradientSpec = Object.freeze({
   stops: [0, 0.2, 0.4, 0.7, 1] as const,
 });
 
-/** The version compiled into this build; the published version is compared with it as text. */
-export const installedVersion = '3.3';
-
 const extra = (Constants.expoConfig?.extra ?? {}) as { updateApplicationId?: string };
 
 /** Application id of the store listing that the update dialog opens. */

@@ -44,6 +44,9 @@ export const tipCategories: readonly TipCategory[] = Object.freeze([
   category('Correct Score / HT-FT Tips', 'correct-score-ht_ft', true, 39, 6),
 ]);
 
+/** The "tips" collection files a category's tips under its index and under the index this far above. */
+export const TIPS_INDEX_OFFSET = 12;
+
 export function findCategoryByIndex(index: number): TipCategory | undefined {
   return tipCategories.find((entry) => entry.index === index);
 }

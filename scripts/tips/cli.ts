@@ -5,7 +5,8 @@ import { TargetError } from './firestore_target';
 import type { Output } from './output';
 import { pull } from './pull';
 import { push } from './push';
-import { APP_VERSION, reportLines, validateFile } from './validate';
+import { installedVersion } from '../../src/app_version';
+import { reportLines, validateFile } from './validate';
 
 const COMMANDS = ['validate', 'push', 'pull'] as const;
 type Command = (typeof COMMANDS)[number];
@@ -56,9 +57,9 @@ An error is what the app would leave out or misread; it stops a push. A warning 
 probably not meant:
   - "admin": null. The app starts without its configuration document, but then offers no
     rating prompt, no Telegram link and no update dialog; a push leaves admin/admin as it is.
-  - a "tips3" version above ${APP_VERSION}: this version of the app hides the tip.
+  - a "tips3" version above ${installedVersion}: this version of the app hides the tip.
   - a category that the home screen does not list.
-  - an admin "version" other than "${APP_VERSION}": the app offers its users an update.
+  - an admin "version" other than "${installedVersion}": the app offers its users an update.
   - a key that the app does not read; a date finer than a microsecond, which Firestore drops.
 
 Exit code 0 when there is no error, 1 otherwise.`,

@@ -20,15 +20,10 @@ import {
   readFlag,
   readOptionalText,
 } from '../../src/startup/remote_config';
-import { findCategoryByIndex, tipCategories } from '../../src/tip_category';
+import { installedVersion, newestTips3Version } from '../../src/app_version';
+import { findCategoryByIndex, tipCategories, TIPS_INDEX_OFFSET } from '../../src/tip_category';
 import { type TipKey, tipProblems } from '../../src/widgets/show_tip_screen/tip_row_values';
 
-/** The version of the app that these rules describe; its settings cannot load outside the app. */
-export const APP_VERSION = '3.3';
-/** The app's "tips3" query shows a tip only up to its own version. */
-const NEWEST_TIPS3_VERSION = Number(APP_VERSION);
-/** "tips" also files a category under its index + 12. */
-const TIPS_CATEGORY_OFFSET = 12;
 /** The range of a Firestore timestamp: 0001-01-01T00:00:00Z to 9999-12-31T23:59:59Z. */
 const FIRESTORE_SECONDS = { min: -62_135_596_800, max: 253_402_300_799 };
 
@@ -160,13 +155,13 @@ function readDocument(
 function checkCategory(name: TipCollection, value: unknown, place: string, findings: Findings) {
   const expected =
     `an integer naming a category (${catalogueRanges()})` +
-    (name === 'tips' ? `, or one of them + ${TIPS_CATEGORY_OFFSET}` : '');
+    (name === 'tips' ? `, or one of them + ${TIPS_INDEX_OFFSET}` : '');
   const index = typeof value === 'number' && Number.isInteger(value) ? value : null;
   const category =
     index === null
       ? undefined
       : (findCategoryByIndex(index) ??
-        (name === 'tips' ? findCategoryByIndex(index - TIPS_CATEGORY_OFFSET) : undefined));
+        (name === 'tips' ? findCategoryByIndex(index - TIPS_INDEX_OFFSET) : undefined));
   if (!category) {
     findings.error(place, 'categoryIndex', foundExpected(value, expected));
   } else if (!category.isVisible) {
@@ -219,13 +214,13 @@ function checkTip(
       findings.error(
         place,
         'version',
-        foundExpected(version, `a number (the app shows versions up to ${NEWEST_TIPS3_VERSION})`),
+        foundExpected(version, `a number (the app shows versions up to ${newestTips3Version})`),
       );
-    } else if (version > NEWEST_TIPS3_VERSION) {
+    } else if (version > newestTips3Version) {
       findings.warning(
         place,
         'version',
-        `${version} is above ${NEWEST_TIPS3_VERSION}: hidden from this app version`,
+        `${version} is above ${newestTips3Version}: hidden from this app version`,
       );
     }
   }
@@ -252,11 +247,11 @@ function checkAdmin(admin: Record<string, unknown> | null, findings: Findings): 
       findings.error('admin', key, foundExpected(admin[key], expected));
     }
   }
-  if (typeof admin.version === 'string' && admin.version !== APP_VERSION) {
+  if (typeof admin.version === 'string' && admin.version !== installedVersion) {
     findings.warning(
       'admin',
       'version',
-      `${shown(admin.version)} is not ${shown(APP_VERSION)}: the app offers its users an update`,
+      `${shown(admin.version)} is not ${shown(installedVersion)}: the app offers its users an update`,
     );
   }
   const configKeys = new Set(CONFIG_KEYS.map(([key]) => key));

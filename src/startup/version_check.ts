@@ -1,5 +1,5 @@
 import { reportError } from '../errors';
-import { installedVersion } from '../settings';
+import { installedVersion } from '../app_version';
 import { addPostFrameCallback } from './post_frame';
 import { readConfigDocument, readOrDefault, readText } from './remote_config';
 import { showUpdateDialog } from './update_dialog';

@@ -12,7 +12,9 @@ import {
   type QuerySnapshot,
 } from 'firebase/firestore';
 
+import { newestTips3Version } from '../../app_version';
 import { firestore, isLocalOnly } from '../../firebase/firestore';
+import { TIPS_INDEX_OFFSET } from '../../tip_category';
 
 export interface TipRecord {
   id: string;
@@ -26,10 +28,6 @@ export interface TipQueryParams {
 }
 
 const DAY_MS = 86_400_000;
-/** A category's documents in "tips" carry its index or the index 12 above it. */
-const TIPS_CATEGORY_OFFSET = 12;
-/** The newest "tips3" document version this app can show. */
-const MAX_TIPS3_VERSION = 3.3;
 
 /** T0: the local midnight that starts `now`'s local day. */
 export function todayMidnight(now: Date): Date {
@@ -49,14 +47,14 @@ function tipPair(db: Firestore, categoryIndex: number, dateBounds: QueryConstrai
     db,
     tips: query(
       collection(db, 'tips'),
-      where('categoryIndex', 'in', [categoryIndex, categoryIndex + TIPS_CATEGORY_OFFSET]),
+      where('categoryIndex', 'in', [categoryIndex, categoryIndex + TIPS_INDEX_OFFSET]),
       ...dateBounds,
       newestFirst,
     ),
     tips3: query(
       collection(db, 'tips3'),
       where('categoryIndex', 'in', [categoryIndex]),
-      where('version', '<=', MAX_TIPS3_VERSION),
+      where('version', '<=', newestTips3Version),
       ...dateBounds,
       newestFirst,
     ),
