@@ -6,7 +6,12 @@ import { firestore } from '../firebase/firestore';
 /** The configuration document's data, or undefined when the document does not exist. */
 export type ConfigDocument = Readonly<Record<string, unknown>> | undefined;
 
-const READ_TIMEOUT_MS = 5000;
+/** How long start-up waits for the configuration before it goes on with the null meanings. */
+export const READ_TIMEOUT_MS = 2000;
+/** A server that left one read unanswered gets only this long for the next. */
+export const AFTER_SILENCE_TIMEOUT_MS = 250;
+
+let serverSilent = false;
 
 export class ConfigLookupError extends Error {
   override name = 'ConfigLookupError';
@@ -43,17 +48,31 @@ export function readText(document: ConfigDocument, key: string, nullMeaning: str
   return readOptionalText(document, key) ?? nullMeaning;
 }
 
+class NoAnswerError extends Error {
+  override name = 'NoAnswerError';
+}
+
 function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
+    const timer = setTimeout(() => reject(new NoAnswerError(`no answer within ${ms} ms`)), ms);
     promise.then(resolve, reject).finally(() => clearTimeout(timer));
   });
 }
 
-/** Reads `admin/admin`; a read that fails or hangs counts as a document that cannot be read. */
+/**
+ * Reads `admin/admin`; a read that fails or hangs counts as a document that cannot be read. The
+ * home screen must not wait long on a server that accepts connections and never answers: after
+ * one unanswered read, the next gets a short time only.
+ */
 export async function readConfigDocument(): Promise<ConfigDocument> {
-  const snapshot = await withTimeout(getDoc(doc(firestore(), 'admin', 'admin')), READ_TIMEOUT_MS);
-  return snapshot.exists() ? snapshot.data() : undefined;
+  const timeout = serverSilent ? AFTER_SILENCE_TIMEOUT_MS : READ_TIMEOUT_MS;
+  try {
+    const snapshot = await withTimeout(getDoc(doc(firestore(), 'admin', 'admin')), timeout);
+    return snapshot.exists() ? snapshot.data() : undefined;
+  } catch (error) {
+    if (error instanceof NoAnswerError) serverSilent = true;
+    throw error;
+  }
 }
 
 /**
