@@ -4,7 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import {
-  findEmulatorJar,
+  emulatorSkipReason,
   type RunningEmulator,
   startEmulator,
 } from '../scripts/lib/firestore_emulator';
@@ -27,11 +27,7 @@ import {
 } from './support/browser';
 import { adminDoc, dataFile, tipDoc } from './support/data';
 
-const skip =
-  findEmulatorJar() === null
-    ? 'the Cloud Firestore emulator is not installed (Debian package ' +
-      'google-cloud-cli-firestore-emulator, or FIRESTORE_EMULATOR_JAR)'
-    : false;
+const skip = emulatorSkipReason();
 
 describe('the app reading from the Firestore emulator', { skip }, () => {
   let browser: Browser;

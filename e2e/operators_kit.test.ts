@@ -9,7 +9,7 @@ import { promisify } from 'node:util';
 import type { Browser } from 'playwright-core';
 
 import {
-  findEmulatorJar,
+  emulatorSkipReason,
   type RunningEmulator,
   startEmulator,
 } from '../scripts/lib/firestore_emulator';
@@ -27,11 +27,7 @@ import { adminDoc, dataFile, tipDoc } from './support/data';
 const REPO_ROOT = path.resolve(__dirname, '..');
 const TSX = path.join(REPO_ROOT, 'node_modules/.bin/tsx');
 
-const skip =
-  findEmulatorJar() === null
-    ? 'the Cloud Firestore emulator is not installed (Debian package ' +
-      'google-cloud-cli-firestore-emulator, or FIRESTORE_EMULATOR_JAR)'
-    : false;
+const skip = emulatorSkipReason();
 
 describe('an operator pushing tips with npm run tips', { skip }, () => {
   let browser: Browser;

@@ -6,17 +6,12 @@ import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { type Firestore, getFirestore, Timestamp } from 'firebase-admin/firestore';
 
 import type { DataFile } from '../../src/firebase/data_file';
-import { findEmulatorJar, type RunningEmulator, startEmulator } from './firestore_emulator';
+import { emulatorSkipReason, type RunningEmulator, startEmulator } from './firestore_emulator';
 import { seedEmulator } from './seed_emulator';
 
-const jar = findEmulatorJar();
-if (!jar) {
-  console.warn(
-    'Skipping the Firestore emulator tests: no cloud-firestore-emulator.jar (install ' +
-      'google-cloud-cli-firestore-emulator or set FIRESTORE_EMULATOR_JAR).',
-  );
-}
-const maybe = jar ? describe : describe.skip;
+const skipReason = emulatorSkipReason();
+if (skipReason) console.warn(`Skipping the Firestore emulator tests: ${skipReason}`);
+const maybe = skipReason ? describe.skip : describe;
 
 jest.setTimeout(60_000);
 

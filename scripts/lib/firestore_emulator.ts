@@ -52,6 +52,11 @@ export function freePort(): Promise<number> {
 }
 
 /** The emulator jar: FIRESTORE_EMULATOR_JAR when set, else the one in the Google Cloud SDK, else null. */
+/** Why the emulator cannot run here, for a test to report as its reason to skip; else false. */
+export function emulatorSkipReason(): string | false {
+  return findEmulatorJar() === null ? MISSING_EMULATOR : false;
+}
+
 export function findEmulatorJar(): string | null {
   const configured = process.env.FIRESTORE_EMULATOR_JAR;
   if (configured) return configured;

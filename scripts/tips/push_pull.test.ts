@@ -7,19 +7,14 @@ import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { type Firestore, GeoPoint, getFirestore, Timestamp } from 'firebase-admin/firestore';
 
 import { type DataFile, parseDataFile, TIP_COLLECTIONS } from '../../src/firebase/data_file';
-import { findEmulatorJar, type RunningEmulator, startEmulator } from '../lib/firestore_emulator';
+import { emulatorSkipReason, type RunningEmulator, startEmulator } from '../lib/firestore_emulator';
 import { runTips } from './cli';
 import { captureOutput, tempFolder } from './test_support';
 import { BATCH_LIMIT } from './write_documents';
 
-const jar = findEmulatorJar();
-if (!jar) {
-  console.warn(
-    'Skipping the push and pull tests: no cloud-firestore-emulator.jar (install ' +
-      'google-cloud-cli-firestore-emulator or set FIRESTORE_EMULATOR_JAR).',
-  );
-}
-const maybe = jar ? describe : describe.skip;
+const skipReason = emulatorSkipReason();
+if (skipReason) console.warn(`Skipping the push and pull tests: ${skipReason}`);
+const maybe = skipReason ? describe.skip : describe;
 
 jest.setTimeout(120_000);
 

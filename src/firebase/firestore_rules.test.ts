@@ -28,8 +28,7 @@ import {
 } from 'firebase/firestore';
 
 import {
-  findEmulatorJar,
-  MISSING_EMULATOR,
+  emulatorSkipReason,
   startEmulator,
   type RunningEmulator,
 } from '../../scripts/lib/firestore_emulator';
@@ -61,10 +60,10 @@ const HIDDEN: Record<string, Record<string, unknown>> = {
   'tips/x/comments/c1': { text: 'nested' },
 };
 
-const jar = findEmulatorJar();
-if (!jar) console.warn(`Skipping the Firestore rules tests: ${MISSING_EMULATOR}`);
+const skipReason = emulatorSkipReason();
+if (skipReason) console.warn(`Skipping the Firestore rules tests: ${skipReason}`);
 
-(jar ? describe : describe.skip)('the Firestore rules', () => {
+(skipReason ? describe.skip : describe)('the Firestore rules', () => {
   let emulator: RunningEmulator;
   let adminApp: AdminApp;
   let admin: AdminFirestore;

@@ -15,9 +15,8 @@ import {
 } from 'firebase/firestore';
 
 import {
-  findEmulatorJar,
+  emulatorSkipReason,
   freePort,
-  MISSING_EMULATOR,
   startEmulator,
   type RunningEmulator,
 } from '../../../scripts/lib/firestore_emulator';
@@ -379,10 +378,10 @@ describe('tip queries on the offline cache', () => {
   describeQueries(demoBackend);
 });
 
-const jar = findEmulatorJar();
-if (!jar) console.warn(`Skipping the tip queries on the Firestore emulator: ${MISSING_EMULATOR}`);
+const skipReason = emulatorSkipReason();
+if (skipReason) console.warn(`Skipping the tip queries on the Firestore emulator: ${skipReason}`);
 
-(jar ? describe : describe.skip)('tip queries on the Firestore emulator', () => {
+(skipReason ? describe.skip : describe)('tip queries on the Firestore emulator', () => {
   let emulator: RunningEmulator;
   let client: Firestore;
 
