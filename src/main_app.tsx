@@ -3,7 +3,6 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -37,16 +36,18 @@ function ShowTipScreenRoute({ route }: NativeStackScreenProps<RootRoutes, 'show_
 
 /** The root: layout units, theme, the one navigator and the dialogs drawn over it. */
 export function MainApp() {
-  useEffect(() => {
-    const frame = requestAnimationFrame(frameDrawn);
-    return () => cancelAnimationFrame(frame);
-  }, []);
   return (
     <GestureRoot>
       <SafeAreaProvider>
         <ResponsiveSizer>
           <PaperProvider theme={paperTheme}>
-            <NavigationContainer ref={navigatorKey} theme={navigationTheme}>
+            <NavigationContainer
+              ref={navigatorKey}
+              theme={navigationTheme}
+              // The root's first frame is the one that shows the navigator: the safe-area
+              // provider may draw an empty frame before it.
+              onReady={() => requestAnimationFrame(frameDrawn)}
+            >
               <Stack.Navigator screenOptions={{ headerShown: false }}>
                 <Stack.Screen
                   name="main_screen"
