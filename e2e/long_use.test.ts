@@ -1,0 +1,139 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { type Browser, chromium, type Page } from 'playwright-core';
+
+import { withAppServer } from './support/app_server';
+import {
+  CATEGORY_TITLES,
+  findChromium,
+  HOME_SCREEN,
+  NO_INCIDENTS,
+  openApp,
+  TIP_SCREEN,
+  waitForHome,
+} from './support/browser';
+
+const ROUNDS = 200;
+/** Heap is compared from here on: the first rounds fill caches that are meant to stay. */
+const BASELINE_ROUND = 20;
+const MAX_HEAP_GROWTH = 0.2;
+/** The notification switch's polling period, which tells its timers from any other. */
+const PERMISSION_POLL_MS = 2000;
+
+const TO_OLDER = 'Show Old Tips';
+const TO_TODAY = 'Show Today Tips';
+const NOT_FOUND = 'Not Found. Please Search Older';
+const FETCH_ERROR = 'Error fetching tips';
+
+const TIMERS = '__meridexPermissionTimers';
+
+/** Keeps the ids of the live intervals of the polling period, before the app's code runs. */
+const TIMER_SCRIPT = `(() => {
+  const live = new Set();
+  const set = window.setInterval.bind(window);
+  const clear = window.clearInterval.bind(window);
+  window.setInterval = (handler, delay, ...args) => {
+    const id = set(handler, delay, ...args);
+    if (Number(delay) === ${PERMISSION_POLL_MS}) live.add(id);
+    return id;
+  };
+  window.clearInterval = (id) => {
+    live.delete(id);
+    clear(id);
+  };
+  window.${TIMERS} = () => live.size;
+})();`;
+
+// The harness's flags, which keep Chromium off Google's hosts, plus exact heap figures: without
+// the last one performance.memory is rounded and quantised to hide it from pages.
+const ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--enable-precise-memory-info',
+];
+
+let browser: Browser;
+before(async () => {
+  browser = await chromium.launch({ executablePath: findChromium(), args: ARGS });
+});
+after(() => browser.close());
+
+function button(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true });
+}
+
+/** One round: a category, both views, and back home. */
+async function round(page: Page, title: string): Promise<void> {
+  const screen = page.locator(TIP_SCREEN);
+  await button(page, title).tap();
+  await screen.waitFor({ state: 'visible' });
+  await button(page, TO_OLDER).tap();
+  await button(page, TO_TODAY).waitFor({ state: 'visible' });
+  const error = screen.getByText(FETCH_ERROR, { exact: true });
+  await screen
+    .locator('[data-testid="tip-row"]')
+    .first()
+    .or(screen.getByText(NOT_FOUND, { exact: true }))
+    .or(error)
+    .waitFor({ state: 'visible' });
+  assert.equal(await error.count(), 0, `"${title}": the demo data reads without error`);
+  await button(page, TO_TODAY).tap();
+  await button(page, TO_OLDER).waitFor({ state: 'visible' });
+  await screen.getByRole('button', { name: 'Back', exact: true }).tap();
+  await waitForHome(page);
+  await screen.waitFor({ state: 'detached' });
+}
+
+test(`${ROUNDS} rounds of use leave one screen, one timer and a steady heap`, async (t) => {
+  await withAppServer({}, async (url) => {
+    const app = await openApp(browser, url, { initScript: TIMER_SCRIPT });
+    try {
+      const { page, incidents } = app;
+      const cdp = await app.context.newCDPSession(page);
+      const heapAfterGc = async (): Promise<number> => {
+        await cdp.send('HeapProfiler.collectGarbage');
+        return page.evaluate(
+          () =>
+            (performance as unknown as { memory: { usedJSHeapSize: number } }).memory
+              .usedJSHeapSize,
+        );
+      };
+      await waitForHome(page);
+
+      const startedAt = Date.now();
+      let baseline = 0;
+      for (let done = 0; done < ROUNDS; done += 1) {
+        await round(page, CATEGORY_TITLES[done % CATEGORY_TITLES.length]);
+        if (done + 1 === BASELINE_ROUND) baseline = await heapAfterGc();
+      }
+      const duration = Date.now() - startedAt;
+      const final = await heapAfterGc();
+      const timers = await page.evaluate(
+        (name) => (window as unknown as Record<string, () => number>)[name](),
+        TIMERS,
+      );
+      const growth = (final - baseline) / baseline;
+      t.diagnostic(
+        `${ROUNDS} rounds in ${duration} ms (${Math.round(duration / ROUNDS)} ms a round); ` +
+          `heap ${baseline} B after round ${BASELINE_ROUND}, ${final} B after round ${ROUNDS} ` +
+          `(${(growth * 100).toFixed(1)} %); live ${PERMISSION_POLL_MS} ms intervals: ${timers}`,
+      );
+
+      assert.equal(await page.locator(HOME_SCREEN).count(), 1, 'one home screen');
+      assert.equal(await page.locator(TIP_SCREEN).count(), 0, 'no tip screen left behind');
+      assert.equal(timers, 1, "the home screen's permission timer only");
+      assert.ok(
+        growth < MAX_HEAP_GROWTH,
+        `heap grew ${(growth * 100).toFixed(1)} % from round ${BASELINE_ROUND} to ${ROUNDS}`,
+      );
+      assert.deepEqual(incidents, NO_INCIDENTS);
+    } finally {
+      await app.close();
+    }
+  });
+});
