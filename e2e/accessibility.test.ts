@@ -203,36 +203,28 @@ describe('every control has a role and a name that a screen reader says', () => 
         assert.deepEqual(await unspeakableControls(app), [], 'controls without a speakable name');
         assert.deepEqual(app.incidents, NO_INCIDENTS);
         if (behind === undefined) return;
-        await t.test(
-          'it is announced as a dialog and hides the screen behind it',
-          { todo: 'no dialog role and no aria-modal on the web: the screen behind stays in reach' },
-          async () => {
-            assert.ok(await app.page.getByRole('dialog').isVisible(), 'a dialog role');
-            assert.equal(await control(app.page, behind).count(), 0, `no ${behind.join(' ')}`);
-          },
-        );
+        await t.test('it is announced as a dialog and hides the screen behind it', async () => {
+          assert.ok(await app.page.getByRole('dialog').isVisible(), 'a dialog role');
+          assert.equal(await control(app.page, behind).count(), 0, `no ${behind.join(' ')}`);
+        });
       });
     });
   }
 });
 
-test(
-  'the closed drawer is out of reach of screen readers and the keyboard',
-  { todo: 'the closed drawer only slides off screen: its switch and entries stay in reach' },
-  async () => {
-    await withApp(undefined, async ({ page }) => {
-      for (const entry of [
-        ['switch', 'Notifications'],
-        ['button', 'Rate Us'],
-      ] as Control[]) {
-        assert.equal(await control(page, entry).count(), 0, `no ${entry.join(' ')}`);
-      }
-      await page.keyboard.press('Tab');
-      const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
-      assert.equal(focused, 'Open menu', 'the first stop of the keyboard');
-    });
-  },
-);
+test('the closed drawer is out of reach of screen readers and the keyboard', async () => {
+  await withApp(undefined, async ({ page }) => {
+    for (const entry of [
+      ['switch', 'Notifications'],
+      ['button', 'Rate Us'],
+    ] as Control[]) {
+      assert.equal(await control(page, entry).count(), 0, `no ${entry.join(' ')}`);
+    }
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    assert.equal(focused, 'Open menu', 'the first stop of the keyboard');
+  });
+});
 
 /**
  * react-native-web writes a constant 1 as the window's fontScale, whatever the browser's text
@@ -347,17 +339,13 @@ function layoutFaults(rows: CategoryRow[], windowWidth: number): string[] {
 }
 
 describe('with large system text, each category title stays inside its own row', () => {
-  const cases: { name: string; viewport: { width: number; height: number }; todo?: string }[] = [
+  const cases: { name: string; viewport: { width: number; height: number } }[] = [
     { name: 'a mid-size phone', viewport: PHONE.viewport as { width: number; height: number } },
     { name: 'a small phone', viewport: { width: 360, height: 640 } },
-    {
-      name: 'the narrowest phone',
-      viewport: { width: 320, height: 568 },
-      todo: 'two titles wrap onto a second line that the fixed row height cannot hold',
-    },
+    { name: 'the narrowest phone', viewport: { width: 320, height: 568 } },
   ];
-  for (const { name, viewport, todo } of cases) {
-    test(`${name}, ${viewport.width}×${viewport.height}`, { todo }, async () => {
+  for (const { name, viewport } of cases) {
+    test(`${name}, ${viewport.width}×${viewport.height}`, async () => {
       await withAppServer({}, async (url) => {
         const sizes: number[] = [];
         for (const fontScale of [1, LARGE_TEXT]) {

@@ -121,7 +121,12 @@ test('switching on with the permission at default ends with the snack bar', asyn
         'Would you like to enable notifications for the latest predictions and important updates?',
       ),
     );
-    assert.equal(await toggle.isChecked(), false, 'the switch waits for the answer');
+    // The open dialog hides the screen behind it from the accessibility tree.
+    const hiddenToggle = app.page.getByRole('switch', {
+      name: 'Notifications',
+      includeHidden: true,
+    });
+    assert.equal(await hiddenToggle.isChecked(), false, 'the switch waits for the answer');
     await button(app.page, 'Yes').click();
     await waitForText(app.page, 'Please enable notifications to receive updates');
     assert.equal(await toggle.isChecked(), false);

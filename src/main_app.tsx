@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
@@ -14,7 +16,7 @@ import { navigatorKey, type RootRoutes } from './routers/navigator_key';
 import { MainScreen } from './screens/main_screen';
 import { ShowTipScreen } from './screens/show_tip_screen';
 import { frameDrawn } from './startup/post_frame';
-import { DialogHost } from './widgets/core/dialog_host';
+import { DialogHost, useDialogOpen } from './widgets/core/dialog_host';
 import { SnackBarHost } from './widgets/core/snack_bar_host';
 
 const Stack = createNativeStackNavigator<RootRoutes>();
@@ -34,6 +36,20 @@ function ShowTipScreenRoute({ route }: NativeStackScreenProps<RootRoutes, 'show_
   return <ShowTipScreen categoryIndex={route.params.categoryIndex} />;
 }
 
+/** While a dialog is open, only the dialog is in a screen reader's reach. */
+function ScreenLayer({ children }: { children: ReactNode }) {
+  const dialogOpen = useDialogOpen();
+  return (
+    <View
+      style={styles.screens}
+      aria-hidden={dialogOpen}
+      importantForAccessibility={dialogOpen ? 'no-hide-descendants' : 'auto'}
+    >
+      {children}
+    </View>
+  );
+}
+
 /** The root: layout units, theme, the one navigator and the dialogs drawn over it. */
 export function MainApp() {
   return (
@@ -41,22 +57,24 @@ export function MainApp() {
       <SafeAreaProvider>
         <ResponsiveSizer>
           <PaperProvider theme={paperTheme}>
-            <NavigationContainer
-              ref={navigatorKey}
-              theme={navigationTheme}
-              // The root's first frame is the one that shows the navigator: the safe-area
-              // provider may draw an empty frame before it.
-              onReady={() => requestAnimationFrame(frameDrawn)}
-            >
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen
-                  name="main_screen"
-                  component={MainScreenRoute}
-                  initialParams={{ isFirst: true }}
-                />
-                <Stack.Screen name="show_tip_screen" component={ShowTipScreenRoute} />
-              </Stack.Navigator>
-            </NavigationContainer>
+            <ScreenLayer>
+              <NavigationContainer
+                ref={navigatorKey}
+                theme={navigationTheme}
+                // The root's first frame is the one that shows the navigator: the safe-area
+                // provider may draw an empty frame before it.
+                onReady={() => requestAnimationFrame(frameDrawn)}
+              >
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  <Stack.Screen
+                    name="main_screen"
+                    component={MainScreenRoute}
+                    initialParams={{ isFirst: true }}
+                  />
+                  <Stack.Screen name="show_tip_screen" component={ShowTipScreenRoute} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </ScreenLayer>
             <DialogHost />
             <SnackBarHost />
           </PaperProvider>
@@ -65,3 +83,7 @@ export function MainApp() {
     </GestureRoot>
   );
 }
+
+const styles = StyleSheet.create({
+  screens: { flex: 1 },
+});

@@ -30,6 +30,6 @@ export function showUpdateDialog(): void {
         </Dialog.Actions>
       </>
     ),
-    { dismissable: true },
+    { dismissable: true, label: UPDATE_TITLE },
   );
 }

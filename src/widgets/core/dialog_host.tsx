@@ -1,4 +1,5 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 /** Closes the dialog; the value becomes the answer of `showDialog`. */
@@ -8,6 +9,8 @@ interface DialogRequest {
   id: number;
   render: (close: CloseDialog<unknown>) => ReactNode;
   dismissable: boolean;
+  /** What a screen reader announces for the dialog. */
+  label: string;
   close: CloseDialog<unknown>;
   /** Resolves `showDialog` once the dialog has left the screen. */
   settle: () => void;
@@ -34,7 +37,7 @@ function subscribe(listener: () => void): () => void {
  */
 export function showDialog<T>(
   render: (close: CloseDialog<T>) => ReactNode,
-  { dismissable }: { dismissable: boolean },
+  { dismissable, label }: { dismissable: boolean; label: string },
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     let answer: T | undefined;
@@ -42,6 +45,7 @@ export function showDialog<T>(
       id: nextId++,
       render: render as DialogRequest['render'],
       dismissable,
+      label,
       close: (value) => {
         if (!requests.includes(request)) return;
         answer = value as T | undefined;
@@ -67,9 +71,17 @@ function HostedDialog({ request }: { request: DialogRequest }) {
       dismissableBackButton={request.dismissable}
       onDismiss={() => request.close(undefined)}
     >
-      {request.render(request.close)}
+      {/* Paper marks a dialog as modal on iOS only; this tells every screen reader. */}
+      <View role="dialog" aria-modal aria-label={request.label} style={styles.content}>
+        {request.render(request.close)}
+      </View>
     </Dialog>
   );
+}
+
+/** Whether a dialog is open: the screen behind it is then out of a screen reader's reach. */
+export function useDialogOpen(): boolean {
+  return useSyncExternalStore(subscribe, () => requests.length > 0);
 }
 
 /** Draws the open dialogs; it lives once, inside the Paper provider at the root. */
@@ -83,3 +95,7 @@ export function DialogHost() {
     </Portal>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { alignSelf: 'stretch' },
+});

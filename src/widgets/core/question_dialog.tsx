@@ -26,6 +26,6 @@ export function askQuestion({ title, message, noLabel, yesLabel, dismissable }: 
         </Dialog.Actions>
       </>
     ),
-    { dismissable },
+    { dismissable, label: title },
   );
 }

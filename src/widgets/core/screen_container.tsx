@@ -53,7 +53,11 @@ export function ScreenContainer({ child, screenName }: ScreenContainerProps) {
       swipeEnabled={Platform.OS !== 'web'}
       swipeEdgeWidth={32}
       drawerStyle={styles.drawer}
-      renderDrawerContent={() => <DrawerContent notifications={notifications} />}
+      // The web drawer only slides a closed panel off screen, where a keyboard or a screen
+      // reader would still reach its entries; it has no swipe that would show an empty panel.
+      renderDrawerContent={() =>
+        drawerOpen || Platform.OS !== 'web' ? <DrawerContent notifications={notifications} /> : null
+      }
     >
       <View style={styles.frame}>
         <AppBar onMenu={() => setDrawerOpen(true)} />

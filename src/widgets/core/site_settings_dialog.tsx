@@ -27,6 +27,6 @@ export async function showSiteSettingsHelp(): Promise<void> {
       </>
     ),
     // Closing is all it offers, so a tap outside may close it too.
-    { dismissable: true },
+    { dismissable: true, label: SITE_SETTINGS_HELP.title },
   );
 }

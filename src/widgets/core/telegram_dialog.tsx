@@ -32,7 +32,14 @@ export function TelegramInfoRow({
   const { sp } = useUnits();
   return (
     <View style={styles.row}>
-      <MaterialIcons name={icon} size={sp(19)} color={iconColor} />
+      <MaterialIcons
+        name={icon}
+        size={sp(19)}
+        color={iconColor}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      />
       <View style={styles.sentence}>
         <PrimaryText
           text={text}
@@ -121,7 +128,7 @@ export function openTelegramChannel(): void {
         />
       </View>
     ),
-    { dismissable: true },
+    { dismissable: true, label: 'Telegram channel' },
   ).then((okay) => {
     if (okay) openChannel();
   });

@@ -38,7 +38,7 @@ export function ButtonGridView({ iconColor }: { iconColor: string }) {
     <View>
       {categoriesInDisplayOrder().map((category) =>
         category.isVisible ? (
-          <View key={category.index} style={[styles.row, { height: h(8) }]}>
+          <View key={category.index} style={[styles.row, { minHeight: h(8) }]}>
             <View style={styles.box} />
             <TouchableRipple
               onPress={() => open(category)}
@@ -73,6 +73,7 @@ export function ButtonGridView({ iconColor }: { iconColor: string }) {
 }
 
 const styles = StyleSheet.create({
+  // At least 8 h: with a large system text size a title may need a second line.
   row: { marginBottom: 8 },
   box: { ...StyleSheet.absoluteFill, backgroundColor: palette.white, borderRadius: 10 },
   button: { borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8 },
