@@ -70,6 +70,13 @@ export function resolveTextStyle(
 export function InText({ text, ...props }: InTextProps) {
   const { sp } = useUnits();
   const { style, shadows } = resolveTextStyle(props, sp(18));
-  if (shadows.length === 0) return <Text style={style}>{text}</Text>;
+  // sp() already follows the system's text size; the platform must not scale it once more.
+  if (shadows.length === 0) {
+    return (
+      <Text style={style} allowFontScaling={false}>
+        {text}
+      </Text>
+    );
+  }
   return <ShadowedText text={text} style={style} shadows={shadows} />;
 }

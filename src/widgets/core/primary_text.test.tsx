@@ -102,3 +102,17 @@ it('fills the glyphs with a gradient along its box', () => {
   });
   expect(screen.getByText('Gold')).toBeTruthy();
 });
+
+it('leaves the system text size to sp(), so the platform does not scale the text twice', () => {
+  render(
+    <TestRoot>
+      <PrimaryText text="Once" />
+      <PrimaryText text="Glow once" shadowColor="#4B4B4BFF" />
+    </TestRoot>,
+  );
+  const texts = screen.UNSAFE_root.findAll(
+    (node) => (node.type as unknown) === 'Text' && /once/i.test(String(node.props.children)),
+  );
+  expect(texts.length).toBeGreaterThan(2);
+  texts.forEach((text) => expect(text.props.allowFontScaling).toBe(false));
+});

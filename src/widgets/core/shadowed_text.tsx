@@ -19,6 +19,7 @@ export function ShadowedText({ text, style, shadows }: ShadowedTextProps) {
       {below.reverse().map((shadow, position) => (
         <Text
           key={position}
+          allowFontScaling={false}
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
           style={[style, StyleSheet.absoluteFill, shadowStyle(shadow)]}
@@ -26,7 +27,9 @@ export function ShadowedText({ text, style, shadows }: ShadowedTextProps) {
           {text}
         </Text>
       ))}
-      <Text style={[style, shadowStyle(top)]}>{text}</Text>
+      <Text style={[style, shadowStyle(top)]} allowFontScaling={false}>
+        {text}
+      </Text>
     </View>
   );
 }

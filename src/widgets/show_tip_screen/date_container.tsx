@@ -22,6 +22,8 @@ export function DateContainer({ dateText }: { dateText: string }) {
 
 const styles = StyleSheet.create({
   bar: {
+    // 100 w, narrowed to the list, which is narrower than the screen.
+    maxWidth: '100%',
     marginVertical: 5,
     paddingVertical: 4,
     borderRadius: 10,
