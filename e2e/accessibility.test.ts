@@ -14,13 +14,13 @@ import {
   PHONE,
   TIP_SCREEN,
   waitForHome,
+  waitForDrawerOpen,
 } from './support/browser';
 import { adminDoc, dataFile, type DataFileJson } from './support/data';
 
 type Role = 'button' | 'switch';
 type Control = [role: Role, name: string];
 
-const DRAWER = '[data-testid="drawer"]';
 const DRAWER_ENTRIES = [
   'Rate Us',
   'Contact Us',
@@ -102,10 +102,7 @@ async function unspeakableControls(app: AppSession): Promise<string[]> {
 
 async function openDrawer(page: Page): Promise<void> {
   await control(page, ['button', 'Open menu']).tap();
-  await page.waitForFunction((selector) => {
-    const box = document.querySelector(selector)?.getBoundingClientRect();
-    return box !== undefined && box.width > 0 && box.left === 0;
-  }, DRAWER);
+  await waitForDrawerOpen(page);
 }
 
 async function openTips(page: Page): Promise<void> {

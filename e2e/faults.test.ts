@@ -21,6 +21,8 @@ import {
   TIP_SCREEN,
   UPDATE_DIALOG,
   waitForHome,
+  drawerEntriesOnScreen,
+  waitForDrawerOpen,
 } from './support/browser';
 import { dataFile, type DataFileJson, tipDoc } from './support/data';
 import { closedHost, type SilentServer, startSilentServer } from './support/faulty_servers';
@@ -38,7 +40,6 @@ const FETCH_ERROR = 'Error fetching tips';
 const TO_OLDER = 'Show Old Tips';
 const TO_TODAY = 'Show Today Tips';
 const RATE_BLOCK = 'Rate the app';
-const DRAWER = '[data-testid="drawer"]';
 const TELEGRAM = 'Telegram Channel';
 const DRAWER_ENTRIES_WITHOUT_TELEGRAM = [
   'Rate Us',
@@ -123,30 +124,9 @@ async function assertNoUpdateDialog(page: Page): Promise<void> {
   assert.equal(await hasExactText(page, UPDATE_DIALOG.message), false, 'no update message');
 }
 
-/** The drawer's entries wholly inside the window: the closed drawer stays in the document. */
-function drawerEntriesOnScreen(page: Page): Promise<string[]> {
-  return page.locator(`${DRAWER} [role="button"]`).evaluateAll((buttons) =>
-    buttons
-      .filter((element) => {
-        const box = element.getBoundingClientRect();
-        return (
-          box.width > 0 &&
-          box.left >= 0 &&
-          box.top >= 0 &&
-          box.right <= window.innerWidth &&
-          box.bottom <= window.innerHeight
-        );
-      })
-      .map((element) => element.getAttribute('aria-label') ?? ''),
-  );
-}
-
 async function assertDrawerWithoutTelegram(page: Page): Promise<void> {
   await button(page, 'Open menu').tap();
-  await page.waitForFunction((selector) => {
-    const box = document.querySelector(selector)?.getBoundingClientRect();
-    return box !== undefined && box.width > 0 && box.left === 0;
-  }, DRAWER);
+  await waitForDrawerOpen(page);
   assert.deepEqual(await drawerEntriesOnScreen(page), DRAWER_ENTRIES_WITHOUT_TELEGRAM);
   assert.equal(await button(page, TELEGRAM).count(), 0, `no "${TELEGRAM}" anywhere`);
 }

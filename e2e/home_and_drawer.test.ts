@@ -15,12 +15,13 @@ import {
   openApp,
   TIP_SCREEN,
   waitForHome,
+  drawerEntriesOnScreen,
+  waitForDrawerOpen,
 } from './support/browser';
 import { adminDoc, dataFile, type DataFileJson } from './support/data';
 import { INTERCEPT_SCRIPT, type Outgoing, outgoing, waitForOutgoing } from './support/intercept';
 
 const SCREENSHOT = path.resolve(__dirname, '../docs/screenshots/drawer.png');
-const DRAWER = '[data-testid="drawer"]';
 const ALL_ENTRIES = [
   'Rate Us',
   'Contact Us',
@@ -76,35 +77,6 @@ function button(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true });
 }
 
-/**
- * The drawer's entries that lie wholly inside the window, in document order. The closed drawer
- * stays in the document, slid out to the left, so being in the document says nothing.
- */
-function entriesOnScreen(page: Page): Promise<string[]> {
-  return page.locator(`${DRAWER} [role="button"]`).evaluateAll((buttons) =>
-    buttons
-      .filter((element) => {
-        const box = element.getBoundingClientRect();
-        return (
-          box.width > 0 &&
-          box.left >= 0 &&
-          box.top >= 0 &&
-          box.right <= window.innerWidth &&
-          box.bottom <= window.innerHeight
-        );
-      })
-      .map((element) => element.getAttribute('aria-label') ?? ''),
-  );
-}
-
-/** Waits until the drawer has slid all the way in. */
-async function waitForDrawerOpen(page: Page): Promise<void> {
-  await page.waitForFunction((selector) => {
-    const box = document.querySelector(selector)?.getBoundingClientRect();
-    return box !== undefined && box.width > 0 && box.left === 0;
-  }, DRAWER);
-}
-
 async function openDrawer(page: Page): Promise<void> {
   await button(page, 'Open menu').tap();
   await waitForDrawerOpen(page);
@@ -140,9 +112,9 @@ describe('"Open menu" slides the drawer in', () => {
   for (const { name, data, entries } of cases) {
     test(name, async () => {
       await withApp(data, async ({ page, incidents }) => {
-        assert.deepEqual(await entriesOnScreen(page), []);
+        assert.deepEqual(await drawerEntriesOnScreen(page), []);
         await openDrawer(page);
-        assert.deepEqual(await entriesOnScreen(page), entries);
+        assert.deepEqual(await drawerEntriesOnScreen(page), entries);
         assert.ok(await page.getByRole('switch', { name: 'Notifications' }).isVisible());
         assert.deepEqual(incidents, NO_INCIDENTS);
       });
@@ -168,7 +140,7 @@ describe('each drawer entry hands the right link to the browser, and the drawer 
         // Long enough for a second launch, or a closing drawer, to show.
         await app.page.waitForTimeout(GRACE_MS);
         assert.deepEqual(await outgoing(app.page), expected, 'one launch only');
-        assert.deepEqual(await entriesOnScreen(app.page), ALL_ENTRIES, 'the drawer is open');
+        assert.deepEqual(await drawerEntriesOnScreen(app.page), ALL_ENTRIES, 'the drawer is open');
         await assertStillHere(app, url);
       });
     });
@@ -192,7 +164,7 @@ describe('each drawer entry hands the right link to the browser, and the drawer 
       await explanation.waitFor({ state: 'hidden' });
       await page.waitForTimeout(GRACE_MS);
       assert.deepEqual(await outgoing(page), expected, 'one launch only');
-      assert.deepEqual(await entriesOnScreen(page), ALL_ENTRIES, 'the drawer is open');
+      assert.deepEqual(await drawerEntriesOnScreen(page), ALL_ENTRIES, 'the drawer is open');
       await assertStillHere(app, url);
     });
   });

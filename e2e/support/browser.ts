@@ -185,3 +185,34 @@ export async function assertUpdateDialogShown(page: Page): Promise<void> {
     assert.ok(await dialogButton(page, name).isVisible(), `a visible "${name}" button`);
   }
 }
+
+export const DRAWER = '[data-testid="drawer"]';
+
+/** Waits until the drawer has slid all the way in. */
+export async function waitForDrawerOpen(page: Page): Promise<void> {
+  await page.waitForFunction((selector) => {
+    const box = document.querySelector(selector)?.getBoundingClientRect();
+    return box !== undefined && box.width > 0 && box.left === 0;
+  }, DRAWER);
+}
+
+/**
+ * The drawer's entries that lie wholly inside the window, in document order: being in the
+ * document says nothing while the drawer slides.
+ */
+export function drawerEntriesOnScreen(page: Page): Promise<string[]> {
+  return page.locator(`${DRAWER} [role="button"]`).evaluateAll((buttons) =>
+    buttons
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        return (
+          box.width > 0 &&
+          box.left >= 0 &&
+          box.top >= 0 &&
+          box.right <= window.innerWidth &&
+          box.bottom <= window.innerHeight
+        );
+      })
+      .map((element) => element.getAttribute('aria-label') ?? ''),
+  );
+}
