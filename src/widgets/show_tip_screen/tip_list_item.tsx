@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useUnits } from '../../layout/responsive_sizer';
 import { argb } from '../../settings';
 import { CardContainer, insetsAll } from '../core/card_container';
 import { FittedBox } from '../core/fitted_box';
 import { PrimaryText } from '../core/primary_text';
+import { DottedRule } from './dotted_rule';
 
 export interface TipListItemProps {
   isFinished: boolean;
@@ -38,7 +38,11 @@ const RESULT_COLOR: Record<TipResult, string> = {
   lost: argb(0xff8d1f17),
 };
 
-const RESULT_LABEL: Record<TipResult, string> = { pending: 'Pending', won: 'Won', lost: 'Lost' };
+const RESULT_LABEL: Record<TipResult, string> = {
+  pending: 'Pending',
+  won: 'Won',
+  lost: 'Lost',
+};
 
 const BADGE = {
   won: { icon: 'check', fill: argb(0xffaceb9c), glyph: argb(0xff0f7006) },
@@ -65,35 +69,6 @@ function ResultMark({ result }: { result: TipResult }) {
       style={[styles.badge, { backgroundColor: badge.fill }]}
     >
       <MaterialIcons name={badge.icon} size={ICON_SIZE} color={badge.glyph} />
-    </View>
-  );
-}
-
-const DASH = 4;
-const DASH_GAP = 4;
-const RULE_THICKNESS = 2;
-
-/**
- * A dotted line along the length its parent gives it. The dashes are separate views counted from
- * the measured length, since a dashed border draws differently on each platform.
- */
-function DottedRule({ vertical = false }: { vertical?: boolean }) {
-  const [length, setLength] = useState(0);
-  const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
-    setLength(vertical ? layout.height : layout.width);
-  const count = Math.max(0, Math.floor((length + DASH_GAP) / (DASH + DASH_GAP)));
-  const dash = vertical
-    ? { width: RULE_THICKNESS, height: DASH }
-    : { width: DASH, height: RULE_THICKNESS };
-  return (
-    <View
-      testID="dotted-rule"
-      onLayout={onLayout}
-      style={vertical ? styles.verticalRule : styles.horizontalRule}
-    >
-      {Array.from({ length: count }, (_, index) => (
-        <View key={index} style={[styles.dash, dash]} />
-      ))}
     </View>
   );
 }
@@ -180,9 +155,7 @@ export function TipListItem({
                     />
                   </FittedBox>
                 </View>
-                <View style={styles.oddsRule}>
-                  <DottedRule vertical />
-                </View>
+                <DottedRule vertical margin={6} />
                 <PrimaryText
                   text={ratio}
                   fontSize={sp(17)}
@@ -201,8 +174,16 @@ export function TipListItem({
 
 const styles = StyleSheet.create({
   bands: { flex: 1, justifyContent: 'space-between' },
-  leagueLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  edgeRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  leagueLayer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  edgeRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
   badge: {
     width: ICON_SIZE,
     height: ICON_SIZE,
@@ -211,23 +192,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   team: { flex: 1 },
-  score: { flexDirection: 'row', alignItems: 'center', gap: 6, marginHorizontal: 4 },
-  horizontalRule: {
+  score: {
     flexDirection: 'row',
-    height: RULE_THICKNESS,
+    alignItems: 'center',
+    gap: 6,
+    marginHorizontal: 4,
+  },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
     alignSelf: 'stretch',
-    gap: DASH_GAP,
-    overflow: 'hidden',
-    marginBottom: 3,
+    marginTop: 3,
   },
-  verticalRule: {
-    flex: 1,
-    width: RULE_THICKNESS,
-    gap: DASH_GAP,
-    overflow: 'hidden',
-  },
-  dash: { backgroundColor: OFF_WHITE },
-  strip: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   tip: { flex: 1, alignSelf: 'stretch' },
-  oddsRule: { alignSelf: 'stretch', marginHorizontal: 6 },
 });
