@@ -1,31 +1,12 @@
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type LayoutRectangle } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-export interface FittedBoxProps {
-  /**
-   * `width`: scaled so that its width is exactly the box's width, the box as tall as the result.
-   * `contain`: the largest scale at which it fits both the box's width and height, centred.
-   * `scaleDown`: its natural size, shrunk to the box's width when wider, centred.
-   */
-  fit: 'width' | 'contain' | 'scaleDown';
-  children: ReactNode;
-}
+import { placeContent, type FittedBoxProps, type Size } from './fitted_box_fit';
 
-type Size = Pick<LayoutRectangle, 'width' | 'height'>;
+export type { FittedBoxProps } from './fitted_box_fit';
 
 function sizeOf({ nativeEvent: { layout } }: LayoutChangeEvent): Size {
   return { width: layout.width, height: layout.height };
-}
-
-function scaleFor(fit: FittedBoxProps['fit'], box: Size, natural: Size): number {
-  switch (fit) {
-    case 'width':
-      return box.width / natural.width;
-    case 'contain':
-      return Math.min(box.width / natural.width, box.height / natural.height);
-    case 'scaleDown':
-      return Math.min(1, box.width / natural.width);
-  }
 }
 
 /**
@@ -35,17 +16,10 @@ function scaleFor(fit: FittedBoxProps['fit'], box: Size, natural: Size): number 
 export function FittedBox({ fit, children }: FittedBoxProps) {
   const [box, setBox] = useState<Size | null>(null);
   const [natural, setNatural] = useState<Size | null>(null);
-  const scale =
-    box && natural && natural.width > 0 && natural.height > 0 ? scaleFor(fit, box, natural) : null;
-  const shown = scale !== null && natural !== null && box !== null;
-  const left = shown && fit !== 'width' ? (box.width - natural.width * scale) / 2 : 0;
-  const top = shown && fit === 'contain' ? (box.height - natural.height * scale) / 2 : 0;
+  const placed = box && natural ? placeContent(fit, box, natural) : null;
   return (
     <View
-      style={[
-        styles.box,
-        fit === 'contain' ? styles.fill : { height: shown ? natural.height * scale : undefined },
-      ]}
+      style={[styles.box, fit === 'contain' ? styles.fill : { height: placed?.height }]}
       onLayout={(event) => setBox(sizeOf(event))}
     >
       <View style={styles.unbounded} pointerEvents="box-none">
@@ -54,8 +28,12 @@ export function FittedBox({ fit, children }: FittedBoxProps) {
           style={[
             styles.content,
             {
-              opacity: shown ? 1 : 0,
-              transform: [{ translateX: left }, { translateY: top }, { scale: scale ?? 1 }],
+              opacity: placed ? 1 : 0,
+              transform: [
+                { translateX: placed?.left ?? 0 },
+                { translateY: placed?.top ?? 0 },
+                { scale: placed?.scale ?? 1 },
+              ],
             },
           ]}
         >
