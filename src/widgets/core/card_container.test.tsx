@@ -25,7 +25,11 @@ it('sizes itself by its content unless given a height, and fills the width when 
       child={<Text>x</Text>}
     />,
   );
-  expect(boxStyle()).toMatchObject({ width: '100%', paddingTop: 8, backgroundColor: '#1A1A1AFF' });
+  expect(boxStyle()).toMatchObject({
+    width: '100%',
+    paddingTop: 8,
+    backgroundColor: '#1A1A1AFF',
+  });
   expect(boxStyle().height).toBeUndefined();
 });
 
@@ -33,6 +37,32 @@ it('carries its drop shadow', () => {
   render(<CardContainer height={40} child={<Text>x</Text>} />);
   expect(boxStyle()).toMatchObject({
     height: 40,
-    boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 10, spreadDistance: -2, color: '#00000078' }],
+    boxShadow: [
+      {
+        offsetX: 0,
+        offsetY: 4,
+        blurRadius: 10,
+        spreadDistance: -2,
+        color: '#00000078',
+      },
+    ],
   });
+});
+
+it('gives cards of the same size and colour one box style', () => {
+  render(
+    <>
+      {[1, 2].map((key) => (
+        <CardContainer
+          key={key}
+          height={40}
+          padding={insetsAll(8)}
+          color="#1A1A1AFF"
+          child={<Text>x</Text>}
+        />
+      ))}
+    </>,
+  );
+  const [first, second] = screen.getAllByTestId('card-box').map((box) => box.props.style[1]);
+  expect(second).toBe(first);
 });

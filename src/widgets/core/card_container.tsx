@@ -30,6 +30,39 @@ function dimension(value: number | undefined): DimensionValue | undefined {
 }
 
 /**
+ * Box styles by their inputs: the cards of a list share one, registered once, so that it is
+ * compiled once rather than for every card.
+ */
+const boxStyles = new Map<string, ViewStyle>();
+
+function boxStyle(
+  height: number | undefined,
+  width: number | undefined,
+  padding: Insets | undefined,
+  radius: number,
+  color: string | undefined,
+): ViewStyle {
+  const insets = padding && `${padding.left} ${padding.top} ${padding.right} ${padding.bottom}`;
+  const key = `${height} ${width} ${insets} ${radius} ${color}`;
+  const known = boxStyles.get(key);
+  if (known) return known;
+  const { box } = StyleSheet.create({
+    box: {
+      height: dimension(height),
+      width: dimension(width),
+      paddingLeft: padding?.left,
+      paddingTop: padding?.top,
+      paddingRight: padding?.right,
+      paddingBottom: padding?.bottom,
+      backgroundColor: color,
+      borderRadius: radius,
+    },
+  });
+  boxStyles.set(key, box);
+  return box;
+}
+
+/**
  * The rounded, shadowed card. Memoised so that it is a boundary of its own: a redraw around it
  * leaves it alone unless its own properties change.
  */
@@ -41,16 +74,6 @@ export const CardContainer = memo(function CardContainer({
   child,
   color,
 }: CardContainerProps) {
-  const box: ViewStyle = {
-    height: dimension(height),
-    width: dimension(width),
-    paddingLeft: padding?.left,
-    paddingTop: padding?.top,
-    paddingRight: padding?.right,
-    paddingBottom: padding?.bottom,
-    backgroundColor: color,
-    borderRadius: radius,
-  };
   return (
     <View
       collapsable={false}
@@ -60,7 +83,7 @@ export const CardContainer = memo(function CardContainer({
         height === Infinity && styles.fillHeight,
       ]}
     >
-      <View testID="card-box" style={[styles.box, box]}>
+      <View testID="card-box" style={[styles.box, boxStyle(height, width, padding, radius, color)]}>
         {child}
       </View>
     </View>
@@ -77,7 +100,13 @@ const styles = StyleSheet.create({
   fillHeight: { flex: 1 },
   box: {
     boxShadow: [
-      { offsetX: 0, offsetY: 4, blurRadius: 10, spreadDistance: -2, color: palette.cardDropShadow },
+      {
+        offsetX: 0,
+        offsetY: 4,
+        blurRadius: 10,
+        spreadDistance: -2,
+        color: palette.cardDropShadow,
+      },
     ],
   },
 });

@@ -1,4 +1,4 @@
-import { Text, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { fontFace, type FontWeight } from '../../fonts';
 import { useUnits } from '../../layout/responsive_sizer';
@@ -39,6 +39,12 @@ export interface ResolvedTextStyle {
   shadows: { color: string; offset: { width: number; height: number }; radius: number }[];
 }
 
+/**
+ * Resolved styles by their inputs. A list repeats a few text styles many times over: shared and
+ * registered once, each is compiled once, where a new object would be compiled for every text.
+ */
+const resolvedStyles = new Map<string, ResolvedTextStyle>();
+
 export function resolveTextStyle(
   props: Omit<InTextProps, 'text'>,
   defaultSize: number,
@@ -56,6 +62,9 @@ export function resolveTextStyle(
     letterSpacing: 0,
     color: props.shadowColor === undefined ? textColor : 'transparent',
   };
+  const key = [...Object.values(style), textColor, String(props.shadowColor)].join();
+  const known = resolvedStyles.get(key);
+  if (known) return known;
   const shadows =
     props.shadowColor === undefined
       ? []
@@ -63,7 +72,9 @@ export function resolveTextStyle(
           { color: textColor, offset: { width: 0, height: 0 }, radius: 1 },
           { color: props.shadowColor, offset: { width: 1, height: 1 }, radius: 10 },
         ];
-  return { style, shadows };
+  const resolved = { style: StyleSheet.create({ style }).style, shadows };
+  resolvedStyles.set(key, resolved);
+  return resolved;
 }
 
 /** Draws the text with the app's fonts and defaults; screens use `PrimaryText`. */

@@ -1,24 +1,38 @@
-import { StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import type { LayoutUnits } from '../../layout/layout_units';
 import { useUnits } from '../../layout/responsive_sizer';
 import { argb } from '../../settings';
 import { PrimaryText } from '../core/primary_text';
 
-/** The heading bar above one day's tips. */
-export function DateContainer({ dateText }: { dateText: string }) {
-  const { w, sp } = useUnits();
+/** The bar's width by screen size: made once and shared by all the bars, not one per bar. */
+const barWidths = new WeakMap<LayoutUnits, ViewStyle>();
+
+function barWidth(units: LayoutUnits): ViewStyle {
+  let style = barWidths.get(units);
+  if (!style) {
+    style = StyleSheet.create({ width: { width: units.w(100) } }).width;
+    barWidths.set(units, style);
+  }
+  return style;
+}
+
+/** The heading bar above one day's tips. Memoised: a redraw of the list leaves it alone. */
+export const DateContainer = memo(function DateContainer({ dateText }: { dateText: string }) {
+  const units = useUnits();
   return (
-    <View style={[styles.bar, { width: w(100) }]}>
+    <View style={[styles.bar, barWidth(units)]}>
       <PrimaryText
         text={dateText}
-        fontSize={sp(16)}
+        fontSize={units.sp(16)}
         fontWeight={400}
         textColor={argb(0xff1a1a1a)}
         textAlign="center"
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

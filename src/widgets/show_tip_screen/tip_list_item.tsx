@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import type { LayoutUnits } from '../../layout/layout_units';
 import { useUnits } from '../../layout/responsive_sizer';
 import { argb } from '../../settings';
 import { CardContainer, insetsAll } from '../core/card_container';
@@ -45,11 +47,13 @@ const RESULT_LABEL: Record<TipResult, string> = {
 };
 
 const BADGE = {
-  won: { icon: 'check', fill: argb(0xffaceb9c), glyph: argb(0xff0f7006) },
-  lost: { icon: 'close', fill: argb(0xffeb9c9c), glyph: argb(0xff700d06) },
+  won: { icon: 'check', glyph: argb(0xff0f7006) },
+  lost: { icon: 'close', glyph: argb(0xff700d06) },
 } as const;
 
 const ICON_SIZE = 24;
+const CARD_PADDING = insetsAll(8);
+const CARD_COLOR = argb(0xff1a1a1a);
 
 function ResultMark({ result }: { result: TipResult }) {
   const label = RESULT_LABEL[result];
@@ -66,15 +70,30 @@ function ResultMark({ result }: { result: TipResult }) {
       accessible
       accessibilityRole="image"
       accessibilityLabel={label}
-      style={[styles.badge, { backgroundColor: badge.fill }]}
+      style={[styles.badge, styles[result]]}
     >
       <MaterialIcons name={badge.icon} size={ICON_SIZE} color={badge.glyph} />
     </View>
   );
 }
 
-/** One tip on its dark card: league and kick-off, the match and score, the tip and its odds. */
-export function TipListItem({
+/** The strip's height by screen size: made once and shared by all the rows, not one per row. */
+const stripHeights = new WeakMap<LayoutUnits, ViewStyle>();
+
+function stripHeight(units: LayoutUnits): ViewStyle {
+  let style = stripHeights.get(units);
+  if (!style) {
+    style = StyleSheet.create({ height: { height: units.h(2.7) } }).height;
+    stripHeights.set(units, style);
+  }
+  return style;
+}
+
+/**
+ * One tip on its dark card: league and kick-off, the match and score, the tip and its odds.
+ * Memoised, so that a redraw of the list leaves unchanged rows alone.
+ */
+export const TipListItem = memo(function TipListItem({
   isFinished,
   isWin,
   team1Score,
@@ -86,7 +105,8 @@ export function TipListItem({
   league,
   time,
 }: TipListItemProps) {
-  const { h, sp } = useUnits();
+  const units = useUnits();
+  const { h, sp } = units;
   const result = tipResult(isFinished, isWin);
   const resultColor = RESULT_COLOR[result];
   const score = (text: string) => (
@@ -97,8 +117,8 @@ export function TipListItem({
       <CardContainer
         height={h(14)}
         width={Infinity}
-        padding={insetsAll(8)}
-        color={argb(0xff1a1a1a)}
+        padding={CARD_PADDING}
+        color={CARD_COLOR}
         child={
           <View style={styles.bands}>
             <View>
@@ -143,7 +163,7 @@ export function TipListItem({
             </View>
             <View>
               <DottedRule />
-              <View style={[styles.strip, { height: h(2.7) }]}>
+              <View style={[styles.strip, stripHeight(units)]}>
                 <View style={styles.tip}>
                   <FittedBox fit="contain">
                     <PrimaryText
@@ -170,7 +190,7 @@ export function TipListItem({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bands: { flex: 1, justifyContent: 'space-between' },
@@ -191,6 +211,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  won: { backgroundColor: argb(0xffaceb9c) },
+  lost: { backgroundColor: argb(0xffeb9c9c) },
   team: { flex: 1 },
   score: {
     flexDirection: 'row',
