@@ -25,11 +25,7 @@ it('sizes itself by its content unless given a height, and fills the width when 
       child={<Text>x</Text>}
     />,
   );
-  expect(boxStyle()).toMatchObject({
-    width: '100%',
-    paddingTop: 8,
-    backgroundColor: '#1A1A1AFF',
-  });
+  expect(boxStyle()).toMatchObject({ width: '100%', paddingTop: 8, backgroundColor: '#1A1A1AFF' });
   expect(boxStyle().height).toBeUndefined();
 });
 
@@ -37,24 +33,17 @@ it('carries its drop shadow', () => {
   render(<CardContainer height={40} child={<Text>x</Text>} />);
   expect(boxStyle()).toMatchObject({
     height: 40,
-    boxShadow: [
-      {
-        offsetX: 0,
-        offsetY: 4,
-        blurRadius: 10,
-        spreadDistance: -2,
-        color: '#00000078',
-      },
-    ],
+    boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 10, spreadDistance: -2, color: '#00000078' }],
   });
 });
 
-it('gives cards of the same size and colour one box style', () => {
+it('gives cards of the same size and colour one box style, and names its outer view', () => {
   render(
     <>
       {[1, 2].map((key) => (
         <CardContainer
           key={key}
+          testID="card"
           height={40}
           padding={insetsAll(8)}
           color="#1A1A1AFF"
@@ -65,4 +54,5 @@ it('gives cards of the same size and colour one box style', () => {
   );
   const [first, second] = screen.getAllByTestId('card-box').map((box) => box.props.style[1]);
   expect(second).toBe(first);
+  expect(screen.getAllByTestId('card')).toHaveLength(2);
 });

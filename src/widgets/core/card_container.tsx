@@ -19,7 +19,20 @@ export interface CardContainerProps {
   radius?: number;
   child?: ReactNode;
   color?: string;
+  testID?: string;
 }
+
+/** The card's drop shadow, beneath the rounded box. */
+export const CARD_SHADOW = {
+  offsetX: 0,
+  offsetY: 4,
+  blurRadius: 10,
+  spreadDistance: -2,
+  color: palette.cardDropShadow,
+} as const;
+
+/** The corner radius of a card that names none. */
+export const CARD_RADIUS = 20;
 
 export function insetsAll(value: number): Insets {
   return { left: value, top: value, right: value, bottom: value };
@@ -70,12 +83,14 @@ export const CardContainer = memo(function CardContainer({
   height,
   width,
   padding,
-  radius = 20,
+  radius = CARD_RADIUS,
   child,
   color,
+  testID,
 }: CardContainerProps) {
   return (
     <View
+      testID={testID}
       collapsable={false}
       style={[
         styles.surface,
@@ -98,15 +113,5 @@ const styles = StyleSheet.create({
   },
   fillWidth: { alignSelf: 'stretch' },
   fillHeight: { flex: 1 },
-  box: {
-    boxShadow: [
-      {
-        offsetX: 0,
-        offsetY: 4,
-        blurRadius: 10,
-        spreadDistance: -2,
-        color: palette.cardDropShadow,
-      },
-    ],
-  },
+  box: { boxShadow: [CARD_SHADOW] },
 });

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
-import { useEffect, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
@@ -40,7 +40,10 @@ function groupByDay(records: TipRecord[]): DayGroup[] {
     }
     const dayText = format(result.values.date, 'dd/MM/yyyy', { locale: enUS });
     const rows = groups.get(dayText) ?? [];
-    rows.push({ key: `${record.collection}/${record.id}`, values: result.values });
+    rows.push({
+      key: `${record.collection}/${record.id}`,
+      values: result.values,
+    });
     groups.set(dayText, rows);
   }
   return Array.from(groups, ([dayText, rows]) => ({ dayText, rows }));
@@ -55,8 +58,15 @@ interface Request extends ListAllTipsProps {
 
 /** Reads the tips for the chosen category and age and shows them by day. */
 export function ListAllTips({ showOldTips, categoryIndex }: ListAllTipsProps) {
-  const [request, setRequest] = useState<Request>({ showOldTips, categoryIndex, read: 0 });
-  const [answer, setAnswer] = useState<{ read: number; outcome: Outcome } | null>(null);
+  const [request, setRequest] = useState<Request>({
+    showOldTips,
+    categoryIndex,
+    read: 0,
+  });
+  const [answer, setAnswer] = useState<{
+    read: number;
+    outcome: Outcome;
+  } | null>(null);
 
   // New parameters start a new read at once, so the old answer is never shown for them.
   if (request.showOldTips !== showOldTips || request.categoryIndex !== categoryIndex) {
@@ -66,7 +76,10 @@ export function ListAllTips({ showOldTips, categoryIndex }: ListAllTipsProps) {
   useEffect(() => {
     // Cleared when a newer read starts or the list goes away: only the latest read may answer.
     let latest = true;
-    fetchTips({ showOldTips: request.showOldTips, categoryIndex: request.categoryIndex })
+    fetchTips({
+      showOldTips: request.showOldTips,
+      categoryIndex: request.categoryIndex,
+    })
       .then((records) => {
         if (!latest) return;
         const groups = groupByDay(records);
@@ -101,13 +114,14 @@ export function ListAllTips({ showOldTips, categoryIndex }: ListAllTipsProps) {
   return (
     <ScrollView testID="tips-list" style={styles.fill}>
       {outcome.groups.map(({ dayText, rows }) => (
-        <View key={dayText}>
+        <Fragment key={dayText}>
           <DateContainer dateText={dayText} />
-          {rows.map(({ key, values }) => {
-            console.log(`${values.team1Score} - ${values.team2Score}`);
-            return (
-              <View key={key} style={styles.rowGap}>
+          <View style={styles.rows}>
+            {rows.map(({ key, values }) => {
+              console.log(`${values.team1Score} - ${values.team2Score}`);
+              return (
                 <TipListItem
+                  key={key}
                   isFinished={values.isFinished}
                   isWin={values.isWin}
                   team1Score={values.team1Score}
@@ -119,10 +133,10 @@ export function ListAllTips({ showOldTips, categoryIndex }: ListAllTipsProps) {
                   league={values.league}
                   time={values.time}
                 />
-              </View>
-            );
-          })}
-        </View>
+              );
+            })}
+          </View>
+        </Fragment>
       ))}
     </ScrollView>
   );
@@ -156,5 +170,6 @@ function NothingFound() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  rowGap: { marginBottom: 8 },
+  // Spaced by the container, not by a wrapper around each row: one element fewer per row.
+  rows: { gap: 8, paddingBottom: 8 },
 });

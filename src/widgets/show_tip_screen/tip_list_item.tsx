@@ -4,75 +4,38 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { LayoutUnits } from '../../layout/layout_units';
 import { useUnits } from '../../layout/responsive_sizer';
-import { argb } from '../../settings';
 import { CardContainer, insetsAll } from '../core/card_container';
 import { FittedBox } from '../core/fitted_box';
 import { PrimaryText } from '../core/primary_text';
 import { DottedRule } from './dotted_rule';
+import {
+  BADGE_FILL,
+  CARD,
+  ICON_SIZE,
+  RESULT_ICON,
+  RESULT_LABEL,
+  rowTextLook,
+  SPACING,
+  STRIP_HEIGHT,
+  tipResult,
+  type TipListItemProps,
+  type TipResult,
+} from './tip_list_item_look';
 
-export interface TipListItemProps {
-  isFinished: boolean;
-  isWin: boolean | undefined;
-  team1Score: string;
-  team2Score: string;
-  team1: string;
-  team2: string;
-  win: string;
-  ratio: string;
-  league: string;
-  time: string;
-}
+export type { TipListItemProps } from './tip_list_item_look';
 
-export type TipResult = 'pending' | 'won' | 'lost';
-
-/** A finished tip counts as won unless it is marked lost; an open one is pending whatever it says. */
-export function tipResult(isFinished: boolean, isWin: boolean | undefined): TipResult {
-  if (!isFinished) return 'pending';
-  return isWin === false ? 'lost' : 'won';
-}
-
-const OFF_WHITE = argb(0xfff4f4f4);
-const GOLD = argb(0xfffdbc0a);
-
-const RESULT_COLOR: Record<TipResult, string> = {
-  pending: OFF_WHITE,
-  won: argb(0xff80d845),
-  lost: argb(0xff8d1f17),
-};
-
-const RESULT_LABEL: Record<TipResult, string> = {
-  pending: 'Pending',
-  won: 'Won',
-  lost: 'Lost',
-};
-
-const BADGE = {
-  won: { icon: 'check', glyph: argb(0xff0f7006) },
-  lost: { icon: 'close', glyph: argb(0xff700d06) },
-} as const;
-
-const ICON_SIZE = 24;
-const CARD_PADDING = insetsAll(8);
-const CARD_COLOR = argb(0xff1a1a1a);
+const CARD_PADDING = insetsAll(CARD.padding);
 
 function ResultMark({ result }: { result: TipResult }) {
-  const label = RESULT_LABEL[result];
-  if (result === 'pending') {
-    return (
-      <View accessible accessibilityRole="image" accessibilityLabel={label}>
-        <MaterialIcons name="timer" size={ICON_SIZE} color={OFF_WHITE} />
-      </View>
-    );
-  }
-  const badge = BADGE[result];
+  const icon = RESULT_ICON[result];
   return (
     <View
       accessible
       accessibilityRole="image"
-      accessibilityLabel={label}
-      style={[styles.badge, styles[result]]}
+      accessibilityLabel={RESULT_LABEL[result]}
+      style={result !== 'pending' && [styles.badge, styles[result]]}
     >
-      <MaterialIcons name={badge.icon} size={ICON_SIZE} color={badge.glyph} />
+      <MaterialIcons name={icon.name} size={ICON_SIZE} color={icon.color} />
     </View>
   );
 }
@@ -83,7 +46,7 @@ const stripHeights = new WeakMap<LayoutUnits, ViewStyle>();
 function stripHeight(units: LayoutUnits): ViewStyle {
   let style = stripHeights.get(units);
   if (!style) {
-    style = StyleSheet.create({ height: { height: units.h(2.7) } }).height;
+    style = StyleSheet.create({ height: { height: units.h(STRIP_HEIGHT) } }).height;
     stripHeights.set(units, style);
   }
   return style;
@@ -106,104 +69,58 @@ export const TipListItem = memo(function TipListItem({
   time,
 }: TipListItemProps) {
   const units = useUnits();
-  const { h, sp } = units;
   const result = tipResult(isFinished, isWin);
-  const resultColor = RESULT_COLOR[result];
-  const score = (text: string) => (
-    <PrimaryText text={text} fontSize={sp(19)} fontWeight={800} textColor={GOLD} />
-  );
+  const look = (text: Parameters<typeof rowTextLook>[0]) => rowTextLook(text, result, units.sp);
   return (
-    <View testID="tip-row">
-      <CardContainer
-        height={h(14)}
-        width={Infinity}
-        padding={CARD_PADDING}
-        color={CARD_COLOR}
-        child={
-          <View style={styles.bands}>
-            <View>
-              <View style={styles.leagueLayer}>
-                <PrimaryText
-                  text={league}
-                  fontSize={sp(16)}
-                  fontWeight={400}
-                  textColor={OFF_WHITE}
-                  textAlign="center"
-                />
-              </View>
-              <View style={styles.edgeRow}>
-                <PrimaryText text={time} fontSize={sp(15)} fontWeight={800} textColor={OFF_WHITE} />
-                <ResultMark result={result} />
-              </View>
+    <CardContainer
+      testID="tip-row"
+      height={units.h(CARD.height)}
+      width={Infinity}
+      padding={CARD_PADDING}
+      color={CARD.color}
+      child={
+        <View style={styles.bands}>
+          <View style={styles.edgeRow}>
+            <View style={styles.leagueLayer}>
+              <PrimaryText text={league} {...look('league')} />
             </View>
-            <View style={styles.edgeRow}>
-              <View style={styles.team}>
-                <PrimaryText
-                  text={team1}
-                  fontSize={sp(16)}
-                  fontWeight={700}
-                  textColor={GOLD}
-                  textAlign="center"
-                />
-              </View>
-              <View style={styles.score}>
-                {score(team1Score)}
-                {score('-')}
-                {score(team2Score)}
-              </View>
-              <View style={styles.team}>
-                <PrimaryText
-                  text={team2}
-                  fontSize={sp(16)}
-                  fontWeight={800}
-                  textColor={GOLD}
-                  textAlign="center"
-                />
-              </View>
+            <PrimaryText text={time} {...look('time')} />
+            <ResultMark result={result} />
+          </View>
+          <View style={styles.edgeRow}>
+            <View style={styles.team}>
+              <PrimaryText text={team1} {...look('team1')} />
             </View>
-            <View>
-              <DottedRule />
-              <View style={[styles.strip, stripHeight(units)]}>
-                <View style={styles.tip}>
-                  <FittedBox fit="contain">
-                    <PrimaryText
-                      text={win}
-                      fontSize={sp(17)}
-                      fontWeight={900}
-                      textColor={resultColor}
-                      textAlign="center"
-                    />
-                  </FittedBox>
-                </View>
-                <DottedRule vertical margin={6} />
-                <PrimaryText
-                  text={ratio}
-                  fontSize={sp(17)}
-                  fontWeight={800}
-                  textColor={resultColor}
-                  textAlign="right"
-                />
-              </View>
+            <View style={styles.score}>
+              <PrimaryText text={team1Score} {...look('score')} />
+              <PrimaryText text="-" {...look('score')} />
+              <PrimaryText text={team2Score} {...look('score')} />
+            </View>
+            <View style={styles.team}>
+              <PrimaryText text={team2} {...look('team2')} />
             </View>
           </View>
-        }
-      />
-    </View>
+          <View>
+            <DottedRule />
+            <View style={[styles.strip, stripHeight(units)]}>
+              <FittedBox fit="contain">
+                <PrimaryText text={win} {...look('tip')} />
+              </FittedBox>
+              <DottedRule vertical margin={SPACING.oddsRuleMargin} />
+              <PrimaryText text={ratio} {...look('odds')} />
+            </View>
+          </View>
+        </View>
+      }
+    />
   );
 });
 
 const styles = StyleSheet.create({
   bands: { flex: 1, justifyContent: 'space-between' },
-  leagueLayer: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  edgeRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
+  // Laid over the whole band, beneath the kick-off and the mark: centred on the card.
+  leagueLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  edgeRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   badge: {
     width: ICON_SIZE,
     height: ICON_SIZE,
@@ -211,20 +128,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  won: { backgroundColor: argb(0xffaceb9c) },
-  lost: { backgroundColor: argb(0xffeb9c9c) },
+  won: { backgroundColor: BADGE_FILL.won },
+  lost: { backgroundColor: BADGE_FILL.lost },
   team: { flex: 1 },
   score: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    marginHorizontal: 4,
+    gap: SPACING.scoreGap,
+    marginHorizontal: SPACING.scoreMargin,
   },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'stretch',
-    marginTop: 3,
+    marginTop: SPACING.ruleToStrip,
   },
-  tip: { flex: 1, alignSelf: 'stretch' },
 });

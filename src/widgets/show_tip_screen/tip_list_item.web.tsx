@@ -1,0 +1,199 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import type { TextStyle } from 'react-native';
+
+import type { LayoutUnits } from '../../layout/layout_units';
+import { useUnits } from '../../layout/responsive_sizer';
+import { CARD_RADIUS, CARD_SHADOW } from '../core/card_container';
+import { resolveTextStyle } from '../core/in_text';
+import { addStyleRules, VIEW_BOX } from '../core/web_style_rules';
+import { FittedBox } from '../core/fitted_box';
+import { DottedRule } from './dotted_rule';
+import {
+  BADGE_FILL,
+  CARD,
+  ICON_SIZE,
+  RESULT_ICON,
+  RESULT_LABEL,
+  rowTextLook,
+  SPACING,
+  STRIP_HEIGHT,
+  tipResult,
+  type RowText,
+  type TipListItemProps,
+  type TipResult,
+} from './tip_list_item_look';
+
+export type { TipListItemProps } from './tip_list_item_look';
+
+/*
+ * A list builds thousands of rows at once, and on the web each react-native-web view or text
+ * costs far more than the DOM element it draws. So the row is plain elements styled by class
+ * names from one stylesheet, with the same layout and the same text styles as the native row.
+ */
+
+const PREFIX = 'mx-tip';
+
+const ICON_FONT = MaterialIcons.getFontFamily();
+const { offsetX, offsetY, blurRadius, spreadDistance, color: shadowColor } = CARD_SHADOW;
+const SHADOW = `${offsetX}px ${offsetY}px ${blurRadius}px ${spreadDistance}px ${shadowColor}`;
+
+/**
+ * What does not follow the screen's size. The boxes lay out as native views do, and the texts
+ * as react-native-web's. The kick-off and the mark are positioned so that, as on native, they
+ * lie over the league's layer before them.
+ */
+addStyleRules([
+  `.${PREFIX}-card{${VIEW_BOX};justify-content:space-between;padding:${CARD.padding}px;` +
+    `background-color:${CARD.color};border-radius:${CARD_RADIUS}px;box-shadow:${SHADOW}}`,
+  `.${PREFIX}-edge{${VIEW_BOX};position:relative;flex-direction:row;` +
+    'justify-content:space-between;align-items:center}',
+  `.${PREFIX}-over{position:relative}`,
+  // Laid over the whole band, beneath the kick-off and the mark: centred on the card.
+  `.${PREFIX}-league{position:absolute;inset:0;margin:auto 0;height:fit-content}`,
+  `.${PREFIX}-text{box-sizing:border-box;white-space:pre-wrap;overflow-wrap:break-word}`,
+  `.${PREFIX}-team{flex:1 1 0%;min-width:0}`,
+  // One line in one box: the dash is spaced by its margins, as the native parts are by a gap.
+  `.${PREFIX}-score{margin:0 ${SPACING.scoreMargin}px}`,
+  `.${PREFIX}-dash{margin:0 ${SPACING.scoreGap}px}`,
+  `.${PREFIX}-mark{${VIEW_BOX};position:relative;font:${ICON_SIZE}px "${ICON_FONT}";` +
+    'white-space:pre-wrap;user-select:none}',
+  `.${PREFIX}-pending{color:${RESULT_ICON.pending.color}}`,
+  ...(['won', 'lost'] as const).map(
+    (result) =>
+      `.${PREFIX}-${result}{width:${ICON_SIZE}px;height:${ICON_SIZE}px;border-radius:100px;` +
+      `align-items:center;justify-content:center;color:${RESULT_ICON[result].color};` +
+      `background-color:${BADGE_FILL[result]}}`,
+  ),
+  `.${PREFIX}-foot{${VIEW_BOX}}`,
+  `.${PREFIX}-strip{${VIEW_BOX};flex-direction:row;align-items:center;align-self:stretch;` +
+    `margin-top:${SPACING.ruleToStrip}px}`,
+]);
+
+function textRule(name: string, style: TextStyle): string {
+  return (
+    `.${name}{font:${style.fontSize}px/${style.lineHeight}px "${style.fontFamily}";` +
+    `letter-spacing:${style.letterSpacing}px;text-align:${style.textAlign};` +
+    `color:${String(style.color)}}`
+  );
+}
+
+type SizedClasses = { card: string; strip: string } & Record<`${RowText}-${TipResult}`, string>;
+
+const RESULTS: TipResult[] = ['pending', 'won', 'lost'];
+const TEXTS: RowText[] = ['league', 'time', 'team1', 'team2', 'score', 'tip', 'odds'];
+
+/** The class names that follow the screen's size: made once per size, for all the rows. */
+const sizedClasses = new WeakMap<LayoutUnits, SizedClasses>();
+let sizes = 0;
+
+function classesFor(units: LayoutUnits): SizedClasses {
+  const known = sizedClasses.get(units);
+  if (known) return known;
+  const size = `${PREFIX}-${sizes++}`;
+  const rules = [
+    `.${size}-card{height:${units.h(CARD.height)}px}`,
+    `.${size}-strip{height:${units.h(STRIP_HEIGHT)}px}`,
+  ];
+  const classes: Record<string, string> = {
+    card: `${PREFIX}-card ${size}-card`,
+    strip: `${PREFIX}-strip ${size}-strip`,
+  };
+  for (const text of TEXTS) {
+    for (const result of RESULTS) {
+      const name = `${size}-${text}-${result}`;
+      const { style } = resolveTextStyle(rowTextLook(text, result, units.sp), units.sp(18));
+      rules.push(textRule(name, style));
+      classes[`${text}-${result}`] = `${PREFIX}-text ${name}`;
+    }
+  }
+  addStyleRules(rules);
+  const made = classes as SizedClasses;
+  sizedClasses.set(units, made);
+  return made;
+}
+
+/** The marks are the icon font's glyphs, drawn as the icon component draws them. */
+function glyph(result: TipResult): string {
+  const code = MaterialIcons.getRawGlyphMap()[RESULT_ICON[result].name];
+  return typeof code === 'number' ? String.fromCodePoint(code) : code;
+}
+
+const GLYPH = { pending: glyph('pending'), won: glyph('won'), lost: glyph('lost') };
+
+// The icon component loads its font when it first mounts; these glyphs have no component.
+void MaterialIcons.loadFont();
+
+function ResultMark({ result }: { result: TipResult }) {
+  return (
+    <div
+      role="img"
+      aria-label={RESULT_LABEL[result]}
+      className={`${PREFIX}-mark ${PREFIX}-${result}`}
+    >
+      {GLYPH[result]}
+    </div>
+  );
+}
+
+/**
+ * One tip on its dark card: league and kick-off, the match and score, the tip and its odds.
+ * Memoised, so that a redraw of the list leaves unchanged rows alone.
+ */
+export const TipListItem = memo(function TipListItem({
+  isFinished,
+  isWin,
+  team1Score,
+  team2Score,
+  team1,
+  team2,
+  win,
+  ratio,
+  league,
+  time,
+}: TipListItemProps) {
+  const classes = classesFor(useUnits());
+  const result = tipResult(isFinished, isWin);
+  const text = (name: RowText, extra?: string) =>
+    extra ? `${classes[`${name}-${result}`]} ${extra}` : classes[`${name}-${result}`];
+  return (
+    <div data-testid="tip-row" className={classes.card}>
+      <div className={`${PREFIX}-edge`}>
+        <div dir="auto" className={text('league', `${PREFIX}-league`)}>
+          {league}
+        </div>
+        <div dir="auto" className={text('time', `${PREFIX}-over`)}>
+          {time}
+        </div>
+        <ResultMark result={result} />
+      </div>
+      <div className={`${PREFIX}-edge`}>
+        <div dir="auto" className={text('team1', `${PREFIX}-team`)}>
+          {team1}
+        </div>
+        <div dir="auto" className={text('score', `${PREFIX}-score`)}>
+          {team1Score}
+          <span className={`${PREFIX}-dash`}>-</span>
+          {team2Score}
+        </div>
+        <div dir="auto" className={text('team2', `${PREFIX}-team`)}>
+          {team2}
+        </div>
+      </div>
+      <div className={`${PREFIX}-foot`}>
+        <DottedRule />
+        <div className={classes.strip}>
+          <FittedBox fit="contain">
+            <div dir="auto" className={text('tip')}>
+              {win}
+            </div>
+          </FittedBox>
+          <DottedRule vertical margin={SPACING.oddsRuleMargin} />
+          <div dir="auto" className={text('odds')}>
+            {ratio}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,91 @@
+import type { InTextProps } from '../core/in_text';
+import { argb } from '../../settings';
+
+export interface TipListItemProps {
+  isFinished: boolean;
+  isWin: boolean | undefined;
+  team1Score: string;
+  team2Score: string;
+  team1: string;
+  team2: string;
+  win: string;
+  ratio: string;
+  league: string;
+  time: string;
+}
+
+export type TipResult = 'pending' | 'won' | 'lost';
+
+/** A finished tip counts as won unless it is marked lost; an open one is pending whatever it says. */
+export function tipResult(isFinished: boolean, isWin: boolean | undefined): TipResult {
+  if (!isFinished) return 'pending';
+  return isWin === false ? 'lost' : 'won';
+}
+
+const OFF_WHITE = argb(0xfff4f4f4);
+const GOLD = argb(0xfffdbc0a);
+
+export const RESULT_LABEL: Record<TipResult, string> = {
+  pending: 'Pending',
+  won: 'Won',
+  lost: 'Lost',
+};
+
+export const RESULT_ICON = {
+  pending: { name: 'timer', color: OFF_WHITE },
+  won: { name: 'check', color: argb(0xff0f7006) },
+  lost: { name: 'close', color: argb(0xff700d06) },
+} as const;
+
+/** The disc behind a finished tip's mark. */
+export const BADGE_FILL = { won: argb(0xffaceb9c), lost: argb(0xffeb9c9c) } as const;
+
+export const ICON_SIZE = 24;
+
+/** The card: its height in percent of the screen's, its inset and colour. */
+export const CARD = { height: 14, padding: 8, color: argb(0xff1a1a1a) } as const;
+
+/** The strip with the tip and the odds: its height in percent of the screen's. */
+export const STRIP_HEIGHT = 2.7;
+
+/** Logical pixels between the parts of a row. */
+export const SPACING = {
+  /** Between the score's three parts. */
+  scoreGap: 6,
+  /** On either side of the score. */
+  scoreMargin: 4,
+  /** On either side of the rule before the odds. */
+  oddsRuleMargin: 6,
+  /** Between the horizontal rule and the strip below it. */
+  ruleToStrip: 3,
+} as const;
+
+const RESULT_COLOR: Record<TipResult, string> = {
+  pending: OFF_WHITE,
+  won: argb(0xff80d845),
+  lost: argb(0xff8d1f17),
+};
+
+export type RowText = 'league' | 'time' | 'team1' | 'team2' | 'score' | 'tip' | 'odds';
+
+type TextLook = Omit<InTextProps, 'text' | 'fontSize'> & { size: number };
+
+const TEXT: Record<RowText, TextLook> = {
+  league: { size: 16, fontWeight: 400, textColor: OFF_WHITE, textAlign: 'center' },
+  time: { size: 15, fontWeight: 800, textColor: OFF_WHITE },
+  team1: { size: 16, fontWeight: 700, textColor: GOLD, textAlign: 'center' },
+  team2: { size: 16, fontWeight: 800, textColor: GOLD, textAlign: 'center' },
+  score: { size: 19, fontWeight: 800, textColor: GOLD },
+  tip: { size: 17, fontWeight: 900, textAlign: 'center' },
+  odds: { size: 17, fontWeight: 800, textAlign: 'right' },
+};
+
+/** The text properties of one of the row's texts; the tip and the odds take the result's colour. */
+export function rowTextLook(
+  text: RowText,
+  result: TipResult,
+  sp: (size: number) => number,
+): Omit<InTextProps, 'text'> {
+  const { size, ...look } = TEXT[text];
+  return { textColor: RESULT_COLOR[result], ...look, fontSize: sp(size) };
+}
