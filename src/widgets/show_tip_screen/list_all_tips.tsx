@@ -39,11 +39,9 @@ function groupByDay(records: TipRecord[]): DayGroup[] {
       continue;
     }
     const dayText = format(result.values.date, 'dd/MM/yyyy', { locale: enUS });
+    console.log(`${result.values.team1Score} - ${result.values.team2Score}`);
     const rows = groups.get(dayText) ?? [];
-    rows.push({
-      key: `${record.collection}/${record.id}`,
-      values: result.values,
-    });
+    rows.push({ key: `${record.collection}/${record.id}`, values: result.values });
     groups.set(dayText, rows);
   }
   return Array.from(groups, ([dayText, rows]) => ({ dayText, rows }));
@@ -58,15 +56,8 @@ interface Request extends ListAllTipsProps {
 
 /** Reads the tips for the chosen category and age and shows them by day. */
 export function ListAllTips({ showOldTips, categoryIndex }: ListAllTipsProps) {
-  const [request, setRequest] = useState<Request>({
-    showOldTips,
-    categoryIndex,
-    read: 0,
-  });
-  const [answer, setAnswer] = useState<{
-    read: number;
-    outcome: Outcome;
-  } | null>(null);
+  const [request, setRequest] = useState<Request>({ showOldTips, categoryIndex, read: 0 });
+  const [answer, setAnswer] = useState<{ read: number; outcome: Outcome } | null>(null);
 
   // New parameters start a new read at once, so the old answer is never shown for them.
   if (request.showOldTips !== showOldTips || request.categoryIndex !== categoryIndex) {
@@ -76,10 +67,7 @@ export function ListAllTips({ showOldTips, categoryIndex }: ListAllTipsProps) {
   useEffect(() => {
     // Cleared when a newer read starts or the list goes away: only the latest read may answer.
     let latest = true;
-    fetchTips({
-      showOldTips: request.showOldTips,
-      categoryIndex: request.categoryIndex,
-    })
+    fetchTips({ showOldTips: request.showOldTips, categoryIndex: request.categoryIndex })
       .then((records) => {
         if (!latest) return;
         const groups = groupByDay(records);
@@ -117,24 +105,21 @@ export function ListAllTips({ showOldTips, categoryIndex }: ListAllTipsProps) {
         <Fragment key={dayText}>
           <DateContainer dateText={dayText} />
           <View style={styles.rows}>
-            {rows.map(({ key, values }) => {
-              console.log(`${values.team1Score} - ${values.team2Score}`);
-              return (
-                <TipListItem
-                  key={key}
-                  isFinished={values.isFinished}
-                  isWin={values.isWin}
-                  team1Score={values.team1Score}
-                  team2Score={values.team2Score}
-                  team1={values.team1}
-                  team2={values.team2}
-                  win={values.win}
-                  ratio={values.ratio}
-                  league={values.league}
-                  time={values.time}
-                />
-              );
-            })}
+            {rows.map(({ key, values }) => (
+              <TipListItem
+                key={key}
+                isFinished={values.isFinished}
+                isWin={values.isWin}
+                team1Score={values.team1Score}
+                team2Score={values.team2Score}
+                team1={values.team1}
+                team2={values.team2}
+                win={values.win}
+                ratio={values.ratio}
+                league={values.league}
+                time={values.time}
+              />
+            ))}
           </View>
         </Fragment>
       ))}
