@@ -7,9 +7,9 @@ import { firestore } from '../firebase/firestore';
 export type ConfigDocument = Readonly<Record<string, unknown>> | undefined;
 
 /** How long start-up waits for the configuration before it goes on with the null meanings. */
-export const READ_TIMEOUT_MS = 1800;
+export const READ_TIMEOUT_MS = 1200;
 /** A server that left one read unanswered gets only this long for the next. */
-export const AFTER_SILENCE_TIMEOUT_MS = 150;
+export const AFTER_SILENCE_TIMEOUT_MS = 100;
 
 let serverSilent = false;
 
