@@ -15,6 +15,8 @@ import {
   type Page,
 } from 'playwright-core';
 
+import { categoriesInDisplayOrder } from '../../src/tip_category';
+
 /** Without the background-networking flags Chromium keeps calling Google's hosts on its own. */
 const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -36,18 +38,10 @@ export const PHONE: BrowserContextOptions = {
 export const HOME_SCREEN = '[data-testid="main_screen"]';
 export const TIP_SCREEN = '[data-testid="show_tip_screen"]';
 
-/** The home screen's categories, in the order it lists them. */
-export const CATEGORY_TITLES = [
-  'Sure - Safe Accumulator',
-  'Banker Accumulator',
-  'Over 2.5 Goal Tips',
-  '5+ Odds Special Tips',
-  'Match Result (1X2) Tips',
-  'Both Teams To Score Tips',
-  'Correct Score / HT-FT Tips',
-  'Draw Tips',
-  'High Odds Tips',
-] as const;
+/** The home screen's categories, in the order it lists them; the catalogue's tests pin it. */
+export const CATEGORY_TITLES: readonly string[] = categoriesInDisplayOrder()
+  .filter((category) => category.isVisible)
+  .map((category) => category.title);
 
 export const UPDATE_DIALOG = {
   title: 'New Update Available',
