@@ -1,15 +1,17 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import identity from './src/config/app_identity.json';
+
 const env = process.env;
 
 /** Android package id, also the application id behind the store links. */
-const androidPackage = env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'com.meridex.tips';
+const androidPackage = env.EXPO_PUBLIC_ANDROID_PACKAGE ?? identity.defaultAndroidPackage;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'MERIDEX',
   slug: 'meridex',
-  version: '3.3',
+  version: identity.installedVersion,
   orientation: 'portrait',
   icon: './assets/images/logo/logo.png',
   userInterfaceStyle: 'light',

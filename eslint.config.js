@@ -2,10 +2,63 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+/** Layers below the views: they never reach up into what draws the screens. */
+const BELOW_VIEWS = [
+  './src/platform',
+  './src/firebase',
+  './src/tips',
+  './src/layout',
+  './src/config',
+  './src/log',
+];
+const VIEWS = ['./src/widgets', './src/screens', './src/startup', './src/main.tsx'];
+
+const LAYER_ZONES = [
+  ...BELOW_VIEWS.map((target) => ({
+    target,
+    from: VIEWS,
+    message: 'Lower layers never import views or start-up.',
+  })),
+  {
+    target: './src/widgets',
+    from: ['./src/startup', './src/main.tsx'],
+    message: 'Widgets do not import start-up.',
+  },
+  {
+    target: './scripts',
+    from: ['./src/**/*.test.ts', './src/**/*.test.tsx', './scripts/**/*.test.ts', './e2e/**'],
+    message: 'Scripts do not import tests.',
+  },
+];
+
+const APP_CODE_ZONE = {
+  target: ['./src', './index.ts', './app.config.ts'],
+  from: ['./scripts', './e2e'],
+  message: 'App code never imports the tools or the browser tests.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'test-results/*'],
+    ignores: [
+      'tsconfig*.json',
+      'dist/*',
+      'dist-*/*',
+      '.expo/*',
+      'node_modules/*',
+      'test-results/*',
+    ],
+  },
+  {
+    rules: {
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': ['error', { zones: [...LAYER_ZONES, APP_CODE_ZONE] }],
+    },
+  },
+  {
+    // Tests may start the tools' emulator; the layers hold for them all the same.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
   },
 ]);

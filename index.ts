@@ -1,9 +1,9 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
-import { registerBackgroundMessageHandler } from './src/firebase_init';
+import { registerBackgroundMessageHandler } from './src/firebase_init/firebase_init';
 import { main } from './src/main';
-import { AppEntry } from './src/startup/app_root';
+import { AppEntry } from './src/startup/app_entry';
 
 // Before the root component: a message that starts the app headless runs only this file.
 registerBackgroundMessageHandler();

@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
-import { withAppServer } from './support/app_server';
+import { withAppServer } from '../scripts/lib/app_server';
 import {
   type AppSession,
   CATEGORY_TITLES,
@@ -15,8 +15,8 @@ import {
   TIP_SCREEN,
   waitForHome,
   waitForDrawerOpen,
-} from './support/browser';
-import { adminDoc, dataFile, type DataFileJson } from './support/data';
+} from '../scripts/lib/browser';
+import { adminDoc, dataFile, type DataFileJson } from '../scripts/lib/data_files';
 
 type Role = 'button' | 'switch';
 type Control = [role: Role, name: string];

@@ -11,7 +11,7 @@ import {
 import { seedEmulator } from '../scripts/lib/seed_emulator';
 import { createDemoDataFile } from '../src/firebase/demo_documents';
 import { type DataFile, toDataFile } from '../src/firebase/data_file';
-import { withAppServer } from './support/app_server';
+import { withAppServer } from '../scripts/lib/app_server';
 import {
   type AppSession,
   assertUpdateDialogShown,
@@ -24,8 +24,8 @@ import {
   openApp,
   TIP_SCREEN,
   waitForHome,
-} from './support/browser';
-import { adminDoc, dataFile, tipDoc } from './support/data';
+} from '../scripts/lib/browser';
+import { adminDoc, dataFile, tipDoc } from '../scripts/lib/data_files';
 
 const skip = emulatorSkipReason();
 

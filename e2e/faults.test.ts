@@ -10,7 +10,7 @@ import {
 } from '../scripts/lib/firestore_emulator';
 import { seedEmulator } from '../scripts/lib/seed_emulator';
 import { createDemoDataFile } from '../src/firebase/demo_documents';
-import { type AppServerOptions, withAppServer } from './support/app_server';
+import { type AppServerOptions, withAppServer } from '../scripts/lib/app_server';
 import {
   type AppSession,
   dialogTitle,
@@ -23,8 +23,8 @@ import {
   waitForHome,
   drawerEntriesOnScreen,
   waitForDrawerOpen,
-} from './support/browser';
-import { dataFile, type DataFileJson, tipDoc } from './support/data';
+} from '../scripts/lib/browser';
+import { dataFile, type DataFileJson, tipDoc } from '../scripts/lib/data_files';
 import { closedHost, type SilentServer, startSilentServer } from './support/faulty_servers';
 
 /** The home screen must not wait on a back end that is broken or out of reach for longer. */

@@ -5,7 +5,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { withAppServer } from './support/app_server';
+import { withAppServer } from '../scripts/lib/app_server';
 import {
   type AppSession,
   CATEGORY_TITLES,
@@ -17,8 +17,8 @@ import {
   waitForHome,
   drawerEntriesOnScreen,
   waitForDrawerOpen,
-} from './support/browser';
-import { adminDoc, dataFile, type DataFileJson } from './support/data';
+} from '../scripts/lib/browser';
+import { adminDoc, dataFile, type DataFileJson } from '../scripts/lib/data_files';
 import { INTERCEPT_SCRIPT, type Outgoing, outgoing, waitForOutgoing } from './support/intercept';
 
 const SCREENSHOT = path.resolve(__dirname, '../docs/screenshots/drawer.png');

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
 
-import { withAppServer } from './support/app_server';
+import { withAppServer } from '../scripts/lib/app_server';
 import {
   CATEGORY_TITLES,
   findChromium,
@@ -12,7 +12,7 @@ import {
   openApp,
   TIP_SCREEN,
   waitForHome,
-} from './support/browser';
+} from '../scripts/lib/browser';
 
 const ROUNDS = 200;
 /** Heap is compared from here on: the first rounds fill caches that are meant to stay. */

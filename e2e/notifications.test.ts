@@ -12,7 +12,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
-import { DIST_DIR, withAppServer } from './support/app_server';
+import { DIST_DIR, withAppServer } from '../scripts/lib/app_server';
 import {
   type AppSession,
   hasExactText,
@@ -20,7 +20,7 @@ import {
   NO_INCIDENTS,
   openApp,
   waitForHome,
-} from './support/browser';
+} from '../scripts/lib/browser';
 
 /** The switch reads the permission every 2 s; a reading itself takes a moment more. */
 const FOLLOW_MS = 2000;

@@ -13,7 +13,7 @@ import {
   type RunningEmulator,
   startEmulator,
 } from '../scripts/lib/firestore_emulator';
-import { withAppServer } from './support/app_server';
+import { withAppServer } from '../scripts/lib/app_server';
 import {
   CATEGORY_TITLES,
   launchBrowser,
@@ -21,8 +21,8 @@ import {
   openApp,
   TIP_SCREEN,
   waitForHome,
-} from './support/browser';
-import { adminDoc, dataFile, tipDoc } from './support/data';
+} from '../scripts/lib/browser';
+import { adminDoc, dataFile, tipDoc } from '../scripts/lib/data_files';
 
 const REPO_ROOT = path.resolve(__dirname, '..');
 const TSX = path.join(REPO_ROOT, 'node_modules/.bin/tsx');

@@ -5,7 +5,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { withAppServer } from './support/app_server';
+import { withAppServer } from '../scripts/lib/app_server';
 import {
   type AppSession,
   assertUpdateDialogShown,
@@ -19,8 +19,8 @@ import {
   openApp,
   UPDATE_DIALOG,
   waitForHome,
-} from './support/browser';
-import { adminDoc, dataFile, type DataFileJson } from './support/data';
+} from '../scripts/lib/browser';
+import { adminDoc, dataFile, type DataFileJson } from '../scripts/lib/data_files';
 
 const SCREENSHOT = path.resolve(__dirname, '../docs/screenshots/home.png');
 /** How long a dialog that should not come gets to show up after the home screen. */

@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { freePort } from '../scripts/lib/firestore_emulator';
 import { tipCategories } from '../src/tip_category';
-import { type AppServerOptions, withAppServer } from './support/app_server';
+import { type AppServerOptions, withAppServer } from '../scripts/lib/app_server';
 import {
   type AppSession,
   HOME_SCREEN,
@@ -17,8 +17,8 @@ import {
   openApp,
   TIP_SCREEN,
   waitForHome,
-} from './support/browser';
-import { adminDoc, dataFile, type DataFileJson, tipDoc } from './support/data';
+} from '../scripts/lib/browser';
+import { adminDoc, dataFile, type DataFileJson, tipDoc } from '../scripts/lib/data_files';
 
 const SCREENSHOTS = path.resolve(__dirname, '../docs/screenshots');
 const NOT_FOUND = 'Not Found. Please Search Older';

@@ -10,14 +10,8 @@ import { constants, gzipSync } from 'node:zlib';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { DIST_DIR, startAppServer, withAppServer } from '../e2e/support/app_server';
-import {
-  CATEGORY_TITLES,
-  launchBrowser,
-  openApp,
-  TIP_SCREEN,
-  waitForHome,
-} from '../e2e/support/browser';
+import { DIST_DIR, startAppServer, withAppServer } from './lib/app_server';
+import { CATEGORY_TITLES, launchBrowser, openApp, TIP_SCREEN, waitForHome } from './lib/browser';
 import { olderTipsDataFile } from './bench_data';
 import { ensureWebExport } from './ensure_web_export';
 

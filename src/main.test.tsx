@@ -1,18 +1,21 @@
 import { initFirebase } from './firebase/init_firebase';
-import { initFirebaseMessaging } from './firebase_init';
-import { loadFonts } from './fonts';
+import { initFirebaseMessaging } from './firebase_init/firebase_init';
+import { loadFonts } from './theme/fonts';
 import { main } from './main';
-import { showRoot } from './startup/app_root';
+import { showRoot } from './startup/app_entry';
 import { fetchRateUsStatus } from './startup/remote_config';
 import { checkAppVersion } from './startup/version_check';
 
-jest.mock('./fonts', () => ({ loadFonts: jest.fn() }));
+jest.mock('./theme/fonts', () => ({ loadFonts: jest.fn() }));
 jest.mock('./firebase/init_firebase', () => ({ initFirebase: jest.fn() }));
-jest.mock('./firebase_init', () => ({ initFirebaseMessaging: jest.fn() }));
-jest.mock('./startup/remote_config', () => ({ fetchRateUsStatus: jest.fn() }));
+jest.mock('./firebase_init/firebase_init', () => ({ initFirebaseMessaging: jest.fn() }));
+jest.mock('./startup/remote_config', () => ({
+  fetchRateUsStatus: jest.fn(),
+  createConfigReader: () => jest.fn(),
+}));
 jest.mock('./startup/version_check', () => ({ checkAppVersion: jest.fn() }));
-jest.mock('./startup/app_root', () => ({ showRoot: jest.fn() }));
-jest.mock('./main_app', () => ({ MainApp: () => null }));
+jest.mock('./startup/app_entry', () => ({ showRoot: jest.fn() }));
+jest.mock('./startup/main_app', () => ({ MainApp: () => null }));
 
 const steps: string[] = [];
 

@@ -1,10 +1,10 @@
-import { reportError } from './errors';
+import { reportError } from './log/report_error';
 import { initFirebase } from './firebase/init_firebase';
-import { initFirebaseMessaging } from './firebase_init';
-import { loadFonts } from './fonts';
-import { MainApp } from './main_app';
-import { showRoot } from './startup/app_root';
-import { fetchRateUsStatus } from './startup/remote_config';
+import { initFirebaseMessaging } from './firebase_init/firebase_init';
+import { loadFonts } from './theme/fonts';
+import { MainApp } from './startup/main_app';
+import { showRoot } from './startup/app_entry';
+import { createConfigReader, fetchRateUsStatus } from './startup/remote_config';
 import { checkAppVersion } from './startup/version_check';
 
 /**
@@ -14,8 +14,9 @@ import { checkAppVersion } from './startup/version_check';
 export async function main(): Promise<void> {
   await loadFonts().catch((error) => reportError(error, 'Loading the fonts failed'));
   await initFirebase().catch((error) => reportError(error, 'Initialising Firebase failed'));
-  await fetchRateUsStatus();
-  await checkAppVersion();
+  const readConfig = createConfigReader();
+  await fetchRateUsStatus(readConfig);
+  await checkAppVersion(readConfig);
   showRoot(<MainApp />);
   await initFirebaseMessaging();
 }

@@ -1,5 +1,3 @@
-import Constants from 'expo-constants';
-
 /** Turns a 0xAARRGGBB colour into the `#RRGGBBAA` form that React Native and CSS take. */
 export function argb(value: number): string {
   const hex = (value >>> 0).toString(16).padStart(8, '0');
@@ -36,26 +34,3 @@ export const goldenBgGradient: LinearGradientSpec = Object.freeze({
   ] as const,
   stops: [0, 0.2, 0.4, 0.7, 1] as const,
 });
-
-const extra = (Constants.expoConfig?.extra ?? {}) as { updateApplicationId?: string };
-
-/** Application id of the store listing that the update dialog opens. */
-export const updateApplicationId = extra.updateApplicationId || 'com.meridex.tips';
-
-// The fixed links of the drawer and of the contact and rating blocks.
-
-export const contactEmail = 'support@meridex.app';
-
-const storeApplicationId = 'com.meridex.tips';
-export const storeListingLink = `https://play.google.com/store/apps/details?id=${storeApplicationId}`;
-
-export const privacyDocumentLink =
-  'https://docs.google.com/document/d/1mRdXPrivacyP0licyMeridexTips2026/edit?usp=sharing';
-
-export const documentLink =
-  'https://docs.google.com/document/d/1mRdXTermsOfUseMeridexTips2026x/edit?usp=sharing';
-
-export const shareText = `Check out this amazing app: ${storeListingLink}`;
-
-/** The operators' Telegram channel, used when the configuration holds no link. */
-export const defaultTelegramLink = 'https://t.me/meridex_tips';

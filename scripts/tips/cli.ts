@@ -5,7 +5,7 @@ import { TargetError } from './firestore_target';
 import type { Output } from './output';
 import { pull } from './pull';
 import { push } from './push';
-import { installedVersion } from '../../src/app_version';
+import { installedVersion } from '../../src/config/app_identity';
 import { reportLines, validateFile } from './validate';
 
 const COMMANDS = ['validate', 'push', 'pull'] as const;

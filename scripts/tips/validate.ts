@@ -20,9 +20,10 @@ import {
   readFlag,
   readOptionalText,
 } from '../../src/startup/remote_config';
-import { installedVersion, newestTips3Version } from '../../src/app_version';
+import { installedVersion } from '../../src/config/app_identity';
+import { newestTips3Version } from '../../src/tips/tip_queries';
 import { findCategoryByIndex, tipCategories, TIPS_INDEX_OFFSET } from '../../src/tip_category';
-import { type TipKey, tipProblems } from '../../src/widgets/show_tip_screen/tip_row_values';
+import { type TipKey, tipProblems } from '../../src/tips/tip_document';
 
 /** The range of a Firestore timestamp: 0001-01-01T00:00:00Z to 9999-12-31T23:59:59Z. */
 const FIRESTORE_SECONDS = { min: -62_135_596_800, max: 253_402_300_799 };

@@ -2,7 +2,7 @@ import type { FirebaseOptions } from 'firebase/app';
 
 import type { DataFile } from './data_file';
 import type { FirebaseSettings } from './firebase_settings';
-import type { RuntimeOverrides } from './runtime_overrides';
+import type { RuntimeOverrides } from './runtime_overrides.types';
 
 export type Backend =
   | { kind: 'project'; options: FirebaseOptions }

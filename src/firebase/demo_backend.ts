@@ -9,7 +9,7 @@ import {
 } from 'firebase/firestore';
 
 import { TIP_COLLECTIONS, type DataFile, type TimestampParts } from './data_file';
-import { reportError } from '../errors';
+import { reportError } from '../log/report_error';
 
 function toFirestoreFields(fields: Record<string, unknown>): DocumentData {
   if (!('date' in fields)) return fields;

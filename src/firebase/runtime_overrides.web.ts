@@ -1,7 +1,5 @@
 import { toDataFile } from './data_file';
-import type { RuntimeOverrides } from './runtime_overrides';
-
-export type { RuntimeOverrides } from './runtime_overrides';
+import type { LoadRuntimeOverrides } from './runtime_overrides.types';
 
 const RUNTIME_PATH = '/meridex-runtime.json';
 const TIMEOUT_MS = 3000;
@@ -10,7 +8,7 @@ const TIMEOUT_MS = 3000;
  * Asks the server of this web build for a data file or an emulator to use. A plain static host
  * has no such file, and the build's own settings apply.
  */
-export async function loadRuntimeOverrides(): Promise<RuntimeOverrides> {
+export const loadRuntimeOverrides: LoadRuntimeOverrides = async () => {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), TIMEOUT_MS);
   try {
@@ -26,4 +24,4 @@ export async function loadRuntimeOverrides(): Promise<RuntimeOverrides> {
   } finally {
     clearTimeout(timer);
   }
-}
+};

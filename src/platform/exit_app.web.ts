@@ -1,4 +1,4 @@
+import type { ExitApp } from './exit_app.types';
+
 /** A page can only ask to close its window; when the browser refuses, nothing happens. */
-export function exitApp(): void {
-  window.close();
-}
+export const exitApp: ExitApp = () => window.close();

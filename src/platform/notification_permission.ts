@@ -6,9 +6,7 @@ import {
 } from 'expo-notifications';
 import { Linking } from 'react-native';
 
-/** What the system lets the app do with notifications, in the words of the notification switch. */
-export type PermissionStatus =
-  'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';
+import type { NotificationPermission, PermissionStatus } from './notification_permission.types';
 
 function toStatus(response: NotificationPermissionsStatus | null | undefined): PermissionStatus {
   if (!response) return 'denied';
@@ -18,17 +16,14 @@ function toStatus(response: NotificationPermissionsStatus | null | undefined): P
   return response.canAskAgain === false ? 'permanentlyDenied' : 'denied';
 }
 
-/** The current permission; it never shows the system prompt. */
-export async function readStatus(): Promise<PermissionStatus> {
-  return toStatus(await getPermissionsAsync());
-}
+export const readStatus: NotificationPermission['readStatus'] = async () =>
+  toStatus(await getPermissionsAsync());
 
-/** Asks for the permission; Android 13 and later show the system prompt while it may still ask. */
-export async function requestPermission(): Promise<PermissionStatus> {
-  return toStatus(await requestPermissionsAsync());
-}
+/** Android 13 and later show the system prompt while they may still ask. */
+export const requestPermission: NotificationPermission['requestPermission'] = async () =>
+  toStatus(await requestPermissionsAsync());
 
-/** Opens the app's page in the system settings, where notifications are switched on or off. */
-export async function openAppSettings(): Promise<void> {
+export const openAppSettings: NotificationPermission['openAppSettings'] = async () => {
   await Linking.openSettings();
-}
+  return 'opened';
+};

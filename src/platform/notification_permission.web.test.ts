@@ -1,7 +1,4 @@
 import { openAppSettings, readStatus, requestPermission } from './notification_permission.web';
-import { showSiteSettingsHelp } from '../widgets/core/site_settings_dialog';
-
-jest.mock('../widgets/core/site_settings_dialog', () => ({ showSiteSettingsHelp: jest.fn() }));
 
 const globals = globalThis as { Notification?: unknown };
 
@@ -34,15 +31,6 @@ it('counts a browser without notifications as denied, for reading and asking', a
   await expect(requestPermission()).resolves.toBe('denied');
 });
 
-it('resolves the settings page once its explanation is closed', async () => {
-  let close = () => {};
-  jest.mocked(showSiteSettingsHelp).mockReturnValueOnce(new Promise((done) => (close = done)));
-  let settled = false;
-  const opened = openAppSettings().then(() => (settled = true));
-  // A macrotask later every promise that could settle by itself has.
-  await new Promise((done) => setTimeout(done, 0));
-  expect(settled).toBe(false);
-  close();
-  await opened;
-  expect(settled).toBe(true);
+it('answers that a page has no settings page to open', async () => {
+  await expect(openAppSettings()).resolves.toBe('unavailable');
 });

@@ -1,10 +1,7 @@
-import { showSiteSettingsHelp } from '../widgets/core/site_settings_dialog';
-import type { PermissionStatus } from './notification_permission';
-
-export type { PermissionStatus } from './notification_permission';
+import type { NotificationPermission, PermissionStatus } from './notification_permission.types';
 
 /** A browser that has been told "block" never asks again: only its site settings can undo it. */
-function toStatus(permission: NotificationPermission | undefined): PermissionStatus {
+function toStatus(permission: globalThis.NotificationPermission | undefined): PermissionStatus {
   if (permission === 'granted') return 'granted';
   if (permission === 'denied') return 'permanentlyDenied';
   return 'denied';
@@ -14,19 +11,11 @@ function hasNotificationApi(): boolean {
   return typeof Notification !== 'undefined';
 }
 
-export async function readStatus(): Promise<PermissionStatus> {
-  return hasNotificationApi() ? toStatus(Notification.permission) : 'denied';
-}
+export const readStatus: NotificationPermission['readStatus'] = async () =>
+  hasNotificationApi() ? toStatus(Notification.permission) : 'denied';
 
-export async function requestPermission(): Promise<PermissionStatus> {
-  return hasNotificationApi() ? toStatus(await Notification.requestPermission()) : 'denied';
-}
+export const requestPermission: NotificationPermission['requestPermission'] = async () =>
+  hasNotificationApi() ? toStatus(await Notification.requestPermission()) : 'denied';
 
-/**
- * A page cannot open the browser's settings, so a short dialog tells how to allow notifications
- * for this site. It resolves once the dialog is closed: nothing waits on it but the flow that
- * opened it, which then ends when the person is done reading.
- */
-export function openAppSettings(): Promise<void> {
-  return showSiteSettingsHelp();
-}
+/** A page cannot open the browser's settings; the caller explains the way there instead. */
+export const openAppSettings: NotificationPermission['openAppSettings'] = async () => 'unavailable';

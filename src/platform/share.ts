@@ -1,6 +1,9 @@
 import { Share } from 'react-native';
 
-/** Offers a plain text to the other apps; the outcome is not looked at. */
-export function shareText(message: string): void {
-  Share.share({ message }).catch(() => undefined);
-}
+import type { ShareText } from './share.types';
+
+export const shareText: ShareText = (message) =>
+  Share.share({ message }).then(
+    () => 'offered' as const,
+    () => 'failed' as const,
+  );

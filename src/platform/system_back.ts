@@ -1,8 +1,8 @@
 import { BackHandler, type NativeEventSubscription } from 'react-native';
 
-type BackHandlerFn = () => void;
+import type { AddSystemBackHandler, SystemBackHandler } from './system_back.types';
 
-const handlers: BackHandlerFn[] = [];
+const handlers: SystemBackHandler[] = [];
 let subscription: NativeEventSubscription | null = null;
 
 function onBackPress(): boolean {
@@ -11,11 +11,7 @@ function onBackPress(): boolean {
   return true;
 }
 
-/**
- * Registers a handler of the system back request. While any handler is registered the request
- * is refused and every handler runs, in the order they were registered.
- */
-export function addSystemBackHandler(handler: BackHandlerFn): () => void {
+export const addSystemBackHandler: AddSystemBackHandler = (handler) => {
   handlers.push(handler);
   subscription ??= BackHandler.addEventListener('hardwareBackPress', onBackPress);
   return () => {
@@ -25,4 +21,4 @@ export function addSystemBackHandler(handler: BackHandlerFn): () => void {
       subscription = null;
     }
   };
-}
+};

@@ -1,6 +1,6 @@
-type BackHandlerFn = () => void;
+import type { AddSystemBackHandler, SystemBackHandler } from './system_back.types';
 
-const handlers: BackHandlerFn[] = [];
+const handlers: SystemBackHandler[] = [];
 const GUARD = { meridexBackGuard: true };
 let guarded = false;
 
@@ -14,7 +14,7 @@ function onPopState(): void {
  * The browser's back button stands for the system back request. A guard history entry catches
  * it; the guard stays for the life of the page, since a screen is always shown.
  */
-export function addSystemBackHandler(handler: BackHandlerFn): () => void {
+export const addSystemBackHandler: AddSystemBackHandler = (handler) => {
   handlers.push(handler);
   if (!guarded) {
     guarded = true;
@@ -24,4 +24,4 @@ export function addSystemBackHandler(handler: BackHandlerFn): () => void {
   return () => {
     handlers.splice(handlers.indexOf(handler), 1);
   };
-}
+};

@@ -1,14 +1,10 @@
 import { Linking } from 'react-native';
 
-/** Asks whether some app on the device takes the link. */
-export function canOpenLink(url: string): Promise<boolean> {
-  return Linking.canOpenURL(url).catch(() => false);
-}
+import type { UrlLauncher } from './url_launcher.types';
 
-/**
- * Starts opening the link in the platform's default handler. Callers never wait for the outcome:
- * when no app takes the link, nothing happens.
- */
-export function openLink(url: string): void {
+export const canOpenLink: UrlLauncher['canOpenLink'] = (url) =>
+  Linking.canOpenURL(url).catch(() => false);
+
+export const openLink: UrlLauncher['openLink'] = (url) => {
   Linking.openURL(url).catch(() => undefined);
-}
+};

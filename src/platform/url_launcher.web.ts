@@ -1,5 +1,7 @@
 import { Linking } from 'react-native';
 
+import type { UrlLauncher } from './url_launcher.types';
+
 // Links can come from remote documents; none of these may run script in the app's page.
 const SCRIPT_SCHEMES = /^\s*(javascript|data|vbscript):/i;
 
@@ -7,12 +9,10 @@ export function isSafeLink(url: string): boolean {
   return !SCRIPT_SCHEMES.test(url.replace(/[\u0000-\u001f]/g, ''));
 }
 
-export function canOpenLink(url: string): Promise<boolean> {
-  if (!isSafeLink(url)) return Promise.resolve(false);
-  return Linking.canOpenURL(url).catch(() => false);
-}
+export const canOpenLink: UrlLauncher['canOpenLink'] = (url) =>
+  isSafeLink(url) ? Linking.canOpenURL(url).catch(() => false) : Promise.resolve(false);
 
-export function openLink(url: string): void {
+export const openLink: UrlLauncher['openLink'] = (url) => {
   if (!isSafeLink(url)) return;
   Linking.openURL(url).catch(() => undefined);
-}
+};

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { MainApp } from '../main_app';
+import { MainApp } from '../startup/main_app';
 import { navigatorKey } from './navigator_key';
 import { openMainScreen, openShowTipScreen } from './navigation';
 

@@ -2,11 +2,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useUnits } from '../layout/responsive_sizer';
 import { argb } from '../settings';
-import { CardContainer } from '../widgets/core/card_container';
-import { FittedBox } from '../widgets/core/fitted_box';
-import { FreeHeadText } from '../widgets/core/free_head_text';
-import { ImageBackground } from '../widgets/core/image_background';
-import { ScreenContainer } from '../widgets/core/screen_container';
+import { CardContainer } from '../widgets/core/surfaces/card_container';
+import { FittedBox } from '../widgets/core/text/fitted_box';
+import { FreeHeadText } from '../widgets/core/text/free_head_text';
+import { ImageBackground } from '../widgets/core/surfaces/image_background';
+import { ScreenContainer } from '../widgets/core/frame/screen_container';
 import { ButtonGridView } from '../widgets/main_screen/button_grid_view';
 
 export const HEADLINE = "Welcome to today's winning predictions";

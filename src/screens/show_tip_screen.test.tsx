@@ -9,10 +9,10 @@ import { Timestamp } from 'firebase/firestore';
 import { Text } from 'react-native';
 
 import type { RootRoutes } from '../routers/navigator_key';
-import { setRemoteConfig } from '../startup/remote_config';
+import { setRemoteConfig } from '../config/remote_config';
 import { TestRoot } from '../test_support/test_root';
 import { ListAllTips, type ListAllTipsProps } from '../widgets/show_tip_screen/list_all_tips';
-import { fetchTips, type TipRecord } from '../widgets/show_tip_screen/tip_queries';
+import { fetchTips, type TipRecord } from '../tips/tip_queries';
 import { ShowTipScreen } from './show_tip_screen';
 
 // The handlers registered right now, as the platform would hold them.
@@ -27,7 +27,7 @@ jest.mock('../platform/system_back', () => {
   };
 });
 jest.mock('../widgets/show_tip_screen/list_all_tips', () => ({ ListAllTips: jest.fn() }));
-jest.mock('../widgets/show_tip_screen/tip_queries', () => ({ fetchTips: jest.fn() }));
+jest.mock('../tips/tip_queries', () => ({ fetchTips: jest.fn() }));
 
 const { ListAllTips: RealListAllTips } = jest.requireActual<
   typeof import('../widgets/show_tip_screen/list_all_tips')

@@ -4,15 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { useUnits } from '../layout/responsive_sizer';
-import { useSystemBack } from '../platform/use_system_back';
+import { useSystemBack } from '../widgets/core/frame/use_system_back';
 import { openMainScreen } from '../routers/navigation';
 import { argb, palette } from '../settings';
-import { remoteConfig } from '../startup/remote_config';
-import { ContactWidget } from '../widgets/core/contact_widget';
-import { ImageBackground } from '../widgets/core/image_background';
-import { PrimaryText } from '../widgets/core/primary_text';
-import { RateUsWidget } from '../widgets/core/rate_us_widget';
-import { ScreenContainer } from '../widgets/core/screen_container';
+import { remoteConfig } from '../config/remote_config';
+import { ContactWidget } from '../widgets/core/blocks/contact_widget';
+import { ImageBackground } from '../widgets/core/surfaces/image_background';
+import { PrimaryText } from '../widgets/core/text/primary_text';
+import { RateUsWidget } from '../widgets/core/blocks/rate_us_widget';
+import { ScreenContainer } from '../widgets/core/frame/screen_container';
 import { ListAllTips } from '../widgets/show_tip_screen/list_all_tips';
 import { TopTextHeader } from '../widgets/show_tip_screen/top_text_header';
 

@@ -1,6 +1,6 @@
 import { getDoc } from 'firebase/firestore';
 
-import { AFTER_SILENCE_TIMEOUT_MS, readConfigDocument, READ_TIMEOUT_MS } from './remote_config';
+import { AFTER_SILENCE_TIMEOUT_MS, createConfigReader, READ_TIMEOUT_MS } from './remote_config';
 
 jest.mock('../firebase/firestore', () => ({ firestore: () => ({}) }));
 jest.mock('firebase/firestore', () => ({ doc: jest.fn(), getDoc: jest.fn() }));
@@ -14,7 +14,7 @@ const snapshot = (data: object | undefined) => ({
 });
 
 /** Runs a read against a server that never answers, and says after how long it gave up. */
-async function unansweredRead(): Promise<number> {
+async function unansweredRead(readConfigDocument: () => Promise<unknown>): Promise<number> {
   jest.mocked(getDoc).mockReturnValue(new Promise(() => undefined));
   const started = Date.now();
   const read = readConfigDocument().catch((error: Error) => error);
@@ -24,10 +24,11 @@ async function unansweredRead(): Promise<number> {
 }
 
 it('gives up on a silent server, then waits only briefly for the second read', async () => {
+  const readConfigDocument = createConfigReader();
   jest.mocked(getDoc).mockResolvedValue(snapshot({ version: '3.3' }) as never);
   await expect(readConfigDocument()).resolves.toEqual({ version: '3.3' });
 
-  expect(await unansweredRead()).toBe(READ_TIMEOUT_MS);
+  expect(await unansweredRead(readConfigDocument)).toBe(READ_TIMEOUT_MS);
 
   jest.mocked(getDoc).mockReturnValue(new Promise(() => undefined));
   const second = readConfigDocument().catch((error: Error) => error.message);
@@ -37,5 +38,10 @@ it('gives up on a silent server, then waits only briefly for the second read', a
 
 it('reads a missing document as no document', async () => {
   jest.mocked(getDoc).mockResolvedValue(snapshot(undefined) as never);
-  await expect(readConfigDocument()).resolves.toBeUndefined();
+  await expect(createConfigReader()()).resolves.toBeUndefined();
+});
+
+it('gives each start its own patience: a new reader waits the full time again', async () => {
+  expect(await unansweredRead(createConfigReader())).toBe(READ_TIMEOUT_MS);
+  expect(await unansweredRead(createConfigReader())).toBe(READ_TIMEOUT_MS);
 });

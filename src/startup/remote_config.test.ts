@@ -3,9 +3,9 @@ import {
   readFlag,
   readOptionalText,
   readText,
-  remoteConfig,
   type ConfigDocument,
 } from './remote_config';
+import { remoteConfig } from '../config/remote_config';
 
 const complete = { rateOpen: true, version: '3.3', isTelegramOpen: true, telegramLink: 't.me/x' };
 
@@ -82,7 +82,7 @@ describe('fetchRateUsStatus', () => {
   it('refuses to give isTelegramOpen before the document has been read', () => {
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
-      const fresh = require('./remote_config') as typeof import('./remote_config');
+      const fresh = require('../config/remote_config') as typeof import('../config/remote_config');
       expect(() => fresh.remoteConfig.isTelegramOpen).toThrow(/before start-up/);
       expect(fresh.remoteConfig.rateOpen).toBe(false);
     });

@@ -1,6 +1,7 @@
 import { doc, getDoc } from 'firebase/firestore';
 
-import { reportError } from '../errors';
+import { reportError } from '../log/report_error';
+import { setRemoteConfig } from '../config/remote_config';
 import { firestore } from '../firebase/firestore';
 
 /** The configuration document's data, or undefined when the document does not exist. */
@@ -10,8 +11,6 @@ export type ConfigDocument = Readonly<Record<string, unknown>> | undefined;
 export const READ_TIMEOUT_MS = 1200;
 /** A server that left one read unanswered gets only this long for the next. */
 export const AFTER_SILENCE_TIMEOUT_MS = 100;
-
-let serverSilent = false;
 
 export class ConfigLookupError extends Error {
   override name = 'ConfigLookupError';
@@ -59,20 +58,25 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
   });
 }
 
+export type ReadConfigDocument = () => Promise<ConfigDocument>;
+
 /**
- * Reads `admin/admin`; a read that fails or hangs counts as a document that cannot be read. The
- * home screen must not wait long on a server that accepts connections and never answers: after
- * one unanswered read, the next gets a short time only.
+ * A reader of `admin/admin` for one start; a read that fails or hangs counts as a document that
+ * cannot be read. The home screen must not wait long on a server that accepts connections and
+ * never answers: after one unanswered read, the reader gives the next a short time only.
  */
-export async function readConfigDocument(): Promise<ConfigDocument> {
-  const timeout = serverSilent ? AFTER_SILENCE_TIMEOUT_MS : READ_TIMEOUT_MS;
-  try {
-    const snapshot = await withTimeout(getDoc(doc(firestore(), 'admin', 'admin')), timeout);
-    return snapshot.exists() ? snapshot.data() : undefined;
-  } catch (error) {
-    if (error instanceof NoAnswerError) serverSilent = true;
-    throw error;
-  }
+export function createConfigReader(): ReadConfigDocument {
+  let serverSilent = false;
+  return async () => {
+    const timeout = serverSilent ? AFTER_SILENCE_TIMEOUT_MS : READ_TIMEOUT_MS;
+    try {
+      const snapshot = await withTimeout(getDoc(doc(firestore(), 'admin', 'admin')), timeout);
+      return snapshot.exists() ? snapshot.data() : undefined;
+    } catch (error) {
+      if (error instanceof NoAnswerError) serverSilent = true;
+      throw error;
+    }
+  };
 }
 
 /**
@@ -88,40 +92,7 @@ export function readOrDefault<T>(read: () => T, fallback: T, key: string): T {
   }
 }
 
-interface RemoteConfiguration {
-  rateOpen: boolean;
-  isTelegramOpen: boolean | undefined;
-  telegramLink: string | null | undefined;
-}
-
-const values: RemoteConfiguration = {
-  rateOpen: false,
-  isTelegramOpen: undefined,
-  telegramLink: undefined,
-};
-
-/** The process-wide configuration values, written once at start-up and only read afterwards. */
-export const remoteConfig = {
-  get rateOpen(): boolean {
-    return values.rateOpen;
-  },
-  get isTelegramOpen(): boolean {
-    if (values.isTelegramOpen === undefined) {
-      throw new Error('isTelegramOpen was read before start-up fetched the configuration');
-    }
-    return values.isTelegramOpen;
-  },
-  /** The link, or null when the document holds none (then the dialog uses its default). */
-  get telegramLink(): string | null {
-    return values.telegramLink ?? null;
-  },
-};
-
-export function setRemoteConfig(next: RemoteConfiguration): void {
-  Object.assign(values, next);
-}
-
-export async function fetchRateUsStatus(read = readConfigDocument): Promise<void> {
+export async function fetchRateUsStatus(read: ReadConfigDocument): Promise<void> {
   let document: ConfigDocument;
   try {
     document = await read();

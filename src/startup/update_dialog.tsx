@@ -2,7 +2,7 @@ import { Button, Dialog, Text } from 'react-native-paper';
 
 import { canOpenLink, openLink } from '../platform/url_launcher';
 import { navigatorKey } from '../routers/navigator_key';
-import { showDialog } from '../widgets/core/dialog_host';
+import { showDialog } from '../widgets/core/dialogs/dialog_host';
 import { updateLink } from './update_link';
 
 export const UPDATE_TITLE = 'New Update Available';

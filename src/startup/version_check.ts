@@ -1,7 +1,7 @@
-import { reportError } from '../errors';
-import { installedVersion } from '../app_version';
+import { reportError } from '../log/report_error';
+import { installedVersion } from '../config/app_identity';
 import { addPostFrameCallback } from './post_frame';
-import { readConfigDocument, readOrDefault, readText } from './remote_config';
+import { readOrDefault, readText, type ReadConfigDocument } from './remote_config';
 import { showUpdateDialog } from './update_dialog';
 
 /** Plain text equality, not a version comparison: 3.2 and 3.30 are both "another version". */
@@ -9,7 +9,7 @@ export function isUpdateOffered(publishedVersion: string): boolean {
   return publishedVersion !== installedVersion;
 }
 
-export async function checkAppVersion(read = readConfigDocument): Promise<void> {
+export async function checkAppVersion(read: ReadConfigDocument): Promise<void> {
   let published = installedVersion;
   try {
     const document = await read();

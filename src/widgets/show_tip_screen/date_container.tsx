@@ -4,7 +4,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { LayoutUnits } from '../../layout/layout_units';
 import { useUnits } from '../../layout/responsive_sizer';
 import { argb } from '../../settings';
-import { PrimaryText } from '../core/primary_text';
+import { PrimaryText } from '../core/text/primary_text';
 
 /** The bar's width by screen size: made once and shared by all the bars, not one per bar. */
 const barWidths = new WeakMap<LayoutUnits, ViewStyle>();

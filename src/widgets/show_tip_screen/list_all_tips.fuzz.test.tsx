@@ -5,9 +5,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { TestRoot } from '../../test_support/test_root';
 import { ListAllTips } from './list_all_tips';
-import { fetchTips, type TipRecord } from './tip_queries';
+import { fetchTips, type TipRecord } from '../../tips/tip_queries';
 
-jest.mock('./tip_queries', () => ({ fetchTips: jest.fn() }));
+jest.mock('../../tips/tip_queries', () => ({ fetchTips: jest.fn() }));
 
 /** Fixed so that a failure can be replayed; TIPS_FUZZ_SEED tries other documents. */
 const SEED = Number(process.env.TIPS_FUZZ_SEED ?? 20250512) >>> 0;

@@ -4,9 +4,9 @@ import { Timestamp, type DocumentData } from 'firebase/firestore';
 
 import { TestRoot } from '../../test_support/test_root';
 import { ListAllTips, type ListAllTipsProps } from './list_all_tips';
-import { fetchTips, type TipRecord } from './tip_queries';
+import { fetchTips, type TipRecord } from '../../tips/tip_queries';
 
-jest.mock('./tip_queries', () => ({ fetchTips: jest.fn() }));
+jest.mock('../../tips/tip_queries', () => ({ fetchTips: jest.fn() }));
 
 const fetchTipsMock = jest.mocked(fetchTips);
 

@@ -4,15 +4,15 @@ import { Fragment, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { reportError } from '../../errors';
+import { reportError } from '../../log/report_error';
 import { useUnits } from '../../layout/responsive_sizer';
 import { argb } from '../../settings';
-import { CardContainer, insetsAll } from '../core/card_container';
-import { PrimaryText } from '../core/primary_text';
+import { CardContainer, insetsAll } from '../core/surfaces/card_container';
+import { PrimaryText } from '../core/text/primary_text';
 import { DateContainer } from './date_container';
 import { TipListItem } from './tip_list_item';
-import { fetchTips, type TipRecord } from './tip_queries';
-import { tipRowValues, type TipRowValues } from './tip_row_values';
+import { fetchTips, type TipRecord } from '../../tips/tip_queries';
+import { tipRowValues, type TipRowValues } from '../../tips/tip_document';
 
 export interface ListAllTipsProps {
   showOldTips: boolean;

@@ -4,9 +4,9 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { LayoutUnits } from '../../layout/layout_units';
 import { useUnits } from '../../layout/responsive_sizer';
-import { CardContainer, insetsAll } from '../core/card_container';
-import { FittedBox } from '../core/fitted_box';
-import { PrimaryText } from '../core/primary_text';
+import { CardContainer, insetsAll } from '../core/surfaces/card_container';
+import { FittedBox } from '../core/text/fitted_box';
+import { PrimaryText } from '../core/text/primary_text';
 import { DottedRule } from './dotted_rule';
 import {
   BADGE_FILL,

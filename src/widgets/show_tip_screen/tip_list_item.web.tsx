@@ -4,10 +4,10 @@ import type { TextStyle } from 'react-native';
 
 import type { LayoutUnits } from '../../layout/layout_units';
 import { useUnits } from '../../layout/responsive_sizer';
-import { CARD_RADIUS, CARD_SHADOW } from '../core/card_container';
-import { resolveTextStyle } from '../core/in_text';
+import { CARD_RADIUS, CARD_SHADOW } from '../core/surfaces/card_container';
+import { resolveTextStyle } from '../core/text/in_text';
 import { addStyleRules, VIEW_BOX } from '../core/web_style_rules';
-import { FittedBox } from '../core/fitted_box';
+import { FittedBox } from '../core/text/fitted_box';
 import { DottedRule } from './dotted_rule';
 import {
   BADGE_FILL,

@@ -1,4 +1,4 @@
-import type { InTextProps } from '../core/in_text';
+import type { InTextProps } from '../core/text/in_text';
 import { argb } from '../../settings';
 
 export interface TipListItemProps {

@@ -6,8 +6,8 @@ import { TouchableRipple } from 'react-native-paper';
 import { useUnits } from '../../layout/responsive_sizer';
 import { openMainScreen } from '../../routers/navigation';
 import { argb } from '../../settings';
-import { CardContainer } from '../core/card_container';
-import { FreeHeadText } from '../core/free_head_text';
+import { CardContainer } from '../core/surfaces/card_container';
+import { FreeHeadText } from '../core/text/free_head_text';
 
 const headerBackground = require('../../../assets/images/general/header_bg.png');
 

@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigationTheme, paperTheme } from '../theme/app_theme';
+import { ResponsiveSizer } from '../layout/responsive_sizer';
+import { GestureRoot } from '../platform/gesture_root';
+import { BackRefusal } from '../widgets/core/frame/back_refusal';
+import { navigatorKey, type RootRoutes } from '../routers/navigator_key';
+import { MainScreen } from '../screens/main_screen';
+import { ShowTipScreen } from '../screens/show_tip_screen';
+import { frameDrawn } from './post_frame';
+import { DialogHost, useDialogOpen } from '../widgets/core/dialogs/dialog_host';
+import { SnackBarHost } from '../widgets/core/dialogs/snack_bar_host';
+
+const Stack = createNativeStackNavigator<RootRoutes>();
+
+function MainScreenRoute({ route }: NativeStackScreenProps<RootRoutes, 'main_screen'>) {
+  // Only the first home screen carries the wrapper; the frame handles back on every home screen.
+  return route.params?.isFirst ? (
+    <BackRefusal>
+      <MainScreen />
+    </BackRefusal>
+  ) : (
+    <MainScreen />
+  );
+}
+
+function ShowTipScreenRoute({ route }: NativeStackScreenProps<RootRoutes, 'show_tip_screen'>) {
+  return <ShowTipScreen categoryIndex={route.params.categoryIndex} />;
+}
+
+/** While a dialog is open, only the dialog is in a screen reader's reach. */
+function ScreenLayer({ children }: { children: ReactNode }) {
+  const dialogOpen = useDialogOpen();
+  return (
+    <View
+      style={styles.screens}
+      aria-hidden={dialogOpen}
+      importantForAccessibility={dialogOpen ? 'no-hide-descendants' : 'auto'}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** The root: layout units, theme, the one navigator and the dialogs drawn over it. */
+export function MainApp() {
+  return (
+    <GestureRoot>
+      <SafeAreaProvider>
+        <ResponsiveSizer>
+          <PaperProvider theme={paperTheme}>
+            <ScreenLayer>
+              <NavigationContainer
+                ref={navigatorKey}
+                theme={navigationTheme}
+                // The root's first frame is the one that shows the navigator: the safe-area
+                // provider may draw an empty frame before it.
+                onReady={() => requestAnimationFrame(frameDrawn)}
+              >
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  <Stack.Screen
+                    name="main_screen"
+                    component={MainScreenRoute}
+                    initialParams={{ isFirst: true }}
+                  />
+                  <Stack.Screen name="show_tip_screen" component={ShowTipScreenRoute} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </ScreenLayer>
+            <DialogHost />
+            <SnackBarHost />
+          </PaperProvider>
+        </ResponsiveSizer>
+      </SafeAreaProvider>
+    </GestureRoot>
+  );
+}
+
+const styles = StyleSheet.create({
+  screens: { flex: 1 },
+});

@@ -1,0 +1,144 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, IconButton } from 'react-native-paper';
+
+import type { FontWeight } from '../../../theme/fonts';
+import { useUnits } from '../../../layout/responsive_sizer';
+import { openLink } from '../../../platform/url_launcher';
+import { argb } from '../../../settings';
+import { defaultTelegramLink } from '../frame/link_settings';
+import { remoteConfig } from '../../../config/remote_config';
+import { showDialog } from '../dialogs/dialog_host';
+import { PrimaryText } from '../text/primary_text';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export interface TelegramInfoRowProps {
+  icon: IconName;
+  iconColor?: string;
+  text: string;
+  fontWeight?: FontWeight;
+  /** In sp; the row converts it. */
+  fontSize?: number;
+}
+
+export function TelegramInfoRow({
+  icon,
+  iconColor,
+  text,
+  fontWeight = 400,
+  fontSize,
+}: TelegramInfoRowProps) {
+  const { sp } = useUnits();
+  return (
+    <View style={styles.row}>
+      <MaterialIcons
+        name={icon}
+        size={sp(19)}
+        color={iconColor}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      />
+      <View style={styles.sentence}>
+        <PrimaryText
+          text={text}
+          fontSize={fontSize === undefined ? undefined : sp(fontSize)}
+          fontWeight={fontWeight}
+          textAlign="start"
+        />
+      </View>
+    </View>
+  );
+}
+
+const materialBlue = argb(0xff2196f3);
+const materialRed = argb(0xfff44336);
+
+const INFO_ROWS: readonly TelegramInfoRowProps[] = [
+  {
+    icon: 'info-outline',
+    iconColor: materialBlue,
+    text: 'This link opens the official MERIDEX channel on Telegram.',
+    fontSize: 17,
+    fontWeight: 700,
+  },
+  {
+    icon: 'campaign',
+    iconColor: argb(0xff673ab7),
+    text: 'Only app administrators can post content.',
+    fontSize: 16,
+  },
+  {
+    icon: 'lock-outline',
+    iconColor: argb(0xff4caf50),
+    text: 'No usernames, phone numbers, or personal information are visible.',
+    fontSize: 16,
+  },
+  {
+    icon: 'block',
+    iconColor: materialRed,
+    text: 'No one can message you privately or see your profile.',
+    fontSize: 16,
+  },
+  {
+    icon: 'verified-user',
+    iconColor: argb(0xff009688),
+    text: 'It is completely private and secure.',
+    fontSize: 16,
+  },
+];
+
+/** The link is read when "Okay" is tapped; only a missing link falls back to the default. */
+function openChannel(): void {
+  openLink(remoteConfig.telegramLink ?? defaultTelegramLink);
+}
+
+/**
+ * Explains the operators' Telegram channel over the current screen and returns at once. "Okay"
+ * opens the channel once the dialog has closed, so coming back shows the screen without it.
+ */
+export function openTelegramChannel(): void {
+  void showDialog<boolean>(
+    (close) => (
+      <View>
+        <Dialog.Content style={styles.content}>
+          {INFO_ROWS.map((row) => (
+            <TelegramInfoRow key={row.text} {...row} />
+          ))}
+          <View style={styles.buttons}>
+            <Button mode="text" onPress={() => close(false)} accessibilityLabel="Cancel">
+              <PrimaryText text="Cancel" textColor={materialRed} />
+            </Button>
+            <Button
+              mode="contained"
+              buttonColor={materialBlue}
+              onPress={() => close(true)}
+              accessibilityLabel="Okay"
+            >
+              <PrimaryText text="Okay" textColor="#FFFFFFFF" />
+            </Button>
+          </View>
+        </Dialog.Content>
+        <IconButton
+          icon={({ size }) => <MaterialIcons name="close" size={size} color={argb(0xff616161)} />}
+          onPress={() => close(false)}
+          style={styles.close}
+          accessibilityLabel="Close"
+        />
+      </View>
+    ),
+    { dismissable: true, label: 'Telegram channel' },
+  ).then((okay) => {
+    if (okay) openChannel();
+  });
+}
+
+const styles = StyleSheet.create({
+  content: { gap: 10, paddingTop: 28 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  sentence: { flex: 1 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 6 },
+  close: { position: 'absolute', top: -16, right: 0, margin: 0 },
+});

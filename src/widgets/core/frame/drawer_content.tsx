@@ -1,0 +1,105 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { List, Switch, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { fontFace } from '../../../theme/fonts';
+import { useUnits } from '../../../layout/responsive_sizer';
+import { argb, palette } from '../../../settings';
+import { remoteConfig } from '../../../config/remote_config';
+import { drawerEntries, type DrawerEntry } from './drawer_entries';
+import { FittedBox } from '../text/fitted_box';
+import type { NotificationSwitchState } from './notification_switch';
+
+const logo = require('../../../../assets/images/logo/logo.png');
+const switchGreen = argb(0xff4caf50);
+
+function _buildDrawerItem({ icon, label, action }: DrawerEntry) {
+  const drawIcon = (size: number) =>
+    icon === 'telegram' ? (
+      <FontAwesome name="telegram" size={size} color={palette.white} />
+    ) : (
+      <MaterialIcons name={icon} size={size} color={palette.white} />
+    );
+  return (
+    <List.Item
+      key={label}
+      title={label}
+      titleStyle={styles.itemLabel}
+      left={(props) => <View style={[props.style, styles.itemIcon]}>{drawIcon(24)}</View>}
+      onPress={action}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    />
+  );
+}
+
+/** The drawer's panel: header, notification switch and the outward entries. */
+export function DrawerContent({ notifications }: { notifications: NotificationSwitchState }) {
+  const { h, sp } = useUnits();
+  const entries = drawerEntries.filter(
+    (entry) => !entry.telegramOnly || remoteConfig.isTelegramOpen,
+  );
+  return (
+    <SafeAreaView testID="drawer" style={styles.panel} edges={['top', 'bottom', 'left']}>
+      <ScrollView>
+        <View style={styles.header}>
+          <Image source={logo} style={{ height: h(10), width: h(10) }} resizeMode="contain" />
+          <FittedBox fit="scaleDown">
+            <Text
+              style={[
+                styles.productTitle,
+                { fontFamily: fontFace('Rubik', 900), fontSize: sp(20) },
+              ]}
+            >
+              MERIDEX
+            </Text>
+          </FittedBox>
+        </View>
+        <View style={styles.notificationRow}>
+          <Text
+            style={[
+              styles.notificationLabel,
+              { fontFamily: fontFace('Rubik', 500), fontSize: sp(16) },
+            ]}
+          >
+            NOTIFICATIONS
+          </Text>
+          <Switch
+            value={notifications.notificationsEnabled}
+            onValueChange={notifications.onToggle}
+            color={switchGreen}
+            {...{ activeThumbColor: switchGreen }}
+            accessibilityLabel="Notifications"
+          />
+        </View>
+        <View style={styles.divider} />
+        {entries.map(_buildDrawerItem)}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: palette.darkSurface },
+  header: {
+    backgroundColor: palette.darkSurface,
+    alignItems: 'center',
+    paddingVertical: 24,
+    paddingHorizontal: 16,
+    gap: 8,
+  },
+  productTitle: { color: palette.productTitle },
+  notificationRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  notificationLabel: { color: palette.white },
+  divider: { height: 1, backgroundColor: argb(0x3dffffff) },
+  itemIcon: { justifyContent: 'center' },
+  itemLabel: { color: palette.white },
+});

@@ -1,0 +1,29 @@
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+
+import {
+  openContactEmail,
+  openDocument,
+  openPrivacyDocument,
+  openStoreListing,
+  shareApp,
+} from './link_actions';
+import { openTelegramChannel } from '../blocks/telegram_dialog';
+
+export interface DrawerEntry {
+  icon: ComponentProps<typeof MaterialIcons>['name'] | 'telegram';
+  label: string;
+  action: () => void;
+  /** Shown only while the configuration turns the Telegram channel on. */
+  telegramOnly?: boolean;
+}
+
+/** The drawer's outward entries, top to bottom, under the header and the notification row. */
+export const drawerEntries: readonly DrawerEntry[] = [
+  { icon: 'rate-review', label: 'Rate Us', action: openStoreListing },
+  { icon: 'contact-mail', label: 'Contact Us', action: openContactEmail },
+  { icon: 'share', label: 'Share App', action: shareApp },
+  { icon: 'telegram', label: 'Telegram Channel', action: openTelegramChannel, telegramOnly: true },
+  { icon: 'privacy-tip', label: 'Privacy Policy', action: openPrivacyDocument },
+  { icon: 'description', label: 'Terms of Use', action: openDocument },
+];

@@ -1,0 +1,131 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Platform, Text } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { exitApp } from '../../../platform/exit_app';
+import { addSystemBackHandler } from '../../../platform/system_back';
+import { openLink } from '../../../platform/url_launcher';
+import { shareText as share } from '../../../platform/share';
+import { contactEmail, shareText } from './link_settings';
+import { setRemoteConfig } from '../../../config/remote_config';
+import { TestRoot } from '../../../test_support/test_root';
+import { DialogHost } from '../dialogs/dialog_host';
+import { ScreenContainer } from './screen_container';
+
+jest.mock('../../../platform/url_launcher', () => ({ openLink: jest.fn() }));
+jest.mock('../../../platform/share', () => ({ shareText: jest.fn(async () => 'offered') }));
+jest.mock('../../../platform/exit_app', () => ({ exitApp: jest.fn() }));
+jest.mock('../../../platform/system_back', () => ({
+  addSystemBackHandler: jest.fn(() => () => {}),
+}));
+
+const hidden = { includeHiddenElements: true };
+
+beforeEach(() => jest.clearAllMocks());
+
+function renderFrame(screenName: string, isTelegramOpen = false) {
+  setRemoteConfig({ rateOpen: false, isTelegramOpen, telegramLink: null });
+  const view = render(
+    <TestRoot>
+      <ScreenContainer screenName={screenName} child={<Text>body</Text>} />
+      <DialogHost />
+    </TestRoot>,
+  );
+  // The dialogs outlive a test's tree: close what an earlier test left open.
+  act(() =>
+    screen
+      .UNSAFE_queryAllByProps({ visible: true, dismissable: true })
+      .forEach((dialog) => dialog.props.onDismiss()),
+  );
+  return view;
+}
+
+function pressBack() {
+  const handlers = jest.mocked(addSystemBackHandler).mock.calls.map(([handler]) => handler);
+  act(() => handlers.forEach((handler) => handler()));
+}
+
+function drawerLabels() {
+  return within(screen.getByTestId('drawer', hidden))
+    .getAllByRole('button', hidden)
+    .map((node) => node.props.accessibilityLabel);
+}
+
+it.each([
+  [false, ['Rate Us', 'Contact Us', 'Share App', 'Privacy Policy', 'Terms of Use']],
+  [
+    true,
+    ['Rate Us', 'Contact Us', 'Share App', 'Telegram Channel', 'Privacy Policy', 'Terms of Use'],
+  ],
+])('with isTelegramOpen %p the drawer holds %j', (isTelegramOpen, labels) => {
+  renderFrame('main_screen', isTelegramOpen);
+  fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+  expect(drawerLabels()).toEqual(labels);
+  expect(screen.getByText('NOTIFICATIONS', hidden)).toBeTruthy();
+  expect(screen.getByLabelText('Notifications', hidden).props.value).toBe(false);
+});
+
+it('opens the drawer from the menu and keeps it open when an entry is tapped', () => {
+  renderFrame('main_screen');
+  fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+  expect(screen.UNSAFE_getByType(Drawer).props.open).toBe(true);
+  fireEvent.press(screen.getByLabelText('Contact Us', hidden));
+  expect(screen.UNSAFE_getByType(Drawer).props.open).toBe(true);
+});
+
+it('opens exactly the contact address and shares the text alone', () => {
+  renderFrame('main_screen');
+  fireEvent.press(screen.getByLabelText('Contact Us', hidden));
+  expect(openLink).toHaveBeenCalledWith(`mailto:${contactEmail}`);
+  fireEvent.press(screen.getByLabelText('Share App', hidden));
+  expect(share).toHaveBeenCalledWith(shareText);
+  expect(jest.mocked(share).mock.calls[0]).toHaveLength(1);
+});
+
+it('opens the drawer by a swipe from the left edge on Android only', () => {
+  renderFrame('main_screen');
+  expect(screen.UNSAFE_getByType(Drawer).props).toMatchObject({
+    drawerPosition: 'left',
+    swipeEnabled: Platform.OS !== 'web',
+  });
+  expect(screen.UNSAFE_getByType(Drawer).props.swipeEdgeWidth).toBeGreaterThan(0);
+});
+
+describe('a back request', () => {
+  it.each([
+    ['Cancel', false],
+    ['Exit', true],
+  ])('on the home screen asks first; "%s" exits: %p', (answer, exits) => {
+    renderFrame('main_screen');
+    pressBack();
+    expect(screen.getByText('Are you sure you want to exit the app?')).toBeTruthy();
+    fireEvent.press(screen.getByText(answer));
+    return Promise.resolve().then(() => {
+      expect(exitApp).toHaveBeenCalledTimes(exits ? 1 : 0);
+      expect(screen.queryByText('Exit App')).toBeNull();
+    });
+  });
+
+  it('on the home screen closes the question on a tap outside and stays', async () => {
+    renderFrame('main_screen');
+    pressBack();
+    const dialog = screen.UNSAFE_getByProps({ dismissable: true, visible: true });
+    await act(async () => dialog.props.onDismiss());
+    expect(screen.queryByText('Exit App')).toBeNull();
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it('asks once while the question is open', () => {
+    renderFrame('main_screen');
+    pressBack();
+    pressBack();
+    expect(screen.getAllByText('Exit App')).toHaveLength(1);
+  });
+
+  it.each(['show_tip_screen', 'Main_Screen', 'main_screen '])('on %p asks nothing', (name) => {
+    renderFrame(name);
+    pressBack();
+    expect(screen.queryByText('Exit App')).toBeNull();
+    expect(addSystemBackHandler).toHaveBeenCalled();
+  });
+});

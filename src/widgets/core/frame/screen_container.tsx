@@ -1,0 +1,76 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { exitApp } from '../../../platform/exit_app';
+import { useSystemBack } from './use_system_back';
+import { palette } from '../../../settings';
+import { AppBar } from './app_bar';
+import { DrawerContent } from './drawer_content';
+import { useNotificationSwitch } from './notification_switch';
+import { askQuestion } from '../dialogs/question_dialog';
+
+export interface ScreenContainerProps {
+  child: ReactNode;
+  /** "main_screen" or "show_tip_screen": it decides what a back request does. */
+  screenName: string;
+}
+
+function confirmExit(): Promise<boolean | undefined> {
+  return askQuestion({
+    title: 'Exit App',
+    message: 'Are you sure you want to exit the app?',
+    noLabel: 'Cancel',
+    yesLabel: 'Exit',
+    dismissable: true,
+  });
+}
+
+/** The frame of both screens: app bar, drawer and the handling of the system back request. */
+export function ScreenContainer({ child, screenName }: ScreenContainerProps) {
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const notifications = useNotificationSwitch();
+  const askingToExit = useRef(false);
+
+  useSystemBack(() => {
+    // Only the home screen asks; a back request while it asks leaves the question as it is.
+    if (screenName !== 'main_screen' || askingToExit.current) return;
+    askingToExit.current = true;
+    void confirmExit().then((exit) => {
+      askingToExit.current = false;
+      if (exit) exitApp();
+    });
+  });
+
+  return (
+    <Drawer
+      open={drawerOpen}
+      onOpen={() => setDrawerOpen(true)}
+      onClose={() => setDrawerOpen(false)}
+      drawerPosition="left"
+      drawerType="front"
+      swipeEnabled={Platform.OS !== 'web'}
+      swipeEdgeWidth={32}
+      drawerStyle={styles.drawer}
+      // The web drawer only slides a closed panel off screen, where a keyboard or a screen
+      // reader would still reach its entries; it has no swipe that would show an empty panel.
+      renderDrawerContent={() =>
+        drawerOpen || Platform.OS !== 'web' ? <DrawerContent notifications={notifications} /> : null
+      }
+    >
+      <View style={styles.frame}>
+        <AppBar onMenu={() => setDrawerOpen(true)} />
+        <SafeAreaView style={styles.body} edges={['bottom', 'left', 'right']}>
+          {child}
+        </SafeAreaView>
+      </View>
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { backgroundColor: palette.darkSurface },
+  frame: { flex: 1, backgroundColor: palette.darkSurface },
+  body: { flex: 1 },
+});

@@ -1,0 +1,20 @@
+import { Image, StyleSheet } from 'react-native';
+
+const background = require('../../../../assets/images/general/bg.png');
+
+/** The full-screen background picture, the bottom layer of both screens. */
+export function ImageBackground() {
+  return (
+    <Image
+      source={background}
+      resizeMode="cover"
+      style={styles.fill}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+// The size is set as well as the edges: on the web a picture otherwise keeps its file's width.
+const styles = StyleSheet.create({
+  fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+});
