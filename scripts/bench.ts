@@ -12,8 +12,15 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { DIST_DIR, startAppServer, withAppServer } from './lib/app_server';
 import { CATEGORY_TITLES, launchBrowser, openApp, TIP_SCREEN, waitForHome } from './lib/browser';
-import { olderTipsDataFile } from './bench_data';
+import { olderTipsDataFile } from './bench/older_tips_data';
 import { ensureWebExport } from './ensure_web_export';
+import {
+  formatRow,
+  median,
+  type BenchContext,
+  type Measure,
+  type Measurement,
+} from './bench/measurement';
 
 const WEB_JS_DIR = path.join(DIST_DIR, '_expo', 'static', 'js', 'web');
 /** Each timing is the median of this many runs, each in a fresh context. */
@@ -31,23 +38,9 @@ const OLDER_TIPS_SMALL = 300;
 /** Ten times the tips should take about ten times as long; much more means worse than linear. */
 const GROWTH_BUDGET = 13;
 
-interface Measurement {
-  name: string;
-  value: number;
-  unit: string;
-  /** Largest value that passes. */
-  budget?: number;
-  /** Shown after the value, such as the single runs behind a median. */
-  detail?: string;
-}
-
-interface BenchContext {
-  browser: Browser;
-  url: string;
-}
-
 /** Each entry adds one row to the table. */
-const MEASUREMENTS: ((context: BenchContext) => Promise<Measurement | Measurement[]>)[] = [
+// Each module of scripts/bench/ adds its own entries here.
+const MEASUREMENTS: Measure[] = [
   async () => measureWebJavaScript(),
   measureStartup,
   measureCategoryTap,
@@ -110,12 +103,6 @@ const FIRST_TITLE_PROBE = `(() => {
   };
   requestAnimationFrame(onFrame);
 })();`;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 async function measureStartup({ browser, url }: BenchContext): Promise<Measurement> {
   const runs: number[] = [];
@@ -294,14 +281,6 @@ async function measureOlderTips({ browser }: BenchContext): Promise<Measurement[
       detail: `${Math.round(largeMs)} ms / ${Math.round(smallMs)} ms`,
     },
   ];
-}
-
-function formatRow(measurement: Measurement): string {
-  const { name, value, unit, budget, detail } = measurement;
-  const shown = `${value.toFixed(unit === 'ms' ? 0 : 1)} ${unit}${detail ? ` (${detail})` : ''}`;
-  const limit = budget === undefined ? '—' : `≤ ${budget} ${unit}`;
-  const verdict = budget === undefined ? '—' : value <= budget ? 'PASS' : 'FAIL';
-  return `| ${name} | ${shown} | ${limit} | ${verdict} |`;
 }
 
 async function main(): Promise<void> {

@@ -1,5 +1,5 @@
 /** Generated data files for the bench: one category with many older tips. */
-import { adminDoc, dataFile, type DataFileJson, tipDoc } from './lib/data_files';
+import { adminDoc, dataFile, type DataFileJson, tipDoc } from '../lib/data_files';
 
 /** The older tips are spread over this many days before today. */
 const OLDER_TIP_DAYS = 60;
