@@ -180,7 +180,7 @@ export async function assertUpdateDialogShown(page: Page): Promise<void> {
   }
 }
 
-export const DRAWER = '[data-testid="drawer"]';
+const DRAWER = '[data-testid="drawer"]';
 
 /** Waits until the drawer has slid all the way in. */
 export async function waitForDrawerOpen(page: Page): Promise<void> {

@@ -1,5 +1,7 @@
 /** Builders for the data files that the tests hand the app. */
 
+import { installedVersion } from '../../src/config/app_identity';
+
 export interface DataFileJson {
   admin: Record<string, unknown> | null;
   tips: Record<string, unknown>[];
@@ -9,7 +11,7 @@ export interface DataFileJson {
 /** A well-formed configuration document of the installed version: no update dialog. */
 const CURRENT_ADMIN = {
   rateOpen: false,
-  version: '3.3',
+  version: installedVersion,
   isTelegramOpen: false,
   telegramLink: 'https://t.me/meridex_test',
 };
@@ -24,7 +26,7 @@ function twoDigits(value: number): string {
 }
 
 /** `date` as ISO-8601 in local time with its offset, the way an operator writes it. */
-export function localIsoDate(date: Date): string {
+function localIsoDate(date: Date): string {
   const offset = -date.getTimezoneOffset();
   const sign = offset >= 0 ? '+' : '-';
   return (

@@ -12,7 +12,7 @@ export interface PushOptions {
 }
 
 /** What a push sets, per collection, and with `withIds` the ids. */
-export function planLines(data: DataFile, withIds: boolean): string[] {
+function planLines(data: DataFile, withIds: boolean): string[] {
   const lines = [
     data.admin === null
       ? 'admin/admin: left as it is ("admin" is null)'

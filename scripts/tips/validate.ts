@@ -28,7 +28,7 @@ import { type TipKey, tipProblems } from '../../src/tips/tip_document';
 /** The range of a Firestore timestamp: 0001-01-01T00:00:00Z to 9999-12-31T23:59:59Z. */
 const FIRESTORE_SECONDS = { min: -62_135_596_800, max: 253_402_300_799 };
 
-export interface Finding {
+interface Finding {
   severity: 'error' | 'warning';
   /** "file", "admin" or a document such as `tips3[4] (id "abc")`. */
   place: string;
@@ -331,7 +331,7 @@ export function validateFile(file: string): Report {
   return validateText(text);
 }
 
-export function findingLine({ severity, place, key, text }: Finding): string {
+function findingLine({ severity, place, key, text }: Finding): string {
   return `${severity} ${place}${key === undefined ? '' : ` ${JSON.stringify(key)}`}: ${text}`;
 }
 

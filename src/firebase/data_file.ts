@@ -40,7 +40,7 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 }
 
 /** Turns an ISO-8601 text with an offset into seconds and nanoseconds, keeping sub-millisecond digits. */
-export function parseIsoDate(text: string): TimestampParts | null {
+function parseIsoDate(text: string): TimestampParts | null {
   if (!ISO_WITH_OFFSET.test(text)) return null;
   const fraction = /\.(\d{1,9})/.exec(text)?.[1] ?? '';
   const millis = Date.parse(text.replace(/\.\d{1,9}/, ''));

@@ -1,11 +1,15 @@
+import { installedVersion } from '../config/app_identity';
 import type { DataDocument, DataFile } from './data_file';
 
 /**
  * The built-in demo documents. Their dates are set relative to the current local day, so each
  * view of the app has something to show: today's tips (one of them tomorrow), yesterday's and
  * older ones; one category that only has yesterday's tips, so today falls back to them; and one
- * that has nothing at all.
+ * that has nothing at all (38: it has no picks below).
  */
+
+/** The highest "tips3" version that this build shows: the demo's "tips3" rows carry it. */
+const TIPS3_VERSION = Number(installedVersion);
 
 const LEAGUES = [
   'Atlantic Premier League',
@@ -46,9 +50,7 @@ const PICKS: Record<number, readonly string[]> = {
 };
 
 /** Only yesterday's and older tips: today's view falls back to yesterday. */
-export const DEMO_FALLBACK_CATEGORY = 37;
-/** No tips at all: the list shows its empty state. */
-export const DEMO_EMPTY_CATEGORY = 38;
+const DEMO_FALLBACK_CATEGORY = 37;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -113,7 +115,7 @@ function demoTip(categoryIndex: number, day: Date, slot: number, outcome: Outcom
     ratio: seed % 4 === 1 ? odds.toFixed(2) : Math.round(odds * 1000) / 1000,
     ...outcomeFields(outcome, seed),
   };
-  if (fromTips3) fields.version = 3.3;
+  if (fromTips3) fields.version = TIPS3_VERSION;
   return { collection: fromTips3 ? 'tips3' : 'tips', document: { fields } };
 }
 
@@ -147,7 +149,7 @@ function hiddenTips(now: Date): DataDocument[] {
     const shown = demoTip(categoryIndex, today, 5, 'pending').document.fields;
     const { version: _version, ...unversioned } = shown;
     return [
-      { fields: { ...shown, version: 3.4, win: 'Next version only' } },
+      { fields: { ...shown, version: TIPS3_VERSION + 1, win: 'Next version only' } },
       { fields: { ...unversioned, win: 'No version' } },
     ];
   });
@@ -161,7 +163,7 @@ export function createDemoDataFile(now: Date): DataFile {
   return {
     admin: {
       rateOpen: true,
-      version: '3.3',
+      version: installedVersion,
       isTelegramOpen: true,
       telegramLink: 'https://t.me/meridex_tips',
     },

@@ -13,7 +13,7 @@ interface FirebaseExtra {
   firestoreEmulatorHost?: string;
 }
 
-export function readFirebaseSettings(extra: FirebaseExtra): FirebaseSettings {
+function readFirebaseSettings(extra: FirebaseExtra): FirebaseSettings {
   const { apiKey, projectId, appId, messagingSenderId, authDomain, storageBucket } =
     extra.firebase ?? {};
   const complete = Boolean(apiKey && projectId && appId && messagingSenderId);

@@ -17,7 +17,7 @@ import type {
  * Each answers how many of the app's handlers got the message: 0 until the set-up has reached
  * the one it needs.
  */
-export interface DemoPush {
+interface DemoPush {
   sendForeground(message: PushMessage): number;
   openNotification(message: PushMessage): number;
   sendBackground(message: PushMessage): number;

@@ -3,7 +3,7 @@ export type PermissionStatus =
   'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';
 
 /** Whether the system's page for the app's notifications could be opened at all. */
-export type SettingsPageOutcome = 'opened' | 'unavailable';
+type SettingsPageOutcome = 'opened' | 'unavailable';
 
 export interface NotificationPermission {
   /** The current permission; it never shows the system prompt. */

@@ -1,5 +1,5 @@
 /** How a text was handed on: offered to the other apps, or put on the clipboard instead. */
-export type ShareOutcome = 'offered' | 'copied' | 'failed';
+type ShareOutcome = 'offered' | 'copied' | 'failed';
 
 /** Offers a plain text to the other apps. */
 export type ShareText = (message: string) => Promise<ShareOutcome>;

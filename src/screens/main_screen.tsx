@@ -9,8 +9,6 @@ import { ImageBackground } from '../widgets/core/surfaces/image_background';
 import { ScreenContainer } from '../widgets/core/frame/screen_container';
 import { ButtonGridView } from '../widgets/main_screen/button_grid_view';
 
-export const HEADLINE = "Welcome to today's winning predictions";
-
 /** The home screen: a veiled card with the headline and the list of categories. */
 export function MainScreen() {
   const { sp } = useUnits();
@@ -31,7 +29,7 @@ export function MainScreen() {
                     <FreeHeadText
                       isGolden
                       categoryIndex={0}
-                      text={HEADLINE}
+                      text="Welcome to today's winning predictions"
                       fontSize={sp(17)}
                       fontWeight={700}
                       textAlign="start"

@@ -5,8 +5,8 @@ import { navigatorKey } from '../routers/navigator_key';
 import { showDialog } from '../widgets/core/dialogs/dialog_host';
 import { updateLink } from './update_link';
 
-export const UPDATE_TITLE = 'New Update Available';
-export const UPDATE_MESSAGE =
+const UPDATE_TITLE = 'New Update Available';
+const UPDATE_MESSAGE =
   "It looks like you're using an old version of the app. Update now to see the latest tickets\u00a0and\u00a0tips!";
 
 async function openStore(): Promise<void> {

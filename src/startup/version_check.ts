@@ -5,7 +5,7 @@ import { readOrDefault, readText, type ReadConfigDocument } from './remote_confi
 import { showUpdateDialog } from './update_dialog';
 
 /** Plain text equality, not a version comparison: 3.2 and 3.30 are both "another version". */
-export function isUpdateOffered(publishedVersion: string): boolean {
+function isUpdateOffered(publishedVersion: string): boolean {
   return publishedVersion !== installedVersion;
 }
 

@@ -73,7 +73,7 @@ const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
  * Writes a decimal text with exactly two decimals, rounding half away from zero on its decimal
  * digits, so that "1.005" gives "1.01" where binary floating point would give "1.00".
  */
-export function twoDecimals(decimalText: string): string | null {
+function twoDecimals(decimalText: string): string | null {
   const trimmed = decimalText.trim();
   const match = DECIMAL.exec(trimmed);
   if (!match || !Number.isFinite(Number(trimmed))) return null;

@@ -14,7 +14,7 @@ import { PrimaryText } from '../text/primary_text';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-export interface TelegramInfoRowProps {
+interface TelegramInfoRowProps {
   icon: IconName;
   iconColor?: string;
   text: string;
@@ -23,7 +23,7 @@ export interface TelegramInfoRowProps {
   fontSize?: number;
 }
 
-export function TelegramInfoRow({
+function TelegramInfoRow({
   icon,
   iconColor,
   text,

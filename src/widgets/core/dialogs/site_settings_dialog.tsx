@@ -2,7 +2,7 @@ import { Button, Dialog, Text } from 'react-native-paper';
 
 import { showDialog } from './dialog_host';
 
-export const SITE_SETTINGS_HELP = {
+const SITE_SETTINGS_HELP = {
   title: 'Allow Notifications',
   message:
     'Open the site settings of this page in your browser (the icon beside the address), and set ' +

@@ -1,0 +1,31 @@
+import type { KnipConfig } from 'knip';
+
+// `main` (index.ts) and the Expo plugin (app.config.ts, and every `.web`/`.native` twin under
+// src/) are entries already; the jest plugin adds the test files and jest's set-up files.
+const config: KnipConfig = {
+  entry: [
+    'scripts/*.ts',
+    'e2e/*.test.ts',
+    // The browser registers the push service worker by its address; nothing imports it.
+    'public/firebase-messaging-sw.js',
+  ],
+  project: ['**/*.{js,ts,tsx}'],
+  ignoreBinaries: [
+    // The Firestore emulator runs on the machine's Java, found through the Google Cloud SDK.
+    'gcloud',
+    'java',
+  ],
+  ignoreDependencies: [
+    // Knip's Expo plugin asks for these from keys of app.config.ts: `updates` is unset and the
+    // app ships no over-the-air updates; `userInterfaceStyle` wants expo-system-ui on Android.
+    'expo-updates',
+    'expo-system-ui',
+  ],
+  ignoreUnresolved: [
+    // Push has only `.native` and `.web` twins, with no base file; TypeScript resolves them
+    // with `moduleSuffixes`, Knip's resolver does not. Both twins are entries (see above).
+    './messaging_client',
+  ],
+};
+
+export default config;
