@@ -5,6 +5,7 @@ import { loadFonts } from './theme/fonts';
 import { MainApp } from './startup/main_app';
 import { showRoot } from './startup/app_entry';
 import { createConfigReader, fetchRateUsStatus } from './startup/remote_config';
+import { createPostFrameCallbacks } from './startup/post_frame';
 import { checkAppVersion } from './startup/version_check';
 
 /**
@@ -15,8 +16,10 @@ export async function main(): Promise<void> {
   await loadFonts().catch((error) => reportError(error, 'Loading the fonts failed'));
   await initFirebase().catch((error) => reportError(error, 'Initialising Firebase failed'));
   const readConfig = createConfigReader();
+  // This start's own: the update dialog waits in it for the root's first frame.
+  const afterFrame = createPostFrameCallbacks();
   await fetchRateUsStatus(readConfig);
-  await checkAppVersion(readConfig);
-  showRoot(<MainApp />);
+  await checkAppVersion(readConfig, afterFrame);
+  showRoot(<MainApp onFrameDrawn={afterFrame.frameDrawn} />);
   await initFirebaseMessaging();
 }

@@ -4,13 +4,13 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Timestamp } from 'firebase/firestore';
 import { Text } from 'react-native';
 
 import type { RootRoutes } from '../routers/navigator_key';
 import { setRemoteConfig } from '../config/remote_config';
-import { TestRoot } from '../test_support/test_root';
+import { renderInRoot } from '../test_support/test_root';
 import { ListAllTips, type ListAllTipsProps } from '../widgets/show_tip_screen/list_all_tips';
 import { fetchTips, type TipRecord } from '../tips/tip_queries';
 import { ShowTipScreen } from './show_tip_screen';
@@ -68,19 +68,17 @@ function TipScreenRoute({ route }: NativeStackScreenProps<RootRoutes, 'show_tip_
 
 function renderScreen(rateOpen = false) {
   setRemoteConfig({ rateOpen, isTelegramOpen: false, telegramLink: null });
-  render(
-    <TestRoot>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName="show_tip_screen" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="main_screen" component={HomeStandIn} />
-          <Stack.Screen
-            name="show_tip_screen"
-            initialParams={{ categoryIndex: DRAW_TIPS }}
-            component={TipScreenRoute}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </TestRoot>,
+  renderInRoot(
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName="show_tip_screen" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="main_screen" component={HomeStandIn} />
+        <Stack.Screen
+          name="show_tip_screen"
+          initialParams={{ categoryIndex: DRAW_TIPS }}
+          component={TipScreenRoute}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>,
   );
 }
 

@@ -1,14 +1,24 @@
-import { render, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { MainApp } from './main_app';
 import { navigatorKey } from '../routers/navigator_key';
-import { addPostFrameCallback } from './post_frame';
 
 jest.mock('../screens/main_screen', () => ({ MainScreen: () => null }));
 
-it('runs the after-frame callbacks once the navigator is on screen', async () => {
+it("tells once of the frame that shows the navigator, and hands over the root's dialogs", async () => {
   const readiness: boolean[] = [];
-  addPostFrameCallback(() => readiness.push(navigatorKey.isReady()));
-  render(<MainApp />);
-  await waitFor(() => expect(readiness).toEqual([true]));
+  render(
+    <MainApp
+      onFrameDrawn={({ dialogs }) => {
+        readiness.push(navigatorKey.isReady());
+        void dialogs.showDialog(() => <Text>over the root</Text>, {
+          dismissable: true,
+          label: 'A dialog',
+        });
+      }}
+    />,
+  );
+  await waitFor(() => expect(screen.getByText('over the root')).toBeTruthy());
+  expect(readiness).toEqual([true]);
 });

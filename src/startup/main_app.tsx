@@ -15,8 +15,8 @@ import { BackRefusal } from '../widgets/core/frame/back_refusal';
 import { navigatorKey, type RootRoutes } from '../routers/navigator_key';
 import { MainScreen } from '../screens/main_screen';
 import { ShowTipScreen } from '../screens/show_tip_screen';
-import { frameDrawn } from './post_frame';
-import { DialogHost, useDialogOpen } from '../widgets/core/dialogs/dialog_host';
+import type { DrawnRoot } from './post_frame';
+import { DialogHost, useDialogOpen, useDialogs } from '../widgets/core/dialogs/dialog_host';
 import { SnackBarHost } from '../widgets/core/dialogs/snack_bar_host';
 
 const Stack = createNativeStackNavigator<RootRoutes>();
@@ -50,33 +50,47 @@ function ScreenLayer({ children }: { children: ReactNode }) {
   );
 }
 
-/** The root: layout units, theme, the one navigator and the dialogs drawn over it. */
-export function MainApp() {
+type FrameDrawn = (root: DrawnRoot) => void;
+
+function RootNavigator({ onFrameDrawn }: { onFrameDrawn?: FrameDrawn }) {
+  const dialogs = useDialogs();
+  return (
+    <NavigationContainer
+      ref={navigatorKey}
+      theme={navigationTheme}
+      // The root's first frame is the one that shows the navigator: the safe-area provider may
+      // draw an empty frame before it.
+      onReady={() => requestAnimationFrame(() => onFrameDrawn?.({ dialogs }))}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name="main_screen"
+          component={MainScreenRoute}
+          initialParams={{ isFirst: true }}
+        />
+        <Stack.Screen name="show_tip_screen" component={ShowTipScreenRoute} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+/**
+ * The root: layout units, theme, the one navigator and the dialogs and snack bar drawn over it.
+ * `onFrameDrawn` hears of the frame that first shows the navigator, with the root's dialogs.
+ */
+export function MainApp({ onFrameDrawn }: { onFrameDrawn?: FrameDrawn }) {
   return (
     <GestureRoot>
       <SafeAreaProvider>
         <ResponsiveSizer>
           <PaperProvider theme={paperTheme}>
-            <ScreenLayer>
-              <NavigationContainer
-                ref={navigatorKey}
-                theme={navigationTheme}
-                // The root's first frame is the one that shows the navigator: the safe-area
-                // provider may draw an empty frame before it.
-                onReady={() => requestAnimationFrame(frameDrawn)}
-              >
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  <Stack.Screen
-                    name="main_screen"
-                    component={MainScreenRoute}
-                    initialParams={{ isFirst: true }}
-                  />
-                  <Stack.Screen name="show_tip_screen" component={ShowTipScreenRoute} />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </ScreenLayer>
-            <DialogHost />
-            <SnackBarHost />
+            <SnackBarHost>
+              <DialogHost>
+                <ScreenLayer>
+                  <RootNavigator onFrameDrawn={onFrameDrawn} />
+                </ScreenLayer>
+              </DialogHost>
+            </SnackBarHost>
           </PaperProvider>
         </ResponsiveSizer>
       </SafeAreaProvider>

@@ -2,7 +2,7 @@ import { Button, Dialog, Text } from 'react-native-paper';
 
 import { canOpenLink, openLink } from '../platform/url_launcher';
 import { navigatorKey } from '../routers/navigator_key';
-import { showDialog } from '../widgets/core/dialogs/dialog_host';
+import type { Dialogs } from '../widgets/core/dialogs/dialog_host';
 import { updateLink } from './update_link';
 
 const UPDATE_TITLE = 'New Update Available';
@@ -13,10 +13,13 @@ async function openStore(): Promise<void> {
   if (await canOpenLink(updateLink)) openLink(updateLink);
 }
 
-/** Offers the update over the root navigator; without a navigator on screen it offers nothing. */
-export function showUpdateDialog(): void {
+/**
+ * Offers the update with the root's dialogs, over the root navigator; without a navigator on
+ * screen it offers nothing.
+ */
+export function showUpdateDialog(dialogs: Dialogs): void {
   if (!navigatorKey.isReady()) return;
-  void showDialog<never>(
+  void dialogs.showDialog<never>(
     (close) => (
       <>
         <Dialog.Title>{UPDATE_TITLE}</Dialog.Title>

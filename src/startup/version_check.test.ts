@@ -1,9 +1,12 @@
-import { frameDrawn } from './post_frame';
+import { createPostFrameCallbacks } from './post_frame';
 import type { ConfigDocument } from './remote_config';
 import { showUpdateDialog } from './update_dialog';
 import { checkAppVersion } from './version_check';
+import type { Dialogs } from '../widgets/core/dialogs/dialog_host';
 
 jest.mock('./update_dialog', () => ({ showUpdateDialog: jest.fn() }));
+
+const dialogs: Dialogs = { showDialog: jest.fn() };
 
 beforeEach(() => {
   jest.mocked(showUpdateDialog).mockClear();
@@ -24,16 +27,18 @@ it.each<[string, () => Promise<ConfigDocument>, boolean]>([
   ['no "version" key', async () => ({ rateOpen: true }), false],
   ['a failed read', () => Promise.reject(new Error('offline')), false],
 ])('offers the update for %s: %s', async (_, read, offered) => {
-  await checkAppVersion(read);
-  // The dialog waits for the first frame of the root.
+  const afterFrame = createPostFrameCallbacks();
+  await checkAppVersion(read, afterFrame);
+  // The dialog waits for the first frame of the root, and uses that root's dialogs.
   expect(showUpdateDialog).not.toHaveBeenCalled();
-  frameDrawn();
-  expect(showUpdateDialog).toHaveBeenCalledTimes(offered ? 1 : 0);
+  afterFrame.frameDrawn({ dialogs });
+  expect(jest.mocked(showUpdateDialog).mock.calls).toEqual(offered ? [[dialogs]] : []);
 });
 
 it('offers the update once, after one frame only', async () => {
-  await checkAppVersion(published('3.2'));
-  frameDrawn();
-  frameDrawn();
+  const afterFrame = createPostFrameCallbacks();
+  await checkAppVersion(published('3.2'), afterFrame);
+  afterFrame.frameDrawn({ dialogs });
+  afterFrame.frameDrawn({ dialogs });
   expect(showUpdateDialog).toHaveBeenCalledTimes(1);
 });

@@ -1,6 +1,6 @@
 import { reportError } from '../log/report_error';
 import { installedVersion } from '../config/app_identity';
-import { addPostFrameCallback } from './post_frame';
+import type { PostFrameCallbacks } from './post_frame';
 import { readOrDefault, readText, type ReadConfigDocument } from './remote_config';
 import { showUpdateDialog } from './update_dialog';
 
@@ -9,7 +9,10 @@ function isUpdateOffered(publishedVersion: string): boolean {
   return publishedVersion !== installedVersion;
 }
 
-export async function checkAppVersion(read: ReadConfigDocument): Promise<void> {
+export async function checkAppVersion(
+  read: ReadConfigDocument,
+  afterFrame: Pick<PostFrameCallbacks, 'add'>,
+): Promise<void> {
   let published = installedVersion;
   try {
     const document = await read();
@@ -21,5 +24,5 @@ export async function checkAppVersion(read: ReadConfigDocument): Promise<void> {
   } catch (error) {
     reportError(error, 'Reading the published version failed');
   }
-  if (isUpdateOffered(published)) addPostFrameCallback(showUpdateDialog);
+  if (isUpdateOffered(published)) afterFrame.add(({ dialogs }) => showUpdateDialog(dialogs));
 }

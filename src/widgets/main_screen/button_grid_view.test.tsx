@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openShowTipScreen } from '../../routers/navigation';
-import { TestRoot } from '../../test_support/test_root';
+import { renderInRoot } from '../../test_support/test_root';
 import { categoriesInDisplayOrder } from '../../tip_category';
 import { ButtonGridView, REENABLE_DELAY_MS } from './button_grid_view';
 
@@ -23,11 +23,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 function renderList() {
-  return render(
-    <TestRoot>
-      <ButtonGridView iconColor="#000000FF" />
-    </TestRoot>,
-  );
+  return renderInRoot(<ButtonGridView iconColor="#000000FF" />);
 }
 
 const button = (title: string) => screen.getByRole('button', { name: title });

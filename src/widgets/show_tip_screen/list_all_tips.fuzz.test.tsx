@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Timestamp, type DocumentData } from 'firebase/firestore';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { TestRoot } from '../../test_support/test_root';
+import { renderInRoot } from '../../test_support/test_root';
 import { ListAllTips } from './list_all_tips';
 import { fetchTips, type TipRecord } from '../../tips/tip_queries';
 
@@ -344,11 +344,7 @@ it(`shows every well-formed tip and leaves out each malformed one with one line 
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.mocked(fetchTips).mockResolvedValue(documents.map(({ record }) => record));
 
-  render(
-    <TestRoot>
-      <ListAllTips showOldTips={false} categoryIndex={2} />
-    </TestRoot>,
-  );
+  renderInRoot(<ListAllTips showOldTips={false} categoryIndex={2} />);
   await act(async () => {});
 
   const { sequence, rows } = shownList(screen.getByTestId('tips-list'));

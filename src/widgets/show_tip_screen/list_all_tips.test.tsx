@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { Timestamp, type DocumentData } from 'firebase/firestore';
 
-import { TestRoot } from '../../test_support/test_root';
+import { renderInRoot } from '../../test_support/test_root';
 import { ListAllTips, type ListAllTipsProps } from './list_all_tips';
 import { fetchTips, type TipRecord } from '../../tips/tip_queries';
 
@@ -57,16 +57,12 @@ function deferred<T>() {
 const defaultParams: ListAllTipsProps = { showOldTips: false, categoryIndex: 2 };
 
 function list(params: ListAllTipsProps = defaultParams) {
-  return (
-    <TestRoot>
-      <ListAllTips {...params} />
-    </TestRoot>
-  );
+  return <ListAllTips {...params} />;
 }
 
 async function showList(records: TipRecord[]) {
   fetchTipsMock.mockResolvedValue(records);
-  render(list());
+  renderInRoot(list());
   await act(async () => {});
 }
 
@@ -99,7 +95,7 @@ it.each<[string, (read: ReturnType<typeof deferred<TipRecord[]>>) => void, () =>
 ])('shows the progress indicator while reading, then %s', async (_, finish, expectShown) => {
   const read = deferred<TipRecord[]>();
   fetchTipsMock.mockReturnValue(read.promise);
-  render(list());
+  renderInRoot(list());
   expect(loading()).toBeTruthy();
   expect(fetchTipsMock).toHaveBeenCalledWith(defaultParams);
   await act(async () => finish(read));
@@ -173,7 +169,7 @@ it.each([
 ] as const)('shows only the latest read when %s', async (_, answerOrder) => {
   const reads = { older: deferred<TipRecord[]>(), newer: deferred<TipRecord[]>() };
   fetchTipsMock.mockReturnValueOnce(reads.older.promise).mockReturnValueOnce(reads.newer.promise);
-  const view = render(list());
+  const view = renderInRoot(list());
   view.rerender(list({ ...defaultParams, categoryIndex: 5 }));
   expect(fetchTipsMock.mock.calls).toEqual([
     [defaultParams],
@@ -194,7 +190,7 @@ it('reads again, showing the progress indicator, only when its parameters change
   fetchTipsMock
     .mockResolvedValueOnce([tip('recent', new Date(2025, 4, 12, 18, 0))])
     .mockReturnValueOnce(later.promise);
-  const view = render(list());
+  const view = renderInRoot(list());
   await act(async () => {});
   view.rerender(list());
   expect(fetchTipsMock).toHaveBeenCalledTimes(1);

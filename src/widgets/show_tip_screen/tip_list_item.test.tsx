@@ -1,30 +1,28 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { argb } from '../../settings';
-import { TestRoot } from '../../test_support/test_root';
+import { renderInRoot } from '../../test_support/test_root';
 import { TipListItem } from './tip_list_item';
 
 // Loaded up front, the icon font never finishes loading (and redraws the icons) mid-test.
 beforeAll(() => MaterialIcons.loadFont());
 
 function renderTip(isFinished: boolean, isWin: boolean | undefined) {
-  render(
-    <TestRoot>
-      <TipListItem
-        isFinished={isFinished}
-        isWin={isWin}
-        team1Score="2"
-        team2Score="1"
-        team1="Arsenal"
-        team2="Chelsea"
-        win="Home to win"
-        ratio="1.50"
-        league="Premier League"
-        time="18:30"
-      />
-    </TestRoot>,
+  renderInRoot(
+    <TipListItem
+      isFinished={isFinished}
+      isWin={isWin}
+      team1Score="2"
+      team2Score="1"
+      team1="Arsenal"
+      team2="Chelsea"
+      win="Home to win"
+      ratio="1.50"
+      league="Premier League"
+      time="18:30"
+    />,
   );
 }
 

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { TestRoot } from '../../../test_support/test_root';
+import { renderInRoot } from '../../../test_support/test_root';
 import { ContactWidget } from './contact_widget';
 import { openContactEmail } from '../frame/link_actions';
 
@@ -9,11 +9,7 @@ jest.mock('../frame/link_actions', () => ({ openContactEmail: jest.fn() }));
 beforeEach(() => jest.mocked(openContactEmail).mockReset());
 
 function renderBlock() {
-  render(
-    <TestRoot>
-      <ContactWidget />
-    </TestRoot>,
-  );
+  renderInRoot(<ContactWidget />);
 }
 
 it.each([

@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { palette } from '../../../settings';
-import { TestRoot } from '../../../test_support/test_root';
+import { renderInRoot } from '../../../test_support/test_root';
 import { openStoreListing } from '../frame/link_actions';
 import { RateUsWidget } from './rate_us_widget';
 
@@ -17,11 +17,7 @@ const PLEA =
 const exactly = { normalizer: (text: string) => text };
 
 function renderBlock() {
-  render(
-    <TestRoot>
-      <RateUsWidget />
-    </TestRoot>,
-  );
+  renderInRoot(<RateUsWidget />);
 }
 
 it('shows the plea exactly, centred in pale gold', () => {

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openLink } from '../../../platform/url_launcher';
 import { defaultTelegramLink } from '../frame/link_settings';
 import { setRemoteConfig } from '../../../config/remote_config';
-import { TestRoot } from '../../../test_support/test_root';
-import { DialogHost } from '../dialogs/dialog_host';
+import { renderInRoot } from '../../../test_support/test_root';
 import { openTelegramChannel } from './telegram_dialog';
 
 jest.mock('../../../platform/url_launcher', () => ({ openLink: jest.fn() }));
@@ -15,12 +14,8 @@ beforeEach(() => jest.mocked(openLink).mockReset());
 
 function open(telegramLink: string | null) {
   setRemoteConfig({ rateOpen: false, isTelegramOpen: true, telegramLink });
-  render(
-    <TestRoot>
-      <DialogHost />
-    </TestRoot>,
-  );
-  act(() => openTelegramChannel());
+  const { hosts } = renderInRoot(<></>);
+  act(() => openTelegramChannel(hosts.dialogs));
   expect(screen.getByText(LEAD)).toBeTruthy();
 }
 

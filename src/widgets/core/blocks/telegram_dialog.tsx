@@ -9,7 +9,7 @@ import { openLink } from '../../../platform/url_launcher';
 import { argb } from '../../../settings';
 import { defaultTelegramLink } from '../frame/link_settings';
 import { remoteConfig } from '../../../config/remote_config';
-import { showDialog } from '../dialogs/dialog_host';
+import type { Dialogs } from '../dialogs/dialog_host';
 import { PrimaryText } from '../text/primary_text';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -99,40 +99,42 @@ function openChannel(): void {
  * Explains the operators' Telegram channel over the current screen and returns at once. "Okay"
  * opens the channel once the dialog has closed, so coming back shows the screen without it.
  */
-export function openTelegramChannel(): void {
-  void showDialog<boolean>(
-    (close) => (
-      <View>
-        <Dialog.Content style={styles.content}>
-          {INFO_ROWS.map((row) => (
-            <TelegramInfoRow key={row.text} {...row} />
-          ))}
-          <View style={styles.buttons}>
-            <Button mode="text" onPress={() => close(false)} accessibilityLabel="Cancel">
-              <PrimaryText text="Cancel" textColor={materialRed} />
-            </Button>
-            <Button
-              mode="contained"
-              buttonColor={materialBlue}
-              onPress={() => close(true)}
-              accessibilityLabel="Okay"
-            >
-              <PrimaryText text="Okay" textColor="#FFFFFFFF" />
-            </Button>
-          </View>
-        </Dialog.Content>
-        <IconButton
-          icon={({ size }) => <MaterialIcons name="close" size={size} color={argb(0xff616161)} />}
-          onPress={() => close(false)}
-          style={styles.close}
-          accessibilityLabel="Close"
-        />
-      </View>
-    ),
-    { dismissable: true, label: 'Telegram channel' },
-  ).then((okay) => {
-    if (okay) openChannel();
-  });
+export function openTelegramChannel(dialogs: Dialogs): void {
+  void dialogs
+    .showDialog<boolean>(
+      (close) => (
+        <View>
+          <Dialog.Content style={styles.content}>
+            {INFO_ROWS.map((row) => (
+              <TelegramInfoRow key={row.text} {...row} />
+            ))}
+            <View style={styles.buttons}>
+              <Button mode="text" onPress={() => close(false)} accessibilityLabel="Cancel">
+                <PrimaryText text="Cancel" textColor={materialRed} />
+              </Button>
+              <Button
+                mode="contained"
+                buttonColor={materialBlue}
+                onPress={() => close(true)}
+                accessibilityLabel="Okay"
+              >
+                <PrimaryText text="Okay" textColor="#FFFFFFFF" />
+              </Button>
+            </View>
+          </Dialog.Content>
+          <IconButton
+            icon={({ size }) => <MaterialIcons name="close" size={size} color={argb(0xff616161)} />}
+            onPress={() => close(false)}
+            style={styles.close}
+            accessibilityLabel="Close"
+          />
+        </View>
+      ),
+      { dismissable: true, label: 'Telegram channel' },
+    )
+    .then((okay) => {
+      if (okay) openChannel();
+    });
 }
 
 const styles = StyleSheet.create({

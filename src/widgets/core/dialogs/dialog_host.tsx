@@ -1,68 +1,109 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 /** Closes the dialog; the value becomes the answer of `showDialog`. */
 export type CloseDialog<T> = (value?: T) => void;
 
-interface DialogRequest {
-  id: number;
-  render: (close: CloseDialog<unknown>) => ReactNode;
+export interface DialogOptions {
+  /** Whether a tap outside (or the back button) closes the dialog, with no answer. */
   dismissable: boolean;
   /** What a screen reader announces for the dialog. */
   label: string;
+}
+
+/** The root's dialog facility, which every flow that shows a dialog is handed. */
+export interface Dialogs {
+  /**
+   * Shows a dialog over the current screen and resolves, once it has left the screen, with the
+   * value it closed with, or with undefined when a tap outside a dismissable dialog closed it.
+   */
+  showDialog<T>(
+    render: (close: CloseDialog<T>) => ReactNode,
+    options: DialogOptions,
+  ): Promise<T | undefined>;
+}
+
+interface DialogRequest extends DialogOptions {
+  id: number;
+  render: (close: CloseDialog<unknown>) => ReactNode;
   close: CloseDialog<unknown>;
   /** Resolves `showDialog` once the dialog has left the screen. */
   settle: () => void;
 }
 
-let requests: readonly DialogRequest[] = [];
-let nextId = 1;
-const listeners = new Set<() => void>();
-
-function setRequests(next: readonly DialogRequest[]): void {
-  requests = next;
-  listeners.forEach((listener) => listener());
+interface DialogStore extends Dialogs {
+  subscribe(listener: () => void): () => void;
+  requests(): readonly DialogRequest[];
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+/** The open dialogs of one host; each host has its own, so no tree sees another's dialogs. */
+function createDialogStore(): DialogStore {
+  let requests: readonly DialogRequest[] = [];
+  let nextId = 1;
+  const listeners = new Set<() => void>();
+  const setRequests = (next: readonly DialogRequest[]) => {
+    requests = next;
+    listeners.forEach((listener) => listener());
+  };
+  return {
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    requests: () => requests,
+    showDialog<T>(render: (close: CloseDialog<T>) => ReactNode, options: DialogOptions) {
+      return new Promise<T | undefined>((resolve) => {
+        let answer: T | undefined;
+        const request: DialogRequest = {
+          ...options,
+          id: nextId++,
+          render: render as DialogRequest['render'],
+          close: (value) => {
+            if (!requests.includes(request)) return;
+            answer = value as T | undefined;
+            setRequests(requests.filter((open) => open !== request));
+          },
+          settle: () => resolve(answer),
+        };
+        setRequests([...requests, request]);
+      });
+    },
+  };
 }
 
-/**
- * Shows a dialog over the current screen and resolves, once it has left the screen, with the
- * value it closed with, or with undefined when a tap outside a dismissable dialog closed it.
- * Code outside React may call it too; the one `DialogHost` draws the dialogs.
- */
-export function showDialog<T>(
-  render: (close: CloseDialog<T>) => ReactNode,
-  { dismissable, label }: { dismissable: boolean; label: string },
-): Promise<T | undefined> {
-  return new Promise((resolve) => {
-    let answer: T | undefined;
-    const request: DialogRequest = {
-      id: nextId++,
-      render: render as DialogRequest['render'],
-      dismissable,
-      label,
-      close: (value) => {
-        if (!requests.includes(request)) return;
-        answer = value as T | undefined;
-        setRequests(requests.filter((open) => open !== request));
-      },
-      settle: () => resolve(answer),
-    };
-    setRequests([...requests, request]);
-  });
+const DialogContext = createContext<DialogStore | null>(null);
+
+function useDialogStore(): DialogStore {
+  const store = useContext(DialogContext);
+  if (store === null) throw new Error('A dialog needs a DialogHost above it');
+  return store;
 }
 
-function HostedDialog({ request }: { request: DialogRequest }) {
+/** The dialog facility of the root; it stays the same object for the life of the host. */
+export function useDialogs(): Dialogs {
+  return useDialogStore();
+}
+
+/** Whether a dialog is open: the screen behind it is then out of a screen reader's reach. */
+export function useDialogOpen(): boolean {
+  const store = useDialogStore();
+  return useSyncExternalStore(store.subscribe, () => store.requests().length > 0);
+}
+
+function HostedDialog({ request, store }: { request: DialogRequest; store: DialogStore }) {
   useEffect(
     () => () => {
-      if (!requests.includes(request)) request.settle();
+      if (!store.requests().includes(request)) request.settle();
     },
-    [request],
+    [request, store],
   );
   return (
     <Dialog
@@ -79,20 +120,28 @@ function HostedDialog({ request }: { request: DialogRequest }) {
   );
 }
 
-/** Whether a dialog is open: the screen behind it is then out of a screen reader's reach. */
-export function useDialogOpen(): boolean {
-  return useSyncExternalStore(subscribe, () => requests.length > 0);
-}
-
-/** Draws the open dialogs; it lives once, inside the Paper provider at the root. */
-export function DialogHost() {
-  const open = useSyncExternalStore(subscribe, () => requests);
+function OpenDialogs({ store }: { store: DialogStore }) {
+  const open = useSyncExternalStore(store.subscribe, store.requests);
   return (
     <Portal>
       {open.map((request) => (
-        <HostedDialog key={request.id} request={request} />
+        <HostedDialog key={request.id} request={request} store={store} />
       ))}
     </Portal>
+  );
+}
+
+/**
+ * Gives its children the dialog facility and draws their dialogs over them. It lives once,
+ * inside the Paper provider at the root.
+ */
+export function DialogHost({ children }: { children: ReactNode }) {
+  const [store] = useState(createDialogStore);
+  return (
+    <DialogContext.Provider value={store}>
+      {children}
+      <OpenDialogs store={store} />
+    </DialogContext.Provider>
   );
 }
 

@@ -1,6 +1,6 @@
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import { showDialog } from './dialog_host';
+import type { Dialogs } from './dialog_host';
 
 export interface Question {
   title: string;
@@ -12,8 +12,11 @@ export interface Question {
 }
 
 /** Asks a yes-or-no question; resolves true for yes, false for no, undefined for a tap outside. */
-export function askQuestion({ title, message, noLabel, yesLabel, dismissable }: Question) {
-  return showDialog<boolean>(
+export function askQuestion(
+  dialogs: Dialogs,
+  { title, message, noLabel, yesLabel, dismissable }: Question,
+) {
+  return dialogs.showDialog<boolean>(
     (close) => (
       <>
         <Dialog.Title>{title}</Dialog.Title>

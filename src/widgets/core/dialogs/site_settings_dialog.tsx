@@ -1,6 +1,6 @@
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import { showDialog } from './dialog_host';
+import type { Dialogs } from './dialog_host';
 
 const SITE_SETTINGS_HELP = {
   title: 'Allow Notifications',
@@ -13,8 +13,8 @@ const SITE_SETTINGS_HELP = {
  * The web's stand-in for the system's app settings, which a page cannot open: it tells how to
  * allow notifications for this site, and resolves once it is closed.
  */
-export async function showSiteSettingsHelp(): Promise<void> {
-  await showDialog<void>(
+export async function showSiteSettingsHelp(dialogs: Dialogs): Promise<void> {
+  await dialogs.showDialog<void>(
     (close) => (
       <>
         <Dialog.Title>{SITE_SETTINGS_HELP.title}</Dialog.Title>

@@ -8,14 +8,16 @@ import { fontFace } from '../../../theme/fonts';
 import { useUnits } from '../../../layout/responsive_sizer';
 import { argb, palette } from '../../../settings';
 import { remoteConfig } from '../../../config/remote_config';
-import { drawerEntries, type DrawerEntry } from './drawer_entries';
+import { drawerEntries, type DrawerEntry, type EntryHosts } from './drawer_entries';
+import { useDialogs } from '../dialogs/dialog_host';
+import { useSnackBar } from '../dialogs/snack_bar_host';
 import { FittedBox } from '../text/fitted_box';
 import type { NotificationSwitchState } from './notification_switch';
 
 const logo = require('../../../../assets/images/logo/logo.png');
 const switchGreen = argb(0xff4caf50);
 
-function _buildDrawerItem({ icon, label, action }: DrawerEntry) {
+function _buildDrawerItem({ icon, label, action }: DrawerEntry, hosts: EntryHosts) {
   const drawIcon = (size: number) =>
     icon === 'telegram' ? (
       <FontAwesome name="telegram" size={size} color={palette.white} />
@@ -28,7 +30,7 @@ function _buildDrawerItem({ icon, label, action }: DrawerEntry) {
       title={label}
       titleStyle={styles.itemLabel}
       left={(props) => <View style={[props.style, styles.itemIcon]}>{drawIcon(24)}</View>}
-      onPress={action}
+      onPress={() => action(hosts)}
       accessibilityRole="button"
       accessibilityLabel={label}
     />
@@ -38,6 +40,7 @@ function _buildDrawerItem({ icon, label, action }: DrawerEntry) {
 /** The drawer's panel: header, notification switch and the outward entries. */
 export function DrawerContent({ notifications }: { notifications: NotificationSwitchState }) {
   const { h, sp } = useUnits();
+  const hosts: EntryHosts = { dialogs: useDialogs(), showSnackBar: useSnackBar() };
   const entries = drawerEntries.filter(
     (entry) => !entry.telegramOnly || remoteConfig.isTelegramOpen,
   );
@@ -75,7 +78,7 @@ export function DrawerContent({ notifications }: { notifications: NotificationSw
           />
         </View>
         <View style={styles.divider} />
-        {entries.map(_buildDrawerItem)}
+        {entries.map((entry) => _buildDrawerItem(entry, hosts))}
       </ScrollView>
     </SafeAreaView>
   );

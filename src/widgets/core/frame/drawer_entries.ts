@@ -9,11 +9,19 @@ import {
   shareApp,
 } from './link_actions';
 import { openTelegramChannel } from '../blocks/telegram_dialog';
+import type { Dialogs } from '../dialogs/dialog_host';
+import type { ShowSnackBar } from '../dialogs/snack_bar_host';
+
+/** What an entry's action may show over the screen. */
+export interface EntryHosts {
+  dialogs: Dialogs;
+  showSnackBar: ShowSnackBar;
+}
 
 export interface DrawerEntry {
   icon: ComponentProps<typeof MaterialIcons>['name'] | 'telegram';
   label: string;
-  action: () => void;
+  action: (hosts: EntryHosts) => void;
   /** Shown only while the configuration turns the Telegram channel on. */
   telegramOnly?: boolean;
 }
@@ -22,8 +30,13 @@ export interface DrawerEntry {
 export const drawerEntries: readonly DrawerEntry[] = [
   { icon: 'rate-review', label: 'Rate Us', action: openStoreListing },
   { icon: 'contact-mail', label: 'Contact Us', action: openContactEmail },
-  { icon: 'share', label: 'Share App', action: shareApp },
-  { icon: 'telegram', label: 'Telegram Channel', action: openTelegramChannel, telegramOnly: true },
+  { icon: 'share', label: 'Share App', action: ({ showSnackBar }) => shareApp(showSnackBar) },
+  {
+    icon: 'telegram',
+    label: 'Telegram Channel',
+    action: ({ dialogs }) => openTelegramChannel(dialogs),
+    telegramOnly: true,
+  },
   { icon: 'privacy-tip', label: 'Privacy Policy', action: openPrivacyDocument },
   { icon: 'description', label: 'Terms of Use', action: openDocument },
 ];

@@ -1,6 +1,6 @@
 import { openLink } from '../../../platform/url_launcher';
 import { shareText as share } from '../../../platform/share';
-import { showSnackBar } from '../dialogs/snack_bar_host';
+import type { ShowSnackBar } from '../dialogs/snack_bar_host';
 import {
   contactEmail,
   documentLink,
@@ -19,7 +19,7 @@ export function openStoreListing(): void {
   openLink(storeListingLink);
 }
 
-export function shareApp(): void {
+export function shareApp(showSnackBar: ShowSnackBar): void {
   void share(shareText).then((outcome) => {
     if (outcome === 'copied') showSnackBar({ message: 'Link copied to the clipboard' });
   });

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import type { AppStateStatus } from 'react-native';
-import { Dialog, Snackbar, Switch } from 'react-native-paper';
+import { Switch } from 'react-native-paper';
 
 import { addAppStateListener } from '../../../platform/app_lifecycle';
 import {
@@ -10,10 +10,8 @@ import {
   requestPermission,
 } from '../../../platform/notification_permission';
 import type { PermissionStatus } from '../../../platform/notification_permission.types';
-import { TestRoot } from '../../../test_support/test_root';
-import { DialogHost } from '../dialogs/dialog_host';
+import { renderInRoot } from '../../../test_support/test_root';
 import { useNotificationSwitch } from './notification_switch';
-import { SnackBarHost } from '../dialogs/snack_bar_host';
 
 jest.mock('../../../platform/notification_permission', () => ({
   readStatus: jest.fn(),
@@ -98,21 +96,7 @@ async function advance(ms: number): Promise<void> {
 
 async function renderFrame(status: PermissionStatus) {
   jest.mocked(readStatus).mockResolvedValue(status);
-  render(
-    <TestRoot>
-      <Frame />
-      <DialogHost />
-      <SnackBarHost />
-    </TestRoot>,
-  );
-  // The dialogs and the snack bar outlive a test's tree: close what an earlier test left open.
-  act(() => {
-    screen.UNSAFE_queryAllByType(Dialog).forEach((dialog) => dialog.props.onDismiss());
-    screen
-      .UNSAFE_queryAllByType(Snackbar)
-      .filter((snackBar) => snackBar.props.visible)
-      .forEach((snackBar) => snackBar.props.onDismiss());
-  });
+  renderInRoot(<Frame />);
   await settle();
   return { unmountFrame: () => act(() => hideFrame()) };
 }

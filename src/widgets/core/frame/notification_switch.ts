@@ -7,9 +7,10 @@ import {
   readStatus,
   requestPermission,
 } from '../../../platform/notification_permission';
+import { useDialogs, type Dialogs } from '../dialogs/dialog_host';
 import { askQuestion } from '../dialogs/question_dialog';
 import { showSiteSettingsHelp } from '../dialogs/site_settings_dialog';
-import { showSnackBar } from '../dialogs/snack_bar_host';
+import { useSnackBar, type ShowSnackBar } from '../dialogs/snack_bar_host';
 
 export interface NotificationSwitchState {
   /** Position of the drawer's notification switch. */
@@ -23,6 +24,9 @@ const PERMISSION_POLL_MS = 2000;
 
 /** What the flows may touch of the frame; `mounted` is false once the frame has gone. */
 interface Frame {
+  /** The root's hosts outlive the frame, so a flow may still reach them after an await. */
+  dialogs: Dialogs;
+  showSnackBar: ShowSnackBar;
   mounted: RefObject<boolean>;
   settingsOpened: RefObject<boolean>;
   setNotificationsEnabled(enabled: boolean): void;
@@ -42,12 +46,12 @@ async function _checkNotificationPermission(frame: Frame): Promise<void> {
 async function openSettingsPage(frame: Frame): Promise<void> {
   frame.settingsOpened.current = true;
   // Where no settings page can be opened (a browser), the app explains the way there itself.
-  if ((await openAppSettings()) === 'unavailable') await showSiteSettingsHelp();
+  if ((await openAppSettings()) === 'unavailable') await showSiteSettingsHelp(frame.dialogs);
 }
 
 /** Runs after the flow that showed it has ended, so its failures are only logged. */
 function showPermissionRequired(frame: Frame): void {
-  void askQuestion({
+  void askQuestion(frame.dialogs, {
     title: 'Notification Permission Required',
     message: 'You need to allow notifications from app settings to receive updates.',
     noLabel: 'Close',
@@ -62,7 +66,7 @@ function showPermissionRequired(frame: Frame): void {
 }
 
 async function enableNotifications(frame: Frame): Promise<void> {
-  const yes = await askQuestion({
+  const yes = await askQuestion(frame.dialogs, {
     title: 'Enable Notifications',
     message:
       'Would you like to enable notifications for the latest predictions and important updates?',
@@ -87,7 +91,7 @@ async function enableNotifications(frame: Frame): Promise<void> {
   if (!frame.mounted.current) return;
   frame.setNotificationsEnabled(second === 'granted');
   if (second !== 'granted') {
-    showSnackBar({
+    frame.showSnackBar({
       message: 'Please enable notifications to receive updates',
       action: {
         label: 'Settings',
@@ -102,7 +106,7 @@ async function enableNotifications(frame: Frame): Promise<void> {
 
 /** An app cannot take its own permission back: turning off leads to the settings page. */
 async function disableNotifications(frame: Frame): Promise<void> {
-  const yes = await askQuestion({
+  const yes = await askQuestion(frame.dialogs, {
     title: 'Disable Notifications',
     message:
       'You may miss important predictions and updates. Are you sure you want to disable notifications?',
@@ -124,7 +128,7 @@ async function _handleNotificationToggle(frame: Frame, requested: boolean): Prom
     else await disableNotifications(frame);
   } catch {
     if (frame.mounted.current) {
-      showSnackBar({ message: 'An error occurred while changing notification settings' });
+      frame.showSnackBar({ message: 'An error occurred while changing notification settings' });
     }
   }
 }
@@ -135,7 +139,12 @@ export function useNotificationSwitch(): NotificationSwitchState {
   const settingsOpened = useRef(false);
   const permissionTimer = useRef<ReturnType<typeof setInterval> | null>(null);
   const mounted = useRef(false);
-  const frame = useMemo<Frame>(() => ({ mounted, settingsOpened, setNotificationsEnabled }), []);
+  const dialogs = useDialogs();
+  const showSnackBar = useSnackBar();
+  const frame = useMemo<Frame>(
+    () => ({ dialogs, showSnackBar, mounted, settingsOpened, setNotificationsEnabled }),
+    [dialogs, showSnackBar],
+  );
 
   useEffect(() => {
     mounted.current = true;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -8,8 +8,7 @@ import { openLink } from '../../../platform/url_launcher';
 import { shareText as share } from '../../../platform/share';
 import { contactEmail, shareText } from './link_settings';
 import { setRemoteConfig } from '../../../config/remote_config';
-import { TestRoot } from '../../../test_support/test_root';
-import { DialogHost } from '../dialogs/dialog_host';
+import { renderInRoot } from '../../../test_support/test_root';
 import { ScreenContainer } from './screen_container';
 
 jest.mock('../../../platform/url_launcher', () => ({ openLink: jest.fn() }));
@@ -25,19 +24,7 @@ beforeEach(() => jest.clearAllMocks());
 
 function renderFrame(screenName: string, isTelegramOpen = false) {
   setRemoteConfig({ rateOpen: false, isTelegramOpen, telegramLink: null });
-  const view = render(
-    <TestRoot>
-      <ScreenContainer screenName={screenName} child={<Text>body</Text>} />
-      <DialogHost />
-    </TestRoot>,
-  );
-  // The dialogs outlive a test's tree: close what an earlier test left open.
-  act(() =>
-    screen
-      .UNSAFE_queryAllByProps({ visible: true, dismissable: true })
-      .forEach((dialog) => dialog.props.onDismiss()),
-  );
-  return view;
+  return renderInRoot(<ScreenContainer screenName={screenName} child={<Text>body</Text>} />);
 }
 
 function pressBack() {

@@ -10,6 +10,7 @@ import { AppBar } from './app_bar';
 import { DrawerContent } from './drawer_content';
 import { useNotificationSwitch } from './notification_switch';
 import { askQuestion } from '../dialogs/question_dialog';
+import { useDialogs, type Dialogs } from '../dialogs/dialog_host';
 
 export interface ScreenContainerProps {
   child: ReactNode;
@@ -17,8 +18,8 @@ export interface ScreenContainerProps {
   screenName: string;
 }
 
-function confirmExit(): Promise<boolean | undefined> {
-  return askQuestion({
+function confirmExit(dialogs: Dialogs): Promise<boolean | undefined> {
+  return askQuestion(dialogs, {
     title: 'Exit App',
     message: 'Are you sure you want to exit the app?',
     noLabel: 'Cancel',
@@ -32,12 +33,13 @@ export function ScreenContainer({ child, screenName }: ScreenContainerProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const notifications = useNotificationSwitch();
   const askingToExit = useRef(false);
+  const dialogs = useDialogs();
 
   useSystemBack(() => {
     // Only the home screen asks; a back request while it asks leaves the question as it is.
     if (screenName !== 'main_screen' || askingToExit.current) return;
     askingToExit.current = true;
-    void confirmExit().then((exit) => {
+    void confirmExit(dialogs).then((exit) => {
       askingToExit.current = false;
       if (exit) exitApp();
     });

@@ -1,29 +1,21 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { goldenBgGradient, palette } from '../../../settings';
 import { FreeHeadText } from './free_head_text';
-import { TestRoot } from '../../../test_support/test_root';
+import { renderInRoot } from '../../../test_support/test_root';
 
 it.each([
   [0, undefined, 'TRIPLE TIPS'],
   [39, undefined, 'CORRECT SCORE / HT-FT TIPS'],
   [0, 'Welcome, mixed Case', 'Welcome, mixed Case'],
 ])('shows category %i with text %p as %p', (categoryIndex, text, shown) => {
-  render(
-    <TestRoot>
-      <FreeHeadText isGolden={false} categoryIndex={categoryIndex} text={text} />
-    </TestRoot>,
-  );
+  renderInRoot(<FreeHeadText isGolden={false} categoryIndex={categoryIndex} text={text} />);
   expect(screen.getByText(shown)).toBeTruthy();
 });
 
 it('draws the plain style white with a dark glow and no gradient', () => {
-  render(
-    <TestRoot>
-      <FreeHeadText isGolden={false} categoryIndex={33} />
-    </TestRoot>,
-  );
+  renderInRoot(<FreeHeadText isGolden={false} categoryIndex={33} />);
   expect(screen.UNSAFE_root.findAllByProps({ colors: goldenBgGradient.colors })).toHaveLength(0);
   const style = StyleSheet.flatten(screen.getByText('SURE - SAFE ACCUMULATOR').props.style);
   expect(style).toMatchObject({
@@ -41,11 +33,7 @@ it('draws the plain style white with a dark glow and no gradient', () => {
 });
 
 it('draws the golden style with the gradient and no shadow', () => {
-  render(
-    <TestRoot>
-      <FreeHeadText isGolden categoryIndex={0} text="Gold" />
-    </TestRoot>,
-  );
+  renderInRoot(<FreeHeadText isGolden categoryIndex={0} text="Gold" />);
   expect(screen.UNSAFE_root.findAllByProps({ colors: goldenBgGradient.colors })).not.toHaveLength(
     0,
   );

@@ -1,10 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { createLayoutUnits } from '../../../layout/layout_units';
 import { goldenBgGradient, palette } from '../../../settings';
 import { PrimaryText } from './primary_text';
-import { TestRoot } from '../../../test_support/test_root';
+import { renderInRoot } from '../../../test_support/test_root';
 
 const window = Dimensions.get('window');
 const { sp } = createLayoutUnits(window.width, window.height, window.fontScale);
@@ -14,11 +14,7 @@ function styleOf(text: string) {
 }
 
 it('draws a bare text at 18 sp, weight 400, the default colour, start-aligned, in Nunito', () => {
-  render(
-    <TestRoot>
-      <PrimaryText text="Plain" />
-    </TestRoot>,
-  );
+  renderInRoot(<PrimaryText text="Plain" />);
   expect(styleOf('Plain')).toMatchObject({
     fontSize: sp(18),
     fontFamily: 'Nunito_400Regular',
@@ -30,11 +26,7 @@ it('draws a bare text at 18 sp, weight 400, the default colour, start-aligned, i
 });
 
 it('draws the shadow style with transparent glyphs, a sharp shadow and a glow', () => {
-  render(
-    <TestRoot>
-      <PrimaryText text="Glow" textColor="#FFFFFFFF" shadowColor="#4B4B4BFF" />
-    </TestRoot>,
-  );
+  renderInRoot(<PrimaryText text="Glow" textColor="#FFFFFFFF" shadowColor="#4B4B4BFF" />);
   const shown = screen.getByText('Glow');
   expect(styleOf('Glow').color).toBe('transparent');
   const layers = screen.UNSAFE_root.findAll(
@@ -68,32 +60,20 @@ it.each([
   ['', 'Rubik_800ExtraBold'],
   [undefined, 'Nunito_800ExtraBold'],
 ])('selects the font from fontFamily %p', (fontFamily, face) => {
-  render(
-    <TestRoot>
-      <PrimaryText text="Title" fontWeight={800} fontFamily={fontFamily} />
-    </TestRoot>,
-  );
+  renderInRoot(<PrimaryText text="Title" fontWeight={800} fontFamily={fontFamily} />);
   expect(styleOf('Title').fontFamily).toBe(face);
 });
 
 it('runs onTap once per tap, as a button named by its text', () => {
   const onTap = jest.fn();
-  render(
-    <TestRoot>
-      <PrimaryText text="Tap me" onTap={onTap} />
-    </TestRoot>,
-  );
+  renderInRoot(<PrimaryText text="Tap me" onTap={onTap} />);
   fireEvent.press(screen.getByRole('button', { name: 'Tap me' }));
   fireEvent.press(screen.getByRole('button', { name: 'Tap me' }));
   expect(onTap).toHaveBeenCalledTimes(2);
 });
 
 it('fills the glyphs with a gradient along its box', () => {
-  render(
-    <TestRoot>
-      <PrimaryText text="Gold" gradient={goldenBgGradient} />
-    </TestRoot>,
-  );
+  renderInRoot(<PrimaryText text="Gold" gradient={goldenBgGradient} />);
   const gradient = screen.UNSAFE_root.findByProps({ colors: goldenBgGradient.colors });
   expect(gradient.props).toMatchObject({
     locations: goldenBgGradient.stops,
@@ -104,11 +84,11 @@ it('fills the glyphs with a gradient along its box', () => {
 });
 
 it('leaves the system text size to sp(), so the platform does not scale the text twice', () => {
-  render(
-    <TestRoot>
+  renderInRoot(
+    <>
       <PrimaryText text="Once" />
       <PrimaryText text="Glow once" shadowColor="#4B4B4BFF" />
-    </TestRoot>,
+    </>,
   );
   const texts = screen.UNSAFE_root.findAll(
     (node) => (node.type as unknown) === 'Text' && /once/i.test(String(node.props.children)),
