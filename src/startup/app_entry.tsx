@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { palette } from '../settings';
+import { RootErrorBoundary } from './root_error_boundary';
 
 let root: ReactElement | null = null;
 let started = false;
@@ -30,5 +31,6 @@ export function AppEntry({ start }: { start: () => Promise<void> }) {
     void start();
   }, [start]);
   const shown = useSyncExternalStore(subscribe, () => root);
-  return shown ?? <View style={{ flex: 1, backgroundColor: palette.darkSurface }} />;
+  if (shown === null) return <View style={{ flex: 1, backgroundColor: palette.darkSurface }} />;
+  return <RootErrorBoundary>{shown}</RootErrorBoundary>;
 }
