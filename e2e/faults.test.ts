@@ -25,10 +25,8 @@ import {
   waitForDrawerOpen,
 } from '../scripts/lib/browser';
 import { dataFile, type DataFileJson, tipDoc } from '../scripts/lib/data_files';
-import { closedHost, type SilentServer, startSilentServer } from './support/faulty_servers';
+import { closedHost, type SilentServer, startSilentServer } from '../scripts/lib/faulty_servers';
 
-/** The home screen must not wait on a back end that is broken or out of reach for longer. */
-const HOME_WITHIN_MS = 3000;
 /** How long the tip list gets to settle on a state once a read has begun. */
 const LIST_WITHIN_MS = 15_000;
 /** How long a dialog that must not come gets to show up. */
@@ -73,19 +71,10 @@ function button(scope: Page | Locator, name: string): Locator {
   return scope.getByRole('button', { name, exact: true });
 }
 
-/**
- * Waits for the home screen well past the limit, so that a slow start is measured rather than cut
- * off, and reports the time; the caller holds it to the limit once the other checks have run.
- */
-async function timeToHome(t: TestContext, app: AppSession): Promise<number> {
-  await waitForHome(app.page, app.navigationStartedAt + 20_000);
-  const elapsed = Date.now() - app.navigationStartedAt;
-  t.diagnostic(`home screen after ${elapsed} ms`);
-  return elapsed;
-}
-
-function assertInTime(elapsed: number): void {
-  assert.ok(elapsed <= HOME_WITHIN_MS, `home screen after ${elapsed} ms, limit ${HOME_WITHIN_MS}`);
+/** Waits for the home screen, and tells how long it took; `npm run bench` holds that to a budget. */
+async function waitForHomeTimed(t: TestContext, app: AppSession): Promise<void> {
+  await waitForHome(app.page);
+  t.diagnostic(`home screen after ${Date.now() - app.navigationStartedAt} ms`);
 }
 
 type ListState = 'error' | 'rows';
@@ -206,7 +195,7 @@ const CASES: FaultCase[] = [
   },
 ];
 
-describe('a broken or unreachable back end: home in time, the null meanings, the list states', () => {
+describe('a broken or unreachable back end: the home screen, the null meanings, the list states', () => {
   for (const fault of CASES) {
     test(fault.name, async (t) => {
       const backend = await fault.backend();
@@ -215,7 +204,7 @@ describe('a broken or unreachable back end: home in time, the null meanings, the
           const app = await openApp(browser, url, { timezoneId: TIME_ZONE });
           try {
             const { page, incidents } = app;
-            const homeMs = await timeToHome(t, app);
+            await waitForHomeTimed(t, app);
             await assertNoUpdateDialog(page);
 
             await openCategory(page);
@@ -235,7 +224,6 @@ describe('a broken or unreachable back end: home in time, the null meanings, the
             backend.verify?.();
             if (fault.quiet) assert.deepEqual(incidents, NO_INCIDENTS);
             else assert.deepEqual(incidents.pageErrors, []);
-            assertInTime(homeMs);
           } finally {
             await app.close();
           }
@@ -263,7 +251,7 @@ test('the emulator stopped while a tip screen is open', { skip: noEmulator }, as
       const app = await openApp(browser, url, { timezoneId: TIME_ZONE });
       try {
         const { page, incidents } = app;
-        assertInTime(await timeToHome(t, app));
+        await waitForHomeTimed(t, app);
         await openCategory(page);
         const before = await waitForListState(page);
         assert.equal(before.state, 'rows', 'rows while the emulator runs');

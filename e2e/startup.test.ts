@@ -126,9 +126,9 @@ describe('a missing or malformed configuration document still lets the app start
     { name: 'telegramLink as a boolean', admin: adminDoc({ telegramLink: true }) },
   ];
   for (const { name, admin } of cases) {
-    test(`${name}: home within 3 s, no dialog`, async () => {
-      await withApp(dataFile(admin), async ({ page, incidents, navigationStartedAt }) => {
-        await waitForHome(page, navigationStartedAt + 3000);
+    test(`${name}: the home screen, no dialog`, async () => {
+      await withApp(dataFile(admin), async ({ page, incidents }) => {
+        await waitForHome(page);
         assert.deepEqual(await categoryTitlesShown(page), CATEGORY_TITLES);
         await assertNoDialog(page);
         assert.deepEqual(incidents, NO_INCIDENTS);

@@ -12,6 +12,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { DIST_DIR, startAppServer, withAppServer } from './lib/app_server';
 import { CATEGORY_TITLES, launchBrowser, openApp, TIP_SCREEN, waitForHome } from './lib/browser';
+import { measureHomeWithBrokenBackEnd } from './bench/broken_back_end';
 import { olderTipsDataFile } from './bench/older_tips_data';
 import { ensureWebExport } from './ensure_web_export';
 import {
@@ -45,6 +46,7 @@ const MEASUREMENTS: Measure[] = [
   measureStartup,
   measureCategoryTap,
   measureOlderTips,
+  measureHomeWithBrokenBackEnd,
 ];
 
 async function measureWebJavaScript(): Promise<Measurement> {

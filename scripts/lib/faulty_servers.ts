@@ -1,7 +1,8 @@
-/** Back ends that fail in the ways a phone meets in the field, all on loopback. */
+/** Back ends that fail in the ways a phone meets in the field, all on loopback: for the browser
+ * tests and the bench. */
 import { createServer, type Socket } from 'node:net';
 
-import { freePort } from '../../scripts/lib/firestore_emulator';
+import { freePort } from './firestore_emulator';
 
 /** "127.0.0.1:PORT" of a port that nothing listens on: every connection is refused at once. */
 export async function closedHost(): Promise<string> {
