@@ -5,7 +5,7 @@ export interface DrawnRoot {
   dialogs: Dialogs;
 }
 
-export type PostFrameCallback = (root: DrawnRoot) => void;
+type PostFrameCallback = (root: DrawnRoot) => void;
 
 /** Callbacks that wait for the root's next frame; start-up holds one set per start. */
 export interface PostFrameCallbacks {

@@ -10,9 +10,9 @@ import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 /** Closes the dialog; the value becomes the answer of `showDialog`. */
-export type CloseDialog<T> = (value?: T) => void;
+type CloseDialog<T> = (value?: T) => void;
 
-export interface DialogOptions {
+interface DialogOptions {
   /** Whether a tap outside (or the back button) closes the dialog, with no answer. */
   dismissable: boolean;
   /** What a screen reader announces for the dialog. */

@@ -1,7 +1,7 @@
 import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Portal, Snackbar } from 'react-native-paper';
 
-export interface SnackBarRequest {
+interface SnackBarRequest {
   message: string;
   action?: { label: string; onPress: () => void };
 }
