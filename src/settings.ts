@@ -16,6 +16,8 @@ export const palette = {
   cardDropShadow: argb(0x78000000),
   white: argb(0xffffffff),
   black: argb(0xff000000),
+  /** Material's green: the drawer's switch when on, and a mark in the Telegram dialog. */
+  materialGreen: argb(0xff4caf50),
 } as const;
 
 export interface LinearGradientSpec {

@@ -1,13 +1,16 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useUnits } from '../layout/responsive_sizer';
-import { argb } from '../settings';
+import { argb, palette } from '../settings';
 import { CardContainer } from '../widgets/core/surfaces/card_container';
 import { FittedBox } from '../widgets/core/text/fitted_box';
 import { FreeHeadText } from '../widgets/core/text/free_head_text';
 import { ImageBackground } from '../widgets/core/surfaces/image_background';
 import { ScreenContainer } from '../widgets/core/frame/screen_container';
 import { ButtonGridView } from '../widgets/main_screen/button_grid_view';
+
+/** The faint white veil of the card over the background picture. */
+const CARD_VEIL = argb(0x0dffffff);
 
 /** The home screen: a veiled card with the headline and the list of categories. */
 export function MainScreen() {
@@ -22,7 +25,7 @@ export function MainScreen() {
             <CardContainer
               width={Infinity}
               height={Infinity}
-              color={argb(0x0dffffff)}
+              color={CARD_VEIL}
               child={
                 <ScrollView contentContainerStyle={styles.list}>
                   <FittedBox fit="width">
@@ -35,7 +38,7 @@ export function MainScreen() {
                       textAlign="start"
                     />
                   </FittedBox>
-                  <ButtonGridView iconColor="#000000FF" />
+                  <ButtonGridView iconColor={palette.black} />
                 </ScrollView>
               }
             />

@@ -57,7 +57,7 @@ export function ShowTipScreen({ categoryIndex }: { categoryIndex: number }) {
                 text={toggleLabel}
                 fontSize={sp(21)}
                 fontWeight={900}
-                textColor={argb(0xfff4f4f4)}
+                textColor={palette.offWhite}
                 textAlign="center"
               />
             </TouchableRipple>
@@ -68,6 +68,9 @@ export function ShowTipScreen({ categoryIndex }: { categoryIndex: number }) {
   );
 }
 
+/** The grey tab of the toggle between today's and older tips. */
+const TOGGLE_FILL = argb(0xff464646);
+
 const styles = StyleSheet.create({
   body: { flex: 1 },
   main: { flex: 1 },
@@ -77,7 +80,7 @@ const styles = StyleSheet.create({
   toggle: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: argb(0xff464646),
+    backgroundColor: TOGGLE_FILL,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
     overflow: 'hidden',

@@ -3,7 +3,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { LayoutUnits } from '../../layout/layout_units';
 import { useUnits } from '../../layout/responsive_sizer';
-import { argb } from '../../settings';
+import { palette } from '../../settings';
 import { PrimaryText } from '../core/text/primary_text';
 
 /** The bar's width by screen size: made once and shared by all the bars, not one per bar. */
@@ -27,7 +27,7 @@ export const DateContainer = memo(function DateContainer({ dateText }: { dateTex
         text={dateText}
         fontSize={units.sp(16)}
         fontWeight={400}
-        textColor={argb(0xff1a1a1a)}
+        textColor={palette.darkSurface}
         textAlign="center"
       />
     </View>
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     marginVertical: 5,
     paddingVertical: 4,
     borderRadius: 10,
-    backgroundColor: argb(0xfff4f4f4),
+    backgroundColor: palette.offWhite,
     alignItems: 'center',
   },
 });

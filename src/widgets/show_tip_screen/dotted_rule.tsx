@@ -1,13 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import {
-  DASH,
-  DASH_GAP,
-  RULE_COLOR,
-  RULE_THICKNESS,
-  type DottedRuleProps,
-} from './dotted_rule_pattern';
+import { RULE, type DottedRuleProps } from './dotted_rule_pattern';
 
 /**
  * A dotted line across its parent, whole dashes only. The dashes are separate views counted from
@@ -17,7 +11,7 @@ export function DottedRule({ vertical = false, margin = 0 }: DottedRuleProps) {
   const [length, setLength] = useState(0);
   const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
     setLength(vertical ? layout.height : layout.width);
-  const count = Math.max(0, Math.floor((length + DASH_GAP) / (DASH + DASH_GAP)));
+  const count = Math.max(0, Math.floor((length + RULE.gap) / RULE.period));
   return (
     <View
       testID="dotted-rule"
@@ -37,12 +31,12 @@ export function DottedRule({ vertical = false, margin = 0 }: DottedRuleProps) {
 const styles = StyleSheet.create({
   horizontalRule: {
     flexDirection: 'row',
-    height: RULE_THICKNESS,
+    height: RULE.thickness,
     alignSelf: 'stretch',
-    gap: DASH_GAP,
+    gap: RULE.gap,
     overflow: 'hidden',
   },
-  verticalRule: { alignSelf: 'stretch', width: RULE_THICKNESS, gap: DASH_GAP, overflow: 'hidden' },
-  horizontalDash: { width: DASH, height: RULE_THICKNESS, backgroundColor: RULE_COLOR },
-  verticalDash: { width: RULE_THICKNESS, height: DASH, backgroundColor: RULE_COLOR },
+  verticalRule: { alignSelf: 'stretch', width: RULE.thickness, gap: RULE.gap, overflow: 'hidden' },
+  horizontalDash: { width: RULE.dash, height: RULE.thickness, backgroundColor: RULE.color },
+  verticalDash: { width: RULE.thickness, height: RULE.dash, backgroundColor: RULE.color },
 });

@@ -1,35 +1,27 @@
 import { addStyleRules } from '../core/web_style_rules';
-import {
-  DASH,
-  DASH_GAP,
-  RULE_COLOR,
-  RULE_THICKNESS,
-  type DottedRuleProps,
-} from './dotted_rule_pattern';
-
-const PERIOD = DASH + DASH_GAP;
+import { RULE, type DottedRuleProps } from './dotted_rule_pattern';
 
 /**
  * The room for as many whole dashes as fit the parent's length: n dashes and n - 1 gaps. A
  * browser without CSS round() keeps the full length before it, and may end on part of a dash.
  */
 function wholeDashes(side: 'width' | 'height'): string {
-  const whole = `calc(round(down, 100% + ${DASH_GAP}px, ${PERIOD}px) - ${DASH_GAP}px)`;
+  const whole = `calc(round(down, 100% + ${RULE.gap}px, ${RULE.period}px) - ${RULE.gap}px)`;
   return `${side}:100%;${side}:${whole}`;
 }
 
 function dashes(direction: 'right' | 'bottom'): string {
   return (
-    `repeating-linear-gradient(to ${direction}, ${RULE_COLOR} 0 ${DASH}px, ` +
-    `transparent ${DASH}px ${PERIOD}px)`
+    `repeating-linear-gradient(to ${direction}, ${RULE.color} 0 ${RULE.dash}px, ` +
+    `transparent ${RULE.dash}px ${RULE.period}px)`
   );
 }
 
 addStyleRules([
   '.mx-rule{flex-shrink:0;align-self:flex-start}',
-  `.mx-rule-h{${wholeDashes('width')};height:${RULE_THICKNESS}px;` +
+  `.mx-rule-h{${wholeDashes('width')};height:${RULE.thickness}px;` +
     `background-image:${dashes('right')}}`,
-  `.mx-rule-v{width:${RULE_THICKNESS}px;${wholeDashes('height')};` +
+  `.mx-rule-v{width:${RULE.thickness}px;${wholeDashes('height')};` +
     `background-image:${dashes('bottom')}}`,
 ]);
 

@@ -1,10 +1,16 @@
-import { argb } from '../../settings';
+import { palette } from '../../settings';
 
-/** Length of one dash, and of the gap after it. */
-export const DASH = 4;
-export const DASH_GAP = 4;
-export const RULE_THICKNESS = 2;
-export const RULE_COLOR = argb(0xfff4f4f4);
+const DASH = 4;
+const GAP = 4;
+
+/** The rule's dashes: the length of one, of the gap after it, and of the two; its thickness. */
+export const RULE = {
+  dash: DASH,
+  gap: GAP,
+  period: DASH + GAP,
+  thickness: 2,
+  color: palette.offWhite,
+} as const;
 
 /**
  * The rule runs across its parent: along a column's width, or down a row's height when vertical.

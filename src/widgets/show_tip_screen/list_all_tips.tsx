@@ -6,7 +6,7 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { reportError } from '../../log/report_error';
 import { useUnits } from '../../layout/responsive_sizer';
-import { argb } from '../../settings';
+import { palette } from '../../settings';
 import { CardContainer, insetsAll } from '../core/surfaces/card_container';
 import { PrimaryText } from '../core/text/primary_text';
 import { DateContainer } from './date_container';
@@ -136,13 +136,13 @@ function NothingFound() {
         width={w(100)}
         padding={insetsAll(4)}
         radius={5}
-        color={argb(0xff1a1a1a)}
+        color={palette.darkSurface}
         child={
           <View style={styles.centred}>
             <PrimaryText
               text="Not Found. Please Search Older"
               fontSize={sp(17)}
-              textColor={argb(0xfff4f4f4)}
+              textColor={palette.offWhite}
               textAlign="center"
             />
           </View>

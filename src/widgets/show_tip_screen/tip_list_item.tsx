@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -8,37 +7,19 @@ import { CardContainer, insetsAll } from '../core/surfaces/card_container';
 import { FittedBox } from '../core/text/fitted_box';
 import { PrimaryText } from '../core/text/primary_text';
 import { DottedRule } from './dotted_rule';
+import { ResultMark } from './result_mark';
 import {
-  BADGE_FILL,
   CARD,
-  ICON_SIZE,
-  RESULT_ICON,
-  RESULT_LABEL,
   rowTextLook,
   SPACING,
   STRIP_HEIGHT,
   tipResult,
   type TipListItemProps,
-  type TipResult,
 } from './tip_list_item_look';
 
 export type { TipListItemProps } from './tip_list_item_look';
 
 const CARD_PADDING = insetsAll(CARD.padding);
-
-function ResultMark({ result }: { result: TipResult }) {
-  const icon = RESULT_ICON[result];
-  return (
-    <View
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={RESULT_LABEL[result]}
-      style={result !== 'pending' && [styles.badge, styles[result]]}
-    >
-      <MaterialIcons name={icon.name} size={ICON_SIZE} color={icon.color} />
-    </View>
-  );
-}
 
 /** The strip's height by screen size: made once and shared by all the rows, not one per row. */
 const stripHeights = new WeakMap<LayoutUnits, ViewStyle>();
@@ -121,15 +102,6 @@ const styles = StyleSheet.create({
   // Laid over the whole band, beneath the kick-off and the mark: centred on the card.
   leagueLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   edgeRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  badge: {
-    width: ICON_SIZE,
-    height: ICON_SIZE,
-    borderRadius: 100,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  won: { backgroundColor: BADGE_FILL.won },
-  lost: { backgroundColor: BADGE_FILL.lost },
   team: { flex: 1 },
   score: {
     flexDirection: 'row',

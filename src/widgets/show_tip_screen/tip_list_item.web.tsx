@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import type { TextStyle } from 'react-native';
 
@@ -9,12 +8,9 @@ import { resolveTextStyle } from '../core/text/in_text';
 import { addStyleRules, VIEW_BOX } from '../core/web_style_rules';
 import { FittedBox } from '../core/text/fitted_box';
 import { DottedRule } from './dotted_rule';
+import { ResultMark } from './result_mark';
 import {
-  BADGE_FILL,
   CARD,
-  ICON_SIZE,
-  RESULT_ICON,
-  RESULT_LABEL,
   rowTextLook,
   SPACING,
   STRIP_HEIGHT,
@@ -34,7 +30,6 @@ export type { TipListItemProps } from './tip_list_item_look';
 
 const PREFIX = 'mx-tip';
 
-const ICON_FONT = MaterialIcons.getFontFamily();
 const { offsetX, offsetY, blurRadius, spreadDistance, color: shadowColor } = CARD_SHADOW;
 const SHADOW = `${offsetX}px ${offsetY}px ${blurRadius}px ${spreadDistance}px ${shadowColor}`;
 
@@ -56,15 +51,6 @@ addStyleRules([
   // One line in one box: the dash is spaced by its margins, as the native parts are by a gap.
   `.${PREFIX}-score{margin:0 ${SPACING.scoreMargin}px}`,
   `.${PREFIX}-dash{margin:0 ${SPACING.scoreGap}px}`,
-  `.${PREFIX}-mark{${VIEW_BOX};position:relative;font:${ICON_SIZE}px "${ICON_FONT}";` +
-    'white-space:pre-wrap;user-select:none}',
-  `.${PREFIX}-pending{color:${RESULT_ICON.pending.color}}`,
-  ...(['won', 'lost'] as const).map(
-    (result) =>
-      `.${PREFIX}-${result}{width:${ICON_SIZE}px;height:${ICON_SIZE}px;border-radius:100px;` +
-      `align-items:center;justify-content:center;color:${RESULT_ICON[result].color};` +
-      `background-color:${BADGE_FILL[result]}}`,
-  ),
   `.${PREFIX}-foot{${VIEW_BOX}}`,
   `.${PREFIX}-strip{${VIEW_BOX};flex-direction:row;align-items:center;align-self:stretch;` +
     `margin-top:${SPACING.ruleToStrip}px}`,
@@ -111,29 +97,6 @@ function classesFor(units: LayoutUnits): SizedClasses {
   const made = classes as SizedClasses;
   sizedClasses.set(units, made);
   return made;
-}
-
-/** The marks are the icon font's glyphs, drawn as the icon component draws them. */
-function glyph(result: TipResult): string {
-  const code = MaterialIcons.getRawGlyphMap()[RESULT_ICON[result].name];
-  return typeof code === 'number' ? String.fromCodePoint(code) : code;
-}
-
-const GLYPH = { pending: glyph('pending'), won: glyph('won'), lost: glyph('lost') };
-
-// The icon component loads its font when it first mounts; these glyphs have no component.
-void MaterialIcons.loadFont();
-
-function ResultMark({ result }: { result: TipResult }) {
-  return (
-    <div
-      role="img"
-      aria-label={RESULT_LABEL[result]}
-      className={`${PREFIX}-mark ${PREFIX}-${result}`}
-    >
-      {GLYPH[result]}
-    </div>
-  );
 }
 
 /**

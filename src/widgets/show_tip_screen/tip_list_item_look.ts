@@ -1,5 +1,5 @@
 import type { InTextProps } from '../core/text/in_text';
-import { argb } from '../../settings';
+import { argb, palette } from '../../settings';
 
 export interface TipListItemProps {
   isFinished: boolean;
@@ -22,7 +22,6 @@ export function tipResult(isFinished: boolean, isWin: boolean | undefined): TipR
   return isWin === false ? 'lost' : 'won';
 }
 
-const OFF_WHITE = argb(0xfff4f4f4);
 const GOLD = argb(0xfffdbc0a);
 
 export const RESULT_LABEL: Record<TipResult, string> = {
@@ -32,7 +31,7 @@ export const RESULT_LABEL: Record<TipResult, string> = {
 };
 
 export const RESULT_ICON = {
-  pending: { name: 'timer', color: OFF_WHITE },
+  pending: { name: 'timer', color: palette.offWhite },
   won: { name: 'check', color: argb(0xff0f7006) },
   lost: { name: 'close', color: argb(0xff700d06) },
 } as const;
@@ -43,7 +42,7 @@ export const BADGE_FILL = { won: argb(0xffaceb9c), lost: argb(0xffeb9c9c) } as c
 export const ICON_SIZE = 24;
 
 /** The card: its height in percent of the screen's, its inset and colour. */
-export const CARD = { height: 14, padding: 8, color: argb(0xff1a1a1a) } as const;
+export const CARD = { height: 14, padding: 8, color: palette.darkSurface } as const;
 
 /** The strip with the tip and the odds: its height in percent of the screen's. */
 export const STRIP_HEIGHT = 2.7;
@@ -61,7 +60,7 @@ export const SPACING = {
 } as const;
 
 const RESULT_COLOR: Record<TipResult, string> = {
-  pending: OFF_WHITE,
+  pending: palette.offWhite,
   won: argb(0xff80d845),
   lost: argb(0xff8d1f17),
 };
@@ -71,8 +70,8 @@ export type RowText = 'league' | 'time' | 'team1' | 'team2' | 'score' | 'tip' | 
 type TextLook = Omit<InTextProps, 'text' | 'fontSize'> & { size: number };
 
 const TEXT: Record<RowText, TextLook> = {
-  league: { size: 16, fontWeight: 400, textColor: OFF_WHITE, textAlign: 'center' },
-  time: { size: 15, fontWeight: 800, textColor: OFF_WHITE },
+  league: { size: 16, fontWeight: 400, textColor: palette.offWhite, textAlign: 'center' },
+  time: { size: 15, fontWeight: 800, textColor: palette.offWhite },
   team1: { size: 16, fontWeight: 700, textColor: GOLD, textAlign: 'center' },
   team2: { size: 16, fontWeight: 800, textColor: GOLD, textAlign: 'center' },
   score: { size: 19, fontWeight: 800, textColor: GOLD },

@@ -5,13 +5,15 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { useUnits } from '../../layout/responsive_sizer';
 import { openMainScreen } from '../../routers/navigation';
-import { argb } from '../../settings';
+import { argb, palette } from '../../settings';
 import { CardContainer } from '../core/surfaces/card_container';
 import { FreeHeadText } from '../core/text/free_head_text';
 
 const headerBackground = require('../../../assets/images/general/header_bg.png');
 
 const RADIUS = 15;
+/** The pale green tint over the header picture. */
+const TINT = argb(0x14c8e6c9);
 const BUTTON_PADDING = 8;
 
 /** The tip screen's title card: the category's title and a way back to the home screen. */
@@ -25,7 +27,7 @@ export function TopTextHeader({ categoryIndex }: { categoryIndex: number }) {
         height={h(8)}
         width={Infinity}
         radius={RADIUS}
-        color={argb(0x14c8e6c9)}
+        color={TINT}
         child={
           <View style={styles.layers}>
             <Image
@@ -46,7 +48,7 @@ export function TopTextHeader({ categoryIndex }: { categoryIndex: number }) {
                 accessibilityRole="button"
                 accessibilityLabel="Back"
               >
-                <MaterialIcons name="arrow-back-ios-new" size={iconSize} color={argb(0xfff4f4f4)} />
+                <MaterialIcons name="arrow-back-ios-new" size={iconSize} color={palette.offWhite} />
               </TouchableRipple>
             </View>
           </View>

@@ -6,7 +6,7 @@ import { Button, Dialog, IconButton } from 'react-native-paper';
 import type { FontWeight } from '../../../theme/fonts';
 import { useUnits } from '../../../layout/responsive_sizer';
 import { openLink } from '../../../platform/url_launcher';
-import { argb } from '../../../settings';
+import { argb, palette } from '../../../settings';
 import { defaultTelegramLink } from '../frame/link_settings';
 import { remoteConfig } from '../../../config/remote_config';
 import type { Dialogs } from '../dialogs/dialog_host';
@@ -55,6 +55,9 @@ function TelegramInfoRow({
 
 const materialBlue = argb(0xff2196f3);
 const materialRed = argb(0xfff44336);
+const materialDeepPurple = argb(0xff673ab7);
+const materialTeal = argb(0xff009688);
+const materialGrey = argb(0xff616161);
 
 const INFO_ROWS: readonly TelegramInfoRowProps[] = [
   {
@@ -66,13 +69,13 @@ const INFO_ROWS: readonly TelegramInfoRowProps[] = [
   },
   {
     icon: 'campaign',
-    iconColor: argb(0xff673ab7),
+    iconColor: materialDeepPurple,
     text: 'Only app administrators can post content.',
     fontSize: 16,
   },
   {
     icon: 'lock-outline',
-    iconColor: argb(0xff4caf50),
+    iconColor: palette.materialGreen,
     text: 'No usernames, phone numbers, or personal information are visible.',
     fontSize: 16,
   },
@@ -84,7 +87,7 @@ const INFO_ROWS: readonly TelegramInfoRowProps[] = [
   },
   {
     icon: 'verified-user',
-    iconColor: argb(0xff009688),
+    iconColor: materialTeal,
     text: 'It is completely private and secure.',
     fontSize: 16,
   },
@@ -118,12 +121,12 @@ export function openTelegramChannel(dialogs: Dialogs): void {
                 onPress={() => close(true)}
                 accessibilityLabel="Okay"
               >
-                <PrimaryText text="Okay" textColor="#FFFFFFFF" />
+                <PrimaryText text="Okay" textColor={palette.white} />
               </Button>
             </View>
           </Dialog.Content>
           <IconButton
-            icon={({ size }) => <MaterialIcons name="close" size={size} color={argb(0xff616161)} />}
+            icon={({ size }) => <MaterialIcons name="close" size={size} color={materialGrey} />}
             onPress={() => close(false)}
             style={styles.close}
             accessibilityLabel="Close"

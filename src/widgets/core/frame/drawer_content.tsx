@@ -15,7 +15,8 @@ import { FittedBox } from '../text/fitted_box';
 import type { NotificationSwitchState } from './notification_switch';
 
 const logo = require('../../../../assets/images/logo/logo.png');
-const switchGreen = argb(0xff4caf50);
+/** The line between the drawer's parts: white at a quarter strength. */
+const DIVIDER = argb(0x3dffffff);
 
 function _buildDrawerItem({ icon, label, action }: DrawerEntry, hosts: EntryHosts) {
   const drawIcon = (size: number) =>
@@ -72,8 +73,8 @@ export function DrawerContent({ notifications }: { notifications: NotificationSw
           <Switch
             value={notifications.notificationsEnabled}
             onValueChange={notifications.onToggle}
-            color={switchGreen}
-            {...{ activeThumbColor: switchGreen }}
+            color={palette.materialGreen}
+            {...{ activeThumbColor: palette.materialGreen }}
             accessibilityLabel="Notifications"
           />
         </View>
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   notificationLabel: { color: palette.white },
-  divider: { height: 1, backgroundColor: argb(0x3dffffff) },
+  divider: { height: 1, backgroundColor: DIVIDER },
   itemIcon: { justifyContent: 'center' },
   itemLabel: { color: palette.white },
 });

@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { useUnits } from '../../../layout/responsive_sizer';
+import { palette } from '../../../settings';
+import { CardContainer, insetsAll } from '../surfaces/card_container';
+
+const PADDING = insetsAll(6);
+
+interface BlockCardProps {
+  onPress: () => void;
+  accessibilityLabel: string;
+  /** In percent of the screen's height; without it the card is as tall as its content. */
+  height?: number;
+  child: ReactNode;
+}
+
+/** One of the blocks above the tips: a dark card across the column, a button as a whole. */
+export function BlockCard({ onPress, accessibilityLabel, height, child }: BlockCardProps) {
+  const { h, w } = useUnits();
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      style={[styles.surface, { width: w(100) }]}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+    >
+      {/* The surface sets the width, so that a narrower column narrows the card as well. */}
+      <CardContainer
+        height={height === undefined ? undefined : h(height)}
+        width={Infinity}
+        padding={PADDING}
+        radius={5}
+        color={palette.darkSurface}
+        child={child}
+      />
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: { maxWidth: '100%', backgroundColor: 'transparent' },
+});

@@ -1,0 +1,5 @@
+import type { TipResult } from './tip_list_item_look';
+
+export interface ResultMarkProps {
+  result: TipResult;
+}
