@@ -57,6 +57,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app's console lines go through its log module, where tests read them.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    ignores: ['src/log/log.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // Tests may start the tools' emulator; the layers hold for them all the same.
     files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },

@@ -5,6 +5,7 @@ process.env.TZ = 'Europe/London';
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup_after_env.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
   transform: {
     '\\.[cm]?[jt]sx?$': 'babel-jest',

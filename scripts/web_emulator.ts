@@ -85,6 +85,7 @@ async function main(argv: string[]): Promise<void> {
 
 main(process.argv.slice(2)).catch(async (error: Error) => {
   console.error(`meridex: ${error.message}`);
+  // The first failure is the one reported; a second one while shutting down adds nothing.
   await shutDown().catch(() => {});
   process.exit(1);
 });

@@ -1,5 +1,6 @@
 import { initFirebase } from './firebase/init_firebase';
 import { initFirebaseMessaging } from './firebase_init/firebase_init';
+import { recordLog, type LogLine } from './log/log';
 import { loadFonts } from './theme/fonts';
 import { main } from './main';
 import { showRoot } from './startup/app_entry';
@@ -18,6 +19,7 @@ jest.mock('./startup/app_entry', () => ({ showRoot: jest.fn() }));
 jest.mock('./startup/main_app', () => ({ MainApp: () => null }));
 
 const steps: string[] = [];
+let log: readonly LogLine[];
 
 /** Each step finishes a tick later, so an unawaited step would let the next one start early. */
 function step(name: string, fails = false) {
@@ -34,7 +36,7 @@ function step(name: string, fails = false) {
 
 beforeEach(() => {
   steps.length = 0;
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  log = recordLog();
   jest.mocked(loadFonts).mockImplementation(step('fonts'));
   jest.mocked(fetchRateUsStatus).mockImplementation(step('fetchRateUsStatus'));
   jest.mocked(checkAppVersion).mockImplementation(step('checkAppVersion'));
@@ -64,6 +66,10 @@ it.each([
       'initFirebaseMessaging started',
       'initFirebaseMessaging done',
     ]);
-    expect(console.warn).toHaveBeenCalledTimes(fails ? 1 : 0);
+    expect(log).toEqual(
+      fails
+        ? [{ level: 'warn', text: 'Initialising Firebase failed: Error: firebase failed' }]
+        : [],
+    );
   },
 );

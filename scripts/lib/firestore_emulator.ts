@@ -68,6 +68,7 @@ export function findEmulatorJar(): string | null {
       timeout: 30_000,
     }).trim();
   } catch {
+    // No gcloud, or one that cannot say where it lives: the emulator is simply not installed.
     return null;
   }
   if (!sdkRoot) return null;

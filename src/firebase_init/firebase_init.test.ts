@@ -1,6 +1,7 @@
 import { getApp } from '@react-native-firebase/app';
 import { getMessaging, setBackgroundMessageHandler } from '@react-native-firebase/messaging';
 
+import { recordLog, type LogLine } from '../log/log';
 import {
   firebaseMessagingBackgroundHandler,
   initFirebaseMessaging,
@@ -23,8 +24,9 @@ type Step =
   | 'onMessage'
   | 'onNotificationOpenedApp';
 
-/** Everything in the order it happened: the client's steps and the console lines. */
+/** Everything in the order it happened: the client's steps and the log lines. */
 let events: string[];
+let log: readonly LogLine[];
 let foreground: MessageListener | undefined;
 let opened: MessageListener | undefined;
 let registeredHandler: unknown;
@@ -71,26 +73,16 @@ function fakeClient(status: AuthorizationStatus, failing?: Step): () => Promise<
   return () => later('client', client, failing);
 }
 
-const consoleMethods = ['log', 'info', 'warn', 'error', 'debug'] as const;
-
 beforeEach(() => {
   events = [];
   foreground = undefined;
   opened = undefined;
   registeredHandler = undefined;
-  for (const method of consoleMethods) {
-    jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
-      events.push(`${method}: ${args.map(String).join(' ')}`);
-    });
-  }
+  log = recordLog(({ level, text }) => events.push(`${level}: ${text}`));
 });
 
 afterEach(() => {
-  const lines = consoleMethods.flatMap((method) =>
-    jest.mocked(console[method]).mock.calls.map((args) => JSON.stringify(args)),
-  );
-  expect(lines.filter((line) => line.includes(TOKEN))).toEqual([]);
-  for (const method of consoleMethods) jest.mocked(console[method]).mockRestore();
+  expect(log.filter(({ text }) => text.includes(TOKEN))).toEqual([]);
 });
 
 const fullSetUp = (permissionLine: string) => [
@@ -99,7 +91,7 @@ const fullSetUp = (permissionLine: string) => [
   'permission for {"alert":true,"badge":true,"sound":true}',
   'requestPermission started',
   'requestPermission done',
-  `log: ${permissionLine}`,
+  `info: ${permissionLine}`,
   'getToken started',
   'getToken done',
   'setBackgroundMessageHandler',
@@ -152,14 +144,14 @@ it.each(messages)('a foreground message with %s logs its title', async (_, messa
   await initFirebaseMessaging(fakeClient('authorized'));
   events = [];
   foreground?.(message);
-  expect(events).toEqual([`log: Ön planda mesaj alındı: ${title}`]);
+  expect(events).toEqual([`info: Ön planda mesaj alındı: ${title}`]);
 });
 
 it.each(messages)('an opened notification with %s logs its title', async (_, message, title) => {
   await initFirebaseMessaging(fakeClient('denied'));
   events = [];
   opened?.(message);
-  expect(events).toEqual([`log: Bildirime tıklandı: ${title}`]);
+  expect(events).toEqual([`info: Bildirime tıklandı: ${title}`]);
 });
 
 it.each<[PushMessage, string]>([
@@ -167,7 +159,7 @@ it.each<[PushMessage, string]>([
   [{ notification: { title: 'Goal!' } }, 'null'],
 ])('the background handler logs the message id of %j', async (message, id) => {
   await firebaseMessagingBackgroundHandler(message);
-  expect(events).toEqual([`log: Arka planda mesaj alındı: ${id}`]);
+  expect(events).toEqual([`info: Arka planda mesaj alındı: ${id}`]);
 });
 
 describe('the entry file registration', () => {

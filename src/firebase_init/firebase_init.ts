@@ -1,3 +1,4 @@
+import { info } from '../log/log';
 import { reportError } from '../log/report_error';
 import { getMessagingClient, registerHeadlessHandler } from './messaging_client';
 import type { MessagingClient, PermissionRequest, PushMessage } from './messaging_client.types';
@@ -6,7 +7,7 @@ const PERMISSION_REQUEST: PermissionRequest = { alert: true, badge: true, sound:
 
 /** Runs for a message that arrives while the app is in the background or not running. */
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
-  console.log('Arka planda mesaj alındı: ' + (message.messageId ?? 'null'));
+  info('Arka planda mesaj alındı: ' + (message.messageId ?? 'null'));
 }
 
 /**
@@ -19,15 +20,15 @@ export async function initFirebaseMessaging(
   try {
     const client = await messagingClient();
     const status = await client.requestPermission(PERMISSION_REQUEST);
-    console.log(status === 'authorized' ? 'Bildirim izni verildi' : 'Bildirim izni reddedildi');
+    info(status === 'authorized' ? 'Bildirim izni verildi' : 'Bildirim izni reddedildi');
     // Registers this installation for push messages; the token is never kept, logged or shown.
     await client.getToken();
     client.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
     client.onMessage((message) => {
-      console.log('Ön planda mesaj alındı: ' + (message.notification?.title ?? 'null'));
+      info('Ön planda mesaj alındı: ' + (message.notification?.title ?? 'null'));
     });
     client.onNotificationOpenedApp((message) => {
-      console.log('Bildirime tıklandı: ' + (message.notification?.title ?? 'null'));
+      info('Bildirime tıklandı: ' + (message.notification?.title ?? 'null'));
     });
   } catch (error) {
     reportError(error, 'Setting up push messaging failed');

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { recordLog, type LogLine } from '../log/log';
 import { MainApp } from '../startup/main_app';
 import { navigatorKey } from './navigator_key';
 import { openMainScreen, openShowTipScreen } from './navigation';
@@ -19,13 +20,15 @@ jest.mock('../screens/show_tip_screen', () => ({
 
 const routes = () => navigatorKey.getRootState()?.routes ?? [];
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
+let log: readonly LogLine[];
+beforeEach(() => {
+  log = recordLog();
+});
 
 it('opens a tip screen with its console line, replacing the home screen', () => {
   render(<MainApp />);
   act(() => openShowTipScreen(navigatorKey, 33));
-  expect(console.log).toHaveBeenCalledWith('Data: false, true, 33');
+  expect(log).toEqual([{ level: 'info', text: 'Data: false, true, 33' }]);
   expect(screen.getByText('tips of 33')).toBeTruthy();
   expect(routes().map((route) => route.name)).toEqual(['show_tip_screen']);
 });

@@ -1,5 +1,7 @@
 import { StackActions, type NavigationAction } from '@react-navigation/native';
 
+import { info } from '../log/log';
+
 /** Anything that can dispatch to the root navigator: a screen's navigation or `navigatorKey`. */
 export interface NavigatorContext {
   dispatch(action: NavigationAction): void;
@@ -8,7 +10,7 @@ export interface NavigatorContext {
 // Every change of screen replaces the current one, so the navigator always holds exactly one.
 
 export function openShowTipScreen(context: NavigatorContext, categoryIndex: number): void {
-  console.log(`Data: ${false}, ${true}, ${categoryIndex}`);
+  info(`Data: ${false}, ${true}, ${categoryIndex}`);
   context.dispatch(StackActions.replace('show_tip_screen', { categoryIndex }));
 }
 

@@ -10,6 +10,7 @@ import { Text } from 'react-native';
 
 import type { RootRoutes } from '../routers/navigator_key';
 import { setRemoteConfig } from '../config/remote_config';
+import { recordLog, type LogLine } from '../log/log';
 import { renderInRoot } from '../test_support/test_root';
 import { ListAllTips, type ListAllTipsProps } from '../widgets/show_tip_screen/list_all_tips';
 import { fetchTips, type TipRecord } from '../tips/tip_queries';
@@ -43,7 +44,7 @@ const Stack = createNativeStackNavigator<RootRoutes>();
 // Loaded up front, the icon font never finishes loading (and redraws the icons) mid-test.
 beforeAll(() => MaterialIcons.loadFont());
 
-let log: jest.SpyInstance;
+let log: readonly LogLine[];
 
 beforeEach(() => {
   jest.mocked(fetchTips).mockReset();
@@ -53,10 +54,8 @@ beforeEach(() => {
     .mockImplementation(({ showOldTips, categoryIndex }: ListAllTipsProps) => (
       <Text>{`list:${showOldTips}:${categoryIndex}`}</Text>
     ));
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = recordLog();
 });
-
-afterEach(() => log.mockRestore());
 
 function HomeStandIn() {
   return <Text>home screen</Text>;
@@ -160,5 +159,5 @@ it.each([
   goBack();
   expect(screen.getByText('home screen')).toBeTruthy();
   expect(screen.queryByTestId('show_tip_screen')).toBeNull();
-  expect(log.mock.calls).toEqual(logged.map((line) => [line]));
+  expect(log).toEqual(logged.map((text) => ({ level: 'info', text })));
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { useUnits } from '../layout/responsive_sizer';
+import { info } from '../log/log';
 import { useSystemBack } from '../widgets/core/frame/use_system_back';
 import { openMainScreen } from '../routers/navigation';
 import { argb, palette } from '../settings';
@@ -23,7 +24,7 @@ export function ShowTipScreen({ categoryIndex }: { categoryIndex: number }) {
   const [showOldTips, setShowOldTips] = useState(false);
 
   useSystemBack(() => {
-    console.log('Here go Main 2');
+    info('Here go Main 2');
     openMainScreen(navigation);
   });
 

@@ -6,11 +6,14 @@ import {
   type ConfigDocument,
 } from './remote_config';
 import { remoteConfig } from '../config/remote_config';
+import { recordLog, type LogLine } from '../log/log';
 
 const complete = { rateOpen: true, version: '3.3', isTelegramOpen: true, telegramLink: 't.me/x' };
 
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
+let log: readonly LogLine[];
+beforeEach(() => {
+  log = recordLog();
+});
 
 describe('looking up a key', () => {
   it.each<[string, ConfigDocument, boolean | 'fails']>([
@@ -76,7 +79,16 @@ describe('fetchRateUsStatus', () => {
 
   it('logs one line for each value that could not be read', async () => {
     await fetchRateUsStatus(async () => ({ ...complete, rateOpen: 'yes', telegramLink: 5 }));
-    expect(console.warn).toHaveBeenCalledTimes(2);
+    expect(log).toEqual([
+      {
+        level: 'warn',
+        text: 'Configuration "rateOpen": ConfigLookupError: "rateOpen" must be a boolean, found "yes"',
+      },
+      {
+        level: 'warn',
+        text: 'Configuration "telegramLink": ConfigLookupError: "telegramLink" must be a text, found 5',
+      },
+    ]);
   });
 
   it('refuses to give isTelegramOpen before the document has been read', () => {

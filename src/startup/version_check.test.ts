@@ -1,3 +1,4 @@
+import { recordLog } from '../log/log';
 import { createPostFrameCallbacks } from './post_frame';
 import type { ConfigDocument } from './remote_config';
 import { showUpdateDialog } from './update_dialog';
@@ -10,9 +11,8 @@ const dialogs: Dialogs = { showDialog: jest.fn() };
 
 beforeEach(() => {
   jest.mocked(showUpdateDialog).mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  recordLog();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const published = (version: unknown) => async (): Promise<ConfigDocument> => ({ version });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { recordLog } from '../../log/log';
 import { openShowTipScreen } from '../../routers/navigation';
 import { renderInRoot } from '../../test_support/test_root';
 import { categoriesInDisplayOrder } from '../../tip_category';
@@ -53,16 +54,17 @@ it('opens the tapped category and ignores taps until the buttons come back', () 
 });
 
 it('re-enables the buttons after a failed navigation, and reports the failure', () => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const log = recordLog();
   jest.mocked(openShowTipScreen).mockImplementation(() => {
     throw new Error('no navigator');
   });
   renderList();
   fireEvent.press(button('Draw Tips'));
-  expect(warn).toHaveBeenCalledWith(expect.stringContaining('no navigator'));
+  expect(log).toEqual([
+    { level: 'warn', text: 'Opening the tip screen failed: Error: no navigator' },
+  ]);
   act(() => jest.advanceTimersByTime(REENABLE_DELAY_MS));
   expect(button('Draw Tips')).toBeEnabled();
-  warn.mockRestore();
 });
 
 it('does nothing more when the list is gone before the buttons come back', () => {

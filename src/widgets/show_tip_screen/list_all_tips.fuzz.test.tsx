@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Timestamp, type DocumentData } from 'firebase/firestore';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { recordLog } from '../../log/log';
 import { renderInRoot } from '../../test_support/test_root';
 import { ListAllTips } from './list_all_tips';
 import { fetchTips, type TipRecord } from '../../tips/tip_queries';
@@ -339,9 +340,9 @@ afterEach(() => jest.restoreAllMocks());
 
 it(`shows every well-formed tip and leaves out each malformed one with one line (seed ${SEED})`, async () => {
   const documents = fuzzDocuments(prng(SEED));
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const log = recordLog();
+  // React's own complaints go to console.error, past the app's log.
   const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.mocked(fetchTips).mockResolvedValue(documents.map(({ record }) => record));
 
   renderInRoot(<ListAllTips showOldTips={false} categoryIndex={2} />);
@@ -357,9 +358,9 @@ it(`shows every well-formed tip and leaves out each malformed one with one line 
       .map(([key]) => `${marker} ${key}`),
   );
   expect(notShown).toEqual([]);
-  expect(warn.mock.calls).toEqual(
+  expect(log.filter(({ level }) => level === 'warn').map(({ text }) => text)).toEqual(
     documents.flatMap(({ record, fault }) =>
-      fault === null ? [] : [[`Tip ${record.id} left out: "${fault.key}" ${fault.reason}`]],
+      fault === null ? [] : [`Tip ${record.id} left out: "${fault.key}" ${fault.reason}`],
     ),
   );
   expect(error).not.toHaveBeenCalled();

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, screen, within } from '@testing-library/react-native';
 import { Timestamp, type DocumentData } from 'firebase/firestore';
 
+import { recordLog, type LogLine } from '../../log/log';
 import { renderInRoot } from '../../test_support/test_root';
 import { ListAllTips, type ListAllTipsProps } from './list_all_tips';
 import { fetchTips, type TipRecord } from '../../tips/tip_queries';
@@ -13,16 +14,12 @@ const fetchTipsMock = jest.mocked(fetchTips);
 // Loaded up front, the icon font never finishes loading (and redraws the icons) mid-test.
 beforeAll(() => MaterialIcons.loadFont());
 
-let log: jest.SpyInstance;
-let warn: jest.SpyInstance;
+let log: readonly LogLine[];
 
 beforeEach(() => {
   fetchTipsMock.mockReset();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  log = recordLog();
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 function tip(id: string, kickOff: Date, fields: DocumentData = {}): TipRecord {
   return {
@@ -144,7 +141,7 @@ it('logs the score of every row it builds', async () => {
     tip('a', new Date(2025, 4, 12, 18, 0)),
     tip('b', new Date(2025, 4, 12, 20, 0), { team1Score: '0', team2Score: 3 }),
   ]);
-  const lines = log.mock.calls.map((call) => call.join(' '));
+  const lines = log.filter(({ level }) => level === 'info').map(({ text }) => text);
   expect(new Set(lines)).toEqual(new Set(['2 - 1', '0 - 3']));
 });
 
@@ -157,9 +154,9 @@ it('leaves out malformed tips with one line each, and shows the tips around them
     tip('last', day),
   ]);
   expect(shownOrder()).toEqual(['12/05/2025', 'Home first', 'Home last']);
-  expect(warn.mock.calls).toEqual([
-    ['Tip odd left out: "ratio" is not a decimal number'],
-    ['Tip undated left out: "date" is missing'],
+  expect(log.filter(({ level }) => level === 'warn')).toEqual([
+    { level: 'warn', text: 'Tip odd left out: "ratio" is not a decimal number' },
+    { level: 'warn', text: 'Tip undated left out: "date" is missing' },
   ]);
 });
 

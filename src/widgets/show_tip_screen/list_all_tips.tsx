@@ -4,6 +4,7 @@ import { Fragment, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
+import { info, warn } from '../../log/log';
 import { reportError } from '../../log/report_error';
 import { useUnits } from '../../layout/responsive_sizer';
 import { palette } from '../../settings';
@@ -35,11 +36,11 @@ function groupByDay(records: TipRecord[]): DayGroup[] {
   for (const record of records) {
     const result = tipRowValues(record.data);
     if (!result.ok) {
-      console.warn(`Tip ${record.id} left out: "${result.key}" ${result.reason}`);
+      warn(`Tip ${record.id} left out: "${result.key}" ${result.reason}`);
       continue;
     }
     const dayText = format(result.values.date, 'dd/MM/yyyy', { locale: enUS });
-    console.log(`${result.values.team1Score} - ${result.values.team2Score}`);
+    info(`${result.values.team1Score} - ${result.values.team2Score}`);
     const rows = groups.get(dayText) ?? [];
     rows.push({ key: `${record.collection}/${record.id}`, values: result.values });
     groups.set(dayText, rows);

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import type { AppStateStatus } from 'react-native';
 import { Switch } from 'react-native-paper';
 
+import { recordLog, type LogLine } from '../../../log/log';
 import { addAppStateListener } from '../../../platform/app_lifecycle';
 import {
   openAppSettings,
@@ -64,6 +65,7 @@ function Frame() {
 }
 
 let appStateListeners: ((state: AppStateStatus) => void)[];
+let log: readonly LogLine[];
 const removeAppStateListener = jest.fn();
 
 interface Deferred<T> {
@@ -156,12 +158,11 @@ beforeEach(() => {
   });
   jest.mocked(requestPermission).mockResolvedValue('denied');
   jest.mocked(openAppSettings).mockResolvedValue('opened');
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  log = recordLog();
 });
 
 afterEach(() => {
   jest.useRealTimers();
-  jest.mocked(console.warn).mockRestore();
 });
 
 describe('readings of the permission', () => {
@@ -565,8 +566,9 @@ describe('failures', () => {
     jest.mocked(openAppSettings).mockRejectedValue(new Error('no settings app'));
     await run();
     expect(shown(FAILED)).toBe(false);
-    expect(console.warn).toHaveBeenCalledWith(
-      'Opening the notification settings failed: Error: no settings app',
-    );
+    expect(log).toContainEqual({
+      level: 'warn',
+      text: 'Opening the notification settings failed: Error: no settings app',
+    });
   });
 });
