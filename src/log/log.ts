@@ -4,7 +4,7 @@
  * spying on the console.
  */
 
-export type LogLevel = 'info' | 'warn';
+type LogLevel = 'info' | 'warn';
 
 export interface LogLine {
   level: LogLevel;
