@@ -202,3 +202,74 @@ it('reads again, showing the progress indicator, only when its parameters change
   expect(loading()).toBeNull();
   expect(shownOrder()).toEqual(['03/02/2024', 'Home old']);
 });
+
+describe('the record card', () => {
+  const older: ListAllTipsProps = { ...defaultParams, showOldTips: true };
+  const day = new Date(2025, 4, 12, 18, 0);
+  const settled = [
+    tip('won', day, { isFinished: true, isWin: true, ratio: '2.5' }),
+    tip('odd', day, { isFinished: true, isWin: true, ratio: 'abc' }),
+    tip('lost', new Date(2025, 4, 11, 18, 0), { isFinished: true, isWin: false }),
+    tip('open', day),
+  ];
+
+  async function show(params: ListAllTipsProps, records: TipRecord[]) {
+    fetchTipsMock.mockResolvedValue(records);
+    render(list(params));
+    await act(async () => {});
+  }
+
+  it('leads the older tips with the figures of exactly the tips listed, label by value', async () => {
+    await show(older, settled);
+    const headings = screen.getAllByText(/^(Track record|\d\d\/\d\d\/\d{4})$/);
+    expect(headings.map((node) => node.props.children)).toEqual([
+      'Track record',
+      '12/05/2025',
+      '11/05/2025',
+    ]);
+    const card = within(screen.getByTestId('record-card'));
+    expect(card.getAllByText(/./).map((node) => node.props.children)).toEqual(
+      // The letters of "Last 10", newest first.
+      ['Track record', 'Settled', '2', 'Won', '1', 'Lost', '1', 'Hit rate', '50.0%'].concat([
+        'Avg odds',
+        '2.00',
+        'Profit',
+        '+0.50 u',
+        'ROI',
+        '+25.0%',
+        'Last 10',
+        'W',
+        'L',
+      ]),
+    );
+    expect(
+      card.getByLabelText('Profit over 2 settled tips: from 0 to +0.50 u, lowest \u22121.00 u'),
+    ).toBeTruthy();
+  });
+
+  it('says when nothing is settled yet, with the pending count', async () => {
+    await show(older, [tip('open', day), tip('unknown', day, { isFinished: true })]);
+    const card = within(screen.getByTestId('record-card'));
+    expect(card.getAllByText(/./).map((node) => node.props.children)).toEqual([
+      'Track record',
+      'No settled tips yet',
+      'Pending',
+      '2',
+    ]);
+  });
+
+  it.each<[string, ListAllTipsProps, TipRecord[] | Error]>([
+    ["today's view", defaultParams, settled],
+    ['an empty older view', older, []],
+    ['an older view of only malformed tips', older, [settled[1]]],
+    ['a failed read', older, new Error('offline')],
+  ])('is not in %s', async (_, params, answer) => {
+    fetchTipsMock.mockImplementation(() =>
+      answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer),
+    );
+    render(list(params));
+    await act(async () => {});
+    expect(loading()).toBeNull();
+    expect(screen.queryByText('Track record')).toBeNull();
+  });
+});

@@ -11,9 +11,11 @@ import { palette } from '../../settings';
 import { CardContainer, insetsAll } from '../core/surfaces/card_container';
 import { PrimaryText } from '../core/text/primary_text';
 import { DateContainer } from './date_container';
+import { RecordCard } from './record_card';
 import { TipListItem } from './tip_list_item';
 import { fetchTips, type TipRecord } from '../../tips/tip_queries';
 import { tipRowValues, type TipRowValues } from '../../tips/tip_document';
+import { trackRecord, type TrackRecord } from '../../tips/track_record';
 
 export interface ListAllTipsProps {
   showOldTips: boolean;
@@ -48,7 +50,15 @@ function groupByDay(records: TipRecord[]): DayGroup[] {
   return Array.from(groups, ([dayText, rows]) => ({ dayText, rows }));
 }
 
-type Outcome = { kind: 'failed' } | { kind: 'loaded'; groups: DayGroup[] };
+/** The tips in the order the list shows them. */
+function* shownRows(groups: DayGroup[]): Generator<TipRowValues> {
+  for (const { rows } of groups) for (const { values } of rows) yield values;
+}
+
+type Outcome =
+  | { kind: 'failed' }
+  /** The older tips' view leads with the record of exactly the tips it lists. */
+  | { kind: 'loaded'; groups: DayGroup[]; record: TrackRecord | null };
 
 interface Request extends ListAllTipsProps {
   /** Counts the reads started, so an answer can be matched to the read that asked for it. */
@@ -72,7 +82,9 @@ export function ListAllTips({ showOldTips, categoryIndex }: ListAllTipsProps) {
       .then((records) => {
         if (!latest) return;
         const groups = groupByDay(records);
-        setAnswer({ read: request.read, outcome: { kind: 'loaded', groups } });
+        const record =
+          request.showOldTips && groups.length > 0 ? trackRecord(shownRows(groups)) : null;
+        setAnswer({ read: request.read, outcome: { kind: 'loaded', groups, record } });
       })
       .catch((error: unknown) => {
         if (!latest) return;
@@ -102,6 +114,7 @@ export function ListAllTips({ showOldTips, categoryIndex }: ListAllTipsProps) {
   if (outcome.groups.length === 0) return <NothingFound />;
   return (
     <ScrollView testID="tips-list" style={styles.fill}>
+      {outcome.record && <RecordCard record={outcome.record} />}
       {outcome.groups.map(({ dayText, rows }) => (
         <Fragment key={dayText}>
           <DateContainer dateText={dayText} />

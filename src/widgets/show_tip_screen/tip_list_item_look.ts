@@ -59,7 +59,8 @@ export const SPACING = {
   ruleToStrip: 3,
 } as const;
 
-const RESULT_COLOR: Record<TipResult, string> = {
+/** The colour of the tip and its odds, by result: the record card marks results in them too. */
+export const RESULT_COLOR: Record<TipResult, string> = {
   pending: palette.offWhite,
   won: argb(0xff80d845),
   lost: argb(0xff8d1f17),

@@ -1,0 +1,130 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useUnits } from '../../layout/responsive_sizer';
+import { argb, palette } from '../../settings';
+import type { RecordFigures, SettledResult, TrackRecord } from '../../tips/track_record';
+import { CardContainer, insetsAll } from '../core/surfaces/card_container';
+import { PrimaryText } from '../core/text/primary_text';
+import { ProfitChart } from './profit_chart';
+import { RESULT_COLOR, RESULT_LABEL } from './tip_list_item_look';
+
+const CARD_COLOR = argb(0xff1a1a1a);
+const VALUE_COLOR = argb(0xfffdbc0a);
+
+/** Each mark says its result in a letter, in the row's colour, on a chip its letter stands out on. */
+const MARK = {
+  won: { letter: 'W', chip: RESULT_COLOR.won, text: CARD_COLOR },
+  lost: { letter: 'L', chip: RESULT_COLOR.lost, text: palette.offWhite },
+} as const;
+
+export function profitChartLabel(figures: RecordFigures): string {
+  const tips = figures.settled === 1 ? 'tip' : 'tips';
+  return (
+    `Profit over ${figures.settled} settled ${tips}: from 0 to ${figures.profit}, ` +
+    `lowest ${figures.lowestProfit}`
+  );
+}
+
+/** A label over its value. On native the pair is one stop for a screen reader, read together. */
+function Figure({ label, value }: { label: string; value: string }) {
+  const { sp } = useUnits();
+  return (
+    <View accessible style={styles.figure}>
+      <PrimaryText text={label} fontSize={sp(12)} textColor={palette.offWhite} />
+      <PrimaryText text={value} fontSize={sp(16)} fontWeight={800} textColor={VALUE_COLOR} />
+    </View>
+  );
+}
+
+function ResultMark({ result }: { result: SettledResult }) {
+  const { sp } = useUnits();
+  const { letter, chip, text } = MARK[result];
+  const size = sp(20);
+  return (
+    <View
+      role="img"
+      aria-label={RESULT_LABEL[result]}
+      style={[styles.mark, { width: size, height: size, backgroundColor: chip }]}
+    >
+      <PrimaryText text={letter} fontSize={sp(12)} fontWeight={900} textColor={text} />
+    </View>
+  );
+}
+
+function Figures({ figures }: { figures: RecordFigures }) {
+  const { sp, h } = useUnits();
+  return (
+    <>
+      <View style={styles.figures}>
+        <Figure label="Settled" value={String(figures.settled)} />
+        <Figure label="Won" value={String(figures.won)} />
+        <Figure label="Lost" value={String(figures.lost)} />
+        <Figure label="Hit rate" value={figures.hitRate} />
+        <Figure label="Avg odds" value={figures.avgOdds} />
+        <Figure label="Profit" value={figures.profit} />
+        <Figure label="ROI" value={figures.roi} />
+      </View>
+      <View accessible style={styles.lastTen}>
+        <PrimaryText text="Last 10" fontSize={sp(12)} textColor={palette.offWhite} />
+        <View style={styles.marks}>
+          {figures.lastTen.map((result, index) => (
+            // A fixed sequence: a mark is its place in it.
+            <ResultMark key={index} result={result} />
+          ))}
+        </View>
+      </View>
+      <ProfitChart series={figures.profitSeries} label={profitChartLabel(figures)} height={h(9)} />
+    </>
+  );
+}
+
+/** How a category's settled tips have done: the first item of the older tips' list. */
+export const RecordCard = memo(function RecordCard({ record }: { record: TrackRecord }) {
+  const { sp } = useUnits();
+  return (
+    <View style={styles.place}>
+      <CardContainer
+        testID="record-card"
+        width={Infinity}
+        padding={insetsAll(12)}
+        color={CARD_COLOR}
+        child={
+          <View style={styles.content}>
+            <PrimaryText
+              text="Track record"
+              fontSize={sp(18)}
+              fontWeight={800}
+              textColor={palette.offWhite}
+            />
+            {record.figures ? (
+              <Figures figures={record.figures} />
+            ) : (
+              <>
+                <PrimaryText
+                  text="No settled tips yet"
+                  fontSize={sp(15)}
+                  textColor={palette.offWhite}
+                />
+                <View style={styles.figures}>
+                  <Figure label="Pending" value={String(record.pending)} />
+                </View>
+              </>
+            )}
+          </View>
+        }
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  place: { marginBottom: 8 },
+  content: { gap: 8 },
+  figures: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 6 },
+  // Four to a line.
+  figure: { width: '25%' },
+  lastTen: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  marks: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
+  mark: { borderRadius: 100, alignItems: 'center', justifyContent: 'center' },
+});
