@@ -26,27 +26,30 @@ export function ProfitChart({ series, label, height }: ProfitChartProps) {
   const [, , width] = viewBox.split(' ').map(Number);
   return (
     <View testID="profit-chart" role="img" aria-label={label} style={[styles.box, { height }]}>
-      <Svg width="100%" height="100%" viewBox={viewBox} preserveAspectRatio="none">
-        <Line
-          x1={0}
-          y1={zeroY}
-          x2={width}
-          y2={zeroY}
-          stroke={palette.offWhite}
-          strokeOpacity={0.45}
-          strokeWidth={1}
-          strokeDasharray="4 4"
-          vectorEffect="non-scaling-stroke"
-        />
-        <Polyline
-          points={points}
-          fill="none"
-          stroke={LINE_COLOR}
-          strokeWidth={2}
-          strokeLinejoin="round"
-          vectorEffect="non-scaling-stroke"
-        />
-      </Svg>
+      {/* The label says it all; the drawing itself is nothing to a screen reader. */}
+      <View aria-hidden style={styles.fill}>
+        <Svg width="100%" height="100%" viewBox={viewBox} preserveAspectRatio="none">
+          <Line
+            x1={0}
+            y1={zeroY}
+            x2={width}
+            y2={zeroY}
+            stroke={palette.offWhite}
+            strokeOpacity={0.45}
+            strokeWidth={1}
+            strokeDasharray="4 4"
+            vectorEffect="non-scaling-stroke"
+          />
+          <Polyline
+            points={points}
+            fill="none"
+            stroke={LINE_COLOR}
+            strokeWidth={2}
+            strokeLinejoin="round"
+            vectorEffect="non-scaling-stroke"
+          />
+        </Svg>
+      </View>
     </View>
   );
 }
@@ -54,4 +57,5 @@ export function ProfitChart({ series, label, height }: ProfitChartProps) {
 const styles = StyleSheet.create({
   // Room for the line's stroke at the highest and lowest points.
   box: { alignSelf: 'stretch', paddingVertical: 2 },
+  fill: { flex: 1 },
 });
