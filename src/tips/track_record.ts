@@ -1,6 +1,6 @@
 import type { TipRowValues } from './tip_document';
 
-type SettledResult = 'won' | 'lost';
+export type SettledResult = 'won' | 'lost';
 
 /** A category's record over its settled tips, as the record card shows it. */
 export interface RecordFigures {

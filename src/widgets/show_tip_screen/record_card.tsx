@@ -18,7 +18,7 @@ const MARK = {
   lost: { letter: 'L', chip: RESULT_COLOR.lost, text: palette.offWhite },
 } as const;
 
-export function profitChartLabel(figures: RecordFigures): string {
+function profitChartLabel(figures: RecordFigures): string {
   const tips = figures.settled === 1 ? 'tip' : 'tips';
   return (
     `Profit over ${figures.settled} settled ${tips}: from 0 to ${figures.profit}, ` +
