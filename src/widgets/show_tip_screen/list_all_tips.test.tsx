@@ -215,7 +215,7 @@ describe('the record card', () => {
 
   async function show(params: ListAllTipsProps, records: TipRecord[]) {
     fetchTipsMock.mockResolvedValue(records);
-    render(list(params));
+    renderInRoot(list(params));
     await act(async () => {});
   }
 
@@ -267,7 +267,7 @@ describe('the record card', () => {
     fetchTipsMock.mockImplementation(() =>
       answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer),
     );
-    render(list(params));
+    renderInRoot(list(params));
     await act(async () => {});
     expect(loading()).toBeNull();
     expect(screen.queryByText('Track record')).toBeNull();
