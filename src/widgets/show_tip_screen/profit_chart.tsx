@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Line, Polyline } from 'react-native-svg';
 
-import { argb, palette } from '../../settings';
+import { palette } from '../../settings';
 import { chartLine } from './chart_points';
+import { GOLD } from './tip_list_item_look';
 
 export interface ProfitChartProps {
   /** The running profit, oldest first. */
@@ -14,8 +15,6 @@ export interface ProfitChartProps {
 
 /** More columns than a phone's column has pixels: enough for every peak to show. */
 const COLUMNS = 480;
-
-const LINE_COLOR = argb(0xfffdbc0a);
 
 /**
  * The running profit as one line over a zero baseline. It is drawn in the series' own units and
@@ -43,7 +42,7 @@ export function ProfitChart({ series, label, height }: ProfitChartProps) {
           <Polyline
             points={points}
             fill="none"
-            stroke={LINE_COLOR}
+            stroke={GOLD}
             strokeWidth={2}
             strokeLinejoin="round"
             vectorEffect="non-scaling-stroke"

@@ -2,19 +2,16 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useUnits } from '../../layout/responsive_sizer';
-import { argb, palette } from '../../settings';
+import { palette } from '../../settings';
 import type { RecordFigures, SettledResult, TrackRecord } from '../../tips/track_record';
 import { CardContainer, insetsAll } from '../core/surfaces/card_container';
 import { PrimaryText } from '../core/text/primary_text';
 import { ProfitChart } from './profit_chart';
-import { RESULT_COLOR, RESULT_LABEL } from './tip_list_item_look';
-
-const CARD_COLOR = argb(0xff1a1a1a);
-const VALUE_COLOR = argb(0xfffdbc0a);
+import { GOLD, RESULT_COLOR, RESULT_LABEL } from './tip_list_item_look';
 
 /** Each mark says its result in a letter, in the row's colour, on a chip its letter stands out on. */
 const MARK = {
-  won: { letter: 'W', chip: RESULT_COLOR.won, text: CARD_COLOR },
+  won: { letter: 'W', chip: RESULT_COLOR.won, text: palette.darkSurface },
   lost: { letter: 'L', chip: RESULT_COLOR.lost, text: palette.offWhite },
 } as const;
 
@@ -32,12 +29,12 @@ function Figure({ label, value }: { label: string; value: string }) {
   return (
     <View accessible style={styles.figure}>
       <PrimaryText text={label} fontSize={sp(12)} textColor={palette.offWhite} />
-      <PrimaryText text={value} fontSize={sp(16)} fontWeight={800} textColor={VALUE_COLOR} />
+      <PrimaryText text={value} fontSize={sp(16)} fontWeight={800} textColor={GOLD} />
     </View>
   );
 }
 
-function ResultMark({ result }: { result: SettledResult }) {
+function LastResult({ result }: { result: SettledResult }) {
   const { sp } = useUnits();
   const { letter, chip, text } = MARK[result];
   const size = sp(20);
@@ -70,7 +67,7 @@ function Figures({ figures }: { figures: RecordFigures }) {
         <View style={styles.marks}>
           {figures.lastTen.map((result, index) => (
             // A fixed sequence: a mark is its place in it.
-            <ResultMark key={index} result={result} />
+            <LastResult key={index} result={result} />
           ))}
         </View>
       </View>
@@ -88,7 +85,7 @@ export const RecordCard = memo(function RecordCard({ record }: { record: TrackRe
         testID="record-card"
         width={Infinity}
         padding={insetsAll(12)}
-        color={CARD_COLOR}
+        color={palette.darkSurface}
         child={
           <View style={styles.content}>
             <PrimaryText

@@ -22,7 +22,8 @@ export function tipResult(isFinished: boolean, isWin: boolean | undefined): TipR
   return isWin === false ? 'lost' : 'won';
 }
 
-const GOLD = argb(0xfffdbc0a);
+/** The teams' and the score's gold, which the record card's figures and curve share. */
+export const GOLD = argb(0xfffdbc0a);
 
 export const RESULT_LABEL: Record<TipResult, string> = {
   pending: 'Pending',
