@@ -37,20 +37,9 @@ function stripHeight(units: LayoutUnits): ViewStyle {
  * One tip on its dark card: league and kick-off, the match and score, the tip and its odds.
  * Memoised, so that a redraw of the list leaves unchanged rows alone.
  */
-export const TipListItem = memo(function TipListItem({
-  isFinished,
-  isWin,
-  team1Score,
-  team2Score,
-  team1,
-  team2,
-  win,
-  ratio,
-  league,
-  time,
-}: TipListItemProps) {
+export const TipListItem = memo(function TipListItem(tip: TipListItemProps) {
   const units = useUnits();
-  const result = tipResult(isFinished, isWin);
+  const result = tipResult(tip.isFinished, tip.isWin);
   const look = (text: Parameters<typeof rowTextLook>[0]) => rowTextLook(text, result, units.sp);
   return (
     <CardContainer
@@ -63,32 +52,32 @@ export const TipListItem = memo(function TipListItem({
         <View style={styles.bands}>
           <View style={styles.edgeRow}>
             <View style={styles.leagueLayer}>
-              <PrimaryText text={league} {...look('league')} />
+              <PrimaryText text={tip.league} {...look('league')} />
             </View>
-            <PrimaryText text={time} {...look('time')} />
+            <PrimaryText text={tip.time} {...look('time')} />
             <ResultMark result={result} />
           </View>
           <View style={styles.edgeRow}>
             <View style={styles.team}>
-              <PrimaryText text={team1} {...look('team1')} />
+              <PrimaryText text={tip.team1} {...look('team1')} />
             </View>
             <View style={styles.score}>
-              <PrimaryText text={team1Score} {...look('score')} />
+              <PrimaryText text={tip.team1Score} {...look('score')} />
               <PrimaryText text="-" {...look('score')} />
-              <PrimaryText text={team2Score} {...look('score')} />
+              <PrimaryText text={tip.team2Score} {...look('score')} />
             </View>
             <View style={styles.team}>
-              <PrimaryText text={team2} {...look('team2')} />
+              <PrimaryText text={tip.team2} {...look('team2')} />
             </View>
           </View>
           <View>
             <DottedRule />
             <View style={[styles.strip, stripHeight(units)]}>
               <FittedBox fit="contain">
-                <PrimaryText text={win} {...look('tip')} />
+                <PrimaryText text={tip.win} {...look('tip')} />
               </FittedBox>
               <DottedRule vertical margin={SPACING.oddsRuleMargin} />
-              <PrimaryText text={ratio} {...look('odds')} />
+              <PrimaryText text={tip.ratio} {...look('odds')} />
             </View>
           </View>
         </View>

@@ -103,44 +103,33 @@ function classesFor(units: LayoutUnits): SizedClasses {
  * One tip on its dark card: league and kick-off, the match and score, the tip and its odds.
  * Memoised, so that a redraw of the list leaves unchanged rows alone.
  */
-export const TipListItem = memo(function TipListItem({
-  isFinished,
-  isWin,
-  team1Score,
-  team2Score,
-  team1,
-  team2,
-  win,
-  ratio,
-  league,
-  time,
-}: TipListItemProps) {
+export const TipListItem = memo(function TipListItem(tip: TipListItemProps) {
   const classes = classesFor(useUnits());
-  const result = tipResult(isFinished, isWin);
+  const result = tipResult(tip.isFinished, tip.isWin);
   const text = (name: RowText, extra?: string) =>
     extra ? `${classes[`${name}-${result}`]} ${extra}` : classes[`${name}-${result}`];
   return (
     <div data-testid="tip-row" className={classes.card}>
       <div className={`${PREFIX}-edge`}>
         <div dir="auto" className={text('league', `${PREFIX}-league`)}>
-          {league}
+          {tip.league}
         </div>
         <div dir="auto" className={text('time', `${PREFIX}-over`)}>
-          {time}
+          {tip.time}
         </div>
         <ResultMark result={result} />
       </div>
       <div className={`${PREFIX}-edge`}>
         <div dir="auto" className={text('team1', `${PREFIX}-team`)}>
-          {team1}
+          {tip.team1}
         </div>
         <div dir="auto" className={text('score', `${PREFIX}-score`)}>
-          {team1Score}
+          {tip.team1Score}
           <span className={`${PREFIX}-dash`}>-</span>
-          {team2Score}
+          {tip.team2Score}
         </div>
         <div dir="auto" className={text('team2', `${PREFIX}-team`)}>
-          {team2}
+          {tip.team2}
         </div>
       </div>
       <div className={`${PREFIX}-foot`}>
@@ -148,12 +137,12 @@ export const TipListItem = memo(function TipListItem({
         <div className={classes.strip}>
           <FittedBox fit="contain">
             <div dir="auto" className={text('tip')}>
-              {win}
+              {tip.win}
             </div>
           </FittedBox>
           <DottedRule vertical margin={SPACING.oddsRuleMargin} />
           <div dir="auto" className={text('odds')}>
-            {ratio}
+            {tip.ratio}
           </div>
         </div>
       </div>
