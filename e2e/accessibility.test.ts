@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import type { BrowserContextOptions, Page } from 'playwright-core';
 
 import { withAppServer } from '../scripts/lib/app_server';
 import {
   type AppSession,
   CATEGORY_TITLES,
   HOME_SCREEN,
-  launchBrowser,
   NO_INCIDENTS,
   openApp,
   PHONE,
@@ -17,6 +16,7 @@ import {
   waitForDrawerOpen,
 } from '../scripts/lib/browser';
 import { adminDoc, dataFile, type DataFileJson } from '../scripts/lib/data_files';
+import { browserOfFile, withOpenApp } from './support/app_session';
 
 type Role = 'button' | 'switch';
 type Control = [role: Role, name: string];
@@ -43,24 +43,15 @@ const CONTROL_ROLES = new Set([
   'slider',
 ]);
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser.close());
+const browser = browserOfFile();
 
 async function withApp(
   data: DataFileJson | undefined,
   body: (app: AppSession) => Promise<void>,
 ): Promise<void> {
-  await withAppServer(data === undefined ? {} : { data }, async (url) => {
-    const app = await openApp(browser, url);
-    try {
-      await waitForHome(app.page);
-      await body(app);
-    } finally {
-      await app.close();
-    }
+  await withOpenApp(browser(), data === undefined ? {} : { data }, async (app) => {
+    await waitForHome(app.page);
+    await body(app);
   });
 }
 
@@ -243,7 +234,7 @@ async function openAtTextScale(
   fontScale: number,
 ): Promise<AppSession> {
   // A blank page first, so that the route is in place before the bundle is asked for.
-  const app = await openApp(browser, 'about:blank', { viewport });
+  const app = await openApp(browser(), 'about:blank', { viewport });
   let replaced = 0;
   await app.context.route(/\/_expo\/static\/js\/.+\.js$/, async (route) => {
     const response = await route.fetch();

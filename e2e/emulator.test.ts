@@ -11,7 +11,6 @@ import {
 import { seedEmulator } from '../scripts/lib/seed_emulator';
 import { createDemoDataFile } from '../src/firebase/demo_documents';
 import { type DataFile, toDataFile } from '../src/firebase/data_file';
-import { withAppServer } from '../scripts/lib/app_server';
 import {
   type AppSession,
   assertUpdateDialogShown,
@@ -21,11 +20,11 @@ import {
   dialogTitle,
   launchBrowser,
   NO_INCIDENTS,
-  openApp,
   TIP_SCREEN,
   waitForHome,
 } from '../scripts/lib/browser';
 import { adminDoc, dataFile, tipDoc } from '../scripts/lib/data_files';
+import { withOpenApp } from './support/app_session';
 
 const skip = emulatorSkipReason();
 
@@ -43,14 +42,7 @@ describe('the app reading from the Firestore emulator', { skip }, () => {
   async function withSeededApp(data: DataFile, body: (app: AppSession) => Promise<void>) {
     await emulator.clear();
     await seedEmulator(emulator.host, data);
-    await withAppServer({ emulatorHost: emulator.host }, async (url) => {
-      const app = await openApp(browser, url);
-      try {
-        await body(app);
-      } finally {
-        await app.close();
-      }
-    });
+    await withOpenApp(browser, { emulatorHost: emulator.host }, body);
   }
 
   test('the demo documents: every category on the home screen, no dialog', async () => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test, type TestContext } from 'node:test';
+import { describe, test, type TestContext } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   findEmulatorJar,
@@ -15,7 +15,6 @@ import {
   type AppSession,
   dialogTitle,
   hasExactText,
-  launchBrowser,
   NO_INCIDENTS,
   openApp,
   TIP_SCREEN,
@@ -26,6 +25,7 @@ import {
 } from '../scripts/lib/browser';
 import { dataFile, type DataFileJson, tipDoc } from '../scripts/lib/data_files';
 import { closedHost, type SilentServer, startSilentServer } from '../scripts/lib/faulty_servers';
+import { browserOfFile } from './support/app_session';
 
 /** How long the tip list gets to settle on a state once a read has begun. */
 const LIST_WITHIN_MS = 15_000;
@@ -61,11 +61,7 @@ function withTip(admin: Record<string, unknown> | null): DataFileJson {
   return dataFile(admin, [tipDoc(TIP)]);
 }
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser.close());
+const browser = browserOfFile();
 
 function button(scope: Page | Locator, name: string): Locator {
   return scope.getByRole('button', { name, exact: true });
@@ -201,7 +197,7 @@ describe('a broken or unreachable back end: the home screen, the null meanings, 
       const backend = await fault.backend();
       try {
         await withAppServer(backend.options, async (url) => {
-          const app = await openApp(browser, url, { timezoneId: TIME_ZONE });
+          const app = await openApp(browser(), url, { timezoneId: TIME_ZONE });
           try {
             const { page, incidents } = app;
             await waitForHomeTimed(t, app);
@@ -248,7 +244,7 @@ test('the emulator stopped while a tip screen is open', { skip: noEmulator }, as
     await seedEmulator(emulator.host, createDemoDataFile(new Date()));
     const running = emulator;
     await withAppServer({ emulatorHost: running.host }, async (url) => {
-      const app = await openApp(browser, url, { timezoneId: TIME_ZONE });
+      const app = await openApp(browser(), url, { timezoneId: TIME_ZONE });
       try {
         const { page, incidents } = app;
         await waitForHomeTimed(t, app);

@@ -1,18 +1,15 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { withAppServer } from '../scripts/lib/app_server';
 import {
   type AppSession,
   CATEGORY_TITLES,
   HOME_SCREEN,
-  launchBrowser,
   NO_INCIDENTS,
-  openApp,
   TIP_SCREEN,
   waitForHome,
   drawerEntriesOnScreen,
@@ -20,6 +17,7 @@ import {
 } from '../scripts/lib/browser';
 import { adminDoc, dataFile, type DataFileJson } from '../scripts/lib/data_files';
 import { INTERCEPT_SCRIPT, type Outgoing, outgoing, waitForOutgoing } from './support/intercept';
+import { browserOfFile, withOpenApp } from './support/app_session';
 
 const SCREENSHOT = path.resolve(__dirname, '../docs/screenshots/drawer.png');
 const ALL_ENTRIES = [
@@ -52,25 +50,21 @@ const EXIT_DIALOG = {
 
 const NOTHING_OUT: Outgoing = { opened: [], navigations: [], shared: [] };
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser.close());
+const browser = browserOfFile();
 
 async function withApp(
   data: DataFileJson | undefined,
   body: (app: AppSession, url: string) => Promise<void>,
 ): Promise<void> {
-  await withAppServer(data === undefined ? {} : { data }, async (url) => {
-    const app = await openApp(browser, url, { initScript: INTERCEPT_SCRIPT });
-    try {
+  await withOpenApp(
+    browser(),
+    data === undefined ? {} : { data },
+    async (app, url) => {
       await waitForHome(app.page);
       await body(app, url);
-    } finally {
-      await app.close();
-    }
-  });
+    },
+    { initScript: INTERCEPT_SCRIPT },
+  );
 }
 
 function button(page: Page, name: string) {

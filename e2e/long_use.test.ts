@@ -1,18 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
 import { withAppServer } from '../scripts/lib/app_server';
 import {
   CATEGORY_TITLES,
-  findChromium,
   HOME_SCREEN,
   NO_INCIDENTS,
   openApp,
   TIP_SCREEN,
   waitForHome,
 } from '../scripts/lib/browser';
+import { browserOfFile } from './support/app_session';
 
 const ROUNDS = 200;
 /** Heap is compared from here on: the first rounds fill caches that are meant to stay. */
@@ -45,23 +45,9 @@ const TIMER_SCRIPT = `(() => {
   window.${TIMERS} = () => live.size;
 })();`;
 
-// The harness's flags, which keep Chromium off Google's hosts, plus exact heap figures: without
-// the last one performance.memory is rounded and quantised to hide it from pages.
-const ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--enable-precise-memory-info',
-];
-
-let browser: Browser;
-before(async () => {
-  browser = await chromium.launch({ executablePath: findChromium(), args: ARGS });
-});
-after(() => browser.close());
+// Exact heap figures: without this flag performance.memory is rounded and quantised to hide it
+// from pages.
+const browser = browserOfFile(['--enable-precise-memory-info']);
 
 function button(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true });
@@ -91,7 +77,7 @@ async function round(page: Page, title: string): Promise<void> {
 
 test(`${ROUNDS} rounds of use leave one screen, one timer and a steady heap`, async (t) => {
   await withAppServer({}, async (url) => {
-    const app = await openApp(browser, url, { initScript: TIMER_SCRIPT });
+    const app = await openApp(browser(), url, { initScript: TIMER_SCRIPT });
     try {
       const { page, incidents } = app;
       const cdp = await app.context.newCDPSession(page);

@@ -8,29 +8,19 @@
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import type { BrowserContextOptions, Page } from 'playwright-core';
 
 import { DIST_DIR, withAppServer } from '../scripts/lib/app_server';
-import {
-  type AppSession,
-  hasExactText,
-  launchBrowser,
-  NO_INCIDENTS,
-  openApp,
-  waitForHome,
-} from '../scripts/lib/browser';
+import { type AppSession, hasExactText, NO_INCIDENTS, waitForHome } from '../scripts/lib/browser';
+import { browserOfFile, withOpenApp } from './support/app_session';
 
 /** The switch reads the permission every 2 s; a reading itself takes a moment more. */
 const FOLLOW_MS = 2000;
 const READING_SLACK_MS = 500;
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser.close());
+const browser = browserOfFile();
 
 interface NotificationsApp extends AppSession {
   url: string;
@@ -42,19 +32,19 @@ async function withApp(
   options: BrowserContextOptions,
   body: (app: NotificationsApp) => Promise<void>,
 ): Promise<void> {
-  await withAppServer({}, async (url) => {
-    const session = await openApp(browser, url, options);
-    const logs: string[] = [];
-    session.page.on('console', (message) => {
-      if (message.type() === 'log') logs.push(message.text());
-    });
-    try {
+  await withOpenApp(
+    browser(),
+    {},
+    async (session, url) => {
+      const logs: string[] = [];
+      session.page.on('console', (message) => {
+        if (message.type() === 'log') logs.push(message.text());
+      });
       await waitForHome(session.page);
       await body({ ...session, url, logs });
-    } finally {
-      await session.close();
-    }
-  });
+    },
+    options,
+  );
 }
 
 async function waitForLog(app: NotificationsApp, line: string, timeout = 10_000): Promise<void> {

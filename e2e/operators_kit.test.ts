@@ -13,16 +13,15 @@ import {
   type RunningEmulator,
   startEmulator,
 } from '../scripts/lib/firestore_emulator';
-import { withAppServer } from '../scripts/lib/app_server';
 import {
   CATEGORY_TITLES,
   launchBrowser,
   NO_INCIDENTS,
-  openApp,
   TIP_SCREEN,
   waitForHome,
 } from '../scripts/lib/browser';
 import { adminDoc, dataFile, tipDoc } from '../scripts/lib/data_files';
+import { withOpenApp } from './support/app_session';
 
 const REPO_ROOT = path.resolve(__dirname, '..');
 const TSX = path.join(REPO_ROOT, 'node_modules/.bin/tsx');
@@ -78,22 +77,17 @@ describe('an operator pushing tips with npm run tips', { skip }, () => {
     );
     assert.match(stdout, /^wrote 4 documents to the emulator at /m);
 
-    await withAppServer({ emulatorHost: emulator.host }, async (url) => {
-      const { page, incidents, close } = await openApp(browser, url);
-      try {
-        await waitForHome(page);
-        await page.getByText(CATEGORY_TITLES[0], { exact: true }).tap();
-        const screen = page.locator(TIP_SCREEN);
-        await screen.waitFor({ state: 'visible', timeout: 10_000 });
-        for (const team of [inTips.team1, inTips.team2, inTips3.team1, inTips3.team2]) {
-          await screen.getByText(team).first().waitFor({ state: 'visible', timeout: 10_000 });
-        }
-        // A version above the app's own stays hidden.
-        assert.equal(await screen.getByText(later.team1).count(), 0);
-        assert.deepEqual(incidents, NO_INCIDENTS);
-      } finally {
-        await close();
+    await withOpenApp(browser, { emulatorHost: emulator.host }, async ({ page, incidents }) => {
+      await waitForHome(page);
+      await page.getByText(CATEGORY_TITLES[0], { exact: true }).tap();
+      const screen = page.locator(TIP_SCREEN);
+      await screen.waitFor({ state: 'visible', timeout: 10_000 });
+      for (const team of [inTips.team1, inTips.team2, inTips3.team1, inTips3.team2]) {
+        await screen.getByText(team).first().waitFor({ state: 'visible', timeout: 10_000 });
       }
+      // A version above the app's own stays hidden.
+      assert.equal(await screen.getByText(later.team1).count(), 0);
+      assert.deepEqual(incidents, NO_INCIDENTS);
     });
   });
 });

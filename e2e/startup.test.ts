@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { withAppServer } from '../scripts/lib/app_server';
 import {
   type AppSession,
   assertUpdateDialogShown,
@@ -14,36 +13,24 @@ import {
   dialogButton,
   dialogTitle,
   hasExactText,
-  launchBrowser,
   NO_INCIDENTS,
-  openApp,
   UPDATE_DIALOG,
   waitForHome,
 } from '../scripts/lib/browser';
 import { adminDoc, dataFile, type DataFileJson } from '../scripts/lib/data_files';
+import { browserOfFile, withOpenApp } from './support/app_session';
 
 const SCREENSHOT = path.resolve(__dirname, '../docs/screenshots/home.png');
 /** How long a dialog that should not come gets to show up after the home screen. */
 const DIALOG_GRACE_MS = 1500;
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser.close());
+const browser = browserOfFile();
 
 async function withApp(
   data: DataFileJson | undefined,
   body: (app: AppSession) => Promise<void>,
 ): Promise<void> {
-  await withAppServer(data === undefined ? {} : { data }, async (url) => {
-    const app = await openApp(browser, url);
-    try {
-      await body(app);
-    } finally {
-      await app.close();
-    }
-  });
+  await withOpenApp(browser(), data === undefined ? {} : { data }, body);
 }
 
 async function assertNoDialog(page: Page): Promise<void> {

@@ -1,24 +1,23 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { freePort } from '../scripts/lib/firestore_emulator';
 import { tipCategories } from '../src/tip_category';
-import { type AppServerOptions, withAppServer } from '../scripts/lib/app_server';
+import { type AppServerOptions } from '../scripts/lib/app_server';
 import {
   type AppSession,
   HOME_SCREEN,
-  launchBrowser,
   NO_INCIDENTS,
-  openApp,
   TIP_SCREEN,
   waitForHome,
 } from '../scripts/lib/browser';
 import { adminDoc, dataFile, type DataFileJson, tipDoc } from '../scripts/lib/data_files';
+import { browserOfFile, withOpenApp } from './support/app_session';
 
 const SCREENSHOTS = path.resolve(__dirname, '../docs/screenshots');
 const NOT_FOUND = 'Not Found. Please Search Older';
@@ -263,24 +262,13 @@ async function awayFromMidnight(): Promise<Date> {
   return new Date();
 }
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser.close());
+const browser = browserOfFile();
 
 async function withApp(
   options: AppServerOptions,
   body: (app: AppSession) => Promise<void>,
 ): Promise<void> {
-  await withAppServer(options, async (url) => {
-    const app = await openApp(browser, url, { timezoneId: TIME_ZONE });
-    try {
-      await body(app);
-    } finally {
-      await app.close();
-    }
-  });
+  await withOpenApp(browser(), options, body, { timezoneId: TIME_ZONE });
 }
 
 describe('each view lists its days and tips', () => {

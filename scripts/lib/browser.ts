@@ -52,7 +52,7 @@ export const UPDATE_DIALOG = {
 } as const;
 
 /** CHROMIUM_PATH when set, else the first chromium on PATH. */
-export function findChromium(): string {
+function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) return configured;
   for (const folder of (process.env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
@@ -69,8 +69,11 @@ export function findChromium(): string {
   throw new Error('Chromium is not on PATH: install it, or set CHROMIUM_PATH to its executable');
 }
 
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [...CHROMIUM_ARGS, ...extraArgs],
+  });
 }
 
 /** What must stay empty for a clean run of the app. */
@@ -99,10 +102,12 @@ export interface AppSession {
  * Opens `url` in a fresh context (a phone unless `options` say otherwise) and returns as soon as
  * the navigation has committed, so that callers can time what the app does from there.
  */
+export type OpenAppOptions = BrowserContextOptions & { initScript?: string };
+
 export async function openApp(
   browser: Browser,
   url: string,
-  options: BrowserContextOptions & { initScript?: string } = {},
+  options: OpenAppOptions = {},
 ): Promise<AppSession> {
   const { initScript, ...contextOptions } = options;
   const context = await browser.newContext({ ...PHONE, ...contextOptions });
