@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { withAppServer } from '../scripts/lib/app_server';
-import {
-  launchBrowser,
-  NO_INCIDENTS,
-  openApp,
-  TIP_SCREEN,
-  waitForHome,
-} from '../scripts/lib/browser';
+import { NO_INCIDENTS, TIP_SCREEN, waitForHome } from '../scripts/lib/browser';
 import { adminDoc, dataFile, tipDoc } from '../scripts/lib/data_files';
+import { browserOfFile, withOpenApp } from './support/app_session';
 import { tipCategories } from '../src/tip_category';
 
 const TIME_ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
@@ -77,11 +71,7 @@ function data(now: Date) {
   );
 }
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser.close());
+const browser = browserOfFile();
 
 function button(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true });
@@ -96,9 +86,10 @@ async function openOlderTips(page: Page, title: string): Promise<void> {
 
 test('the older tips lead with the record of the tips they list, read label by value', async () => {
   const now = new Date();
-  await withAppServer({ data: data(now) }, async (url) => {
-    const { page, incidents, close } = await openApp(browser, url, { timezoneId: TIME_ZONE });
-    try {
+  await withOpenApp(
+    browser(),
+    { data: data(now) },
+    async ({ page, incidents }) => {
       await waitForHome(page);
       await button(page, TITLE).tap();
       await page.locator('[data-testid="tip-row"]').first().waitFor({ state: 'visible' });
@@ -130,22 +121,21 @@ test('the older tips lead with the record of the tips they list, read label by v
         ].join('\n'),
       );
       assert.deepEqual(incidents, NO_INCIDENTS);
-    } finally {
-      await close();
-    }
-  });
+    },
+    { timezoneId: TIME_ZONE },
+  );
 });
 
 test('an older view with nothing in it has no record card', async () => {
-  await withAppServer({ data: data(new Date()) }, async (url) => {
-    const { page, close } = await openApp(browser, url, { timezoneId: TIME_ZONE });
-    try {
+  await withOpenApp(
+    browser(),
+    { data: data(new Date()) },
+    async ({ page }) => {
       await waitForHome(page);
       await openOlderTips(page, EMPTY_TITLE);
       await page.getByText('Not Found. Please Search Older', { exact: true }).waitFor();
       assert.equal(await page.locator('[data-testid="record-card"]').count(), 0);
-    } finally {
-      await close();
-    }
-  });
+    },
+    { timezoneId: TIME_ZONE },
+  );
 });
