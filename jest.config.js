@@ -6,7 +6,8 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup_after_env.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
+  // scripts/android/ holds node:test checks of the prebuilt project; .ci/run runs them.
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', '/scripts/android/'],
   transform: {
     '\\.[cm]?[jt]sx?$': 'babel-jest',
   },

@@ -508,6 +508,44 @@ function logoSvg(): string {
 }
 
 // ---------------------------------------------------------------------------
+// Android launcher and notification artwork, drawn from the logo.
+
+/**
+ * The logo on the adaptive icon's 108 dp canvas. The launcher masks the canvas to a shape of its
+ * own and keeps only a central circle of 66 dp for sure, so the shield stays inside it.
+ */
+function adaptiveForegroundSvg(logo: string, canvas: number): string {
+  const size = Math.round(canvas * 0.53);
+  const at = (canvas - size) / 2;
+  return svgDoc(
+    canvas,
+    canvas,
+    logo.replace(
+      'width="512" height="512"',
+      `x="${at}" y="${at}" width="${size}" height="${size}"`,
+    ),
+  );
+}
+
+/**
+ * The shield and its ball as a single-colour silhouette: Android draws a notification icon, and
+ * a themed launcher icon, from the alpha channel alone, so any colour in them becomes a blot.
+ */
+function silhouetteSvg(): string {
+  const body =
+    `<path d="${shieldPath(40, 16, 432, 484)}" fill="${INK}"/>` +
+    football(256, 230, 130, CUT, INK) +
+    text('M', 256, 420, 110, CUT);
+  return svgDoc(
+    512,
+    512,
+    `<defs><mask id="ink" maskUnits="userSpaceOnUse" x="0" y="0" width="512" height="512">` +
+      `<rect width="512" height="512" fill="${CUT}"/>${body}</mask></defs>` +
+      `<rect width="512" height="512" fill="#fff" mask="url(#ink)"/>`,
+  );
+}
+
+// ---------------------------------------------------------------------------
 // Full-screen background (1080 x 1920): a night pitch seen from above.
 
 function backgroundSvg(): string {
@@ -640,6 +678,14 @@ function main(): void {
     ['general/bg.png', writePng('general/bg.png', backgroundSvg(), 1080, ColorType.Rgb)],
     ['general/header_bg.png', writePng('general/header_bg.png', headerSvg(), 1200, ColorType.Rgb)],
   ];
+  const android: [string, string, number][] = [
+    // Prebuild scales these down per screen density: 96 px covers the largest (24 dp at 4x).
+    ['logo/notification_icon.png', silhouetteSvg(), 96],
+    ['logo/adaptive_icon_foreground.png', adaptiveForegroundSvg(logoSvg(), 1024), 1024],
+    ['logo/adaptive_icon_monochrome.png', adaptiveForegroundSvg(silhouetteSvg(), 1024), 1024],
+  ];
+  for (const [rel, svg, width] of android)
+    sizes.push([rel, writePng(rel, svg, width, ColorType.Rgba)]);
   for (const [name, body] of Object.entries(icons)) {
     const rel = `icons/${name}.png`;
     sizes.push([rel, writePng(rel, iconSvg(body), ICON, ColorType.GreyAlpha)]);

@@ -15,6 +15,7 @@ import {
   setNotificationChannelAsync,
 } from 'expo-notifications';
 
+import notifications from '../config/android_notifications.json';
 import type {
   AuthorizationStatus,
   GetMessagingClient,
@@ -39,9 +40,10 @@ async function requestNotificationPermission(
   messaging: Messaging,
   request: PermissionRequest,
 ): Promise<AuthorizationStatus> {
-  // Android 13 shows no permission prompt to an app that has no notification channel yet.
-  await setNotificationChannelAsync('default', {
-    name: 'Predictions',
+  // Android 13 shows no permission prompt to an app that has no notification channel yet. The
+  // manifest names this channel as the default for pushes that arrive in the background.
+  await setNotificationChannelAsync(notifications.channelId, {
+    name: notifications.channelName,
     importance: AndroidImportance.HIGH,
   });
   // The library's own request answers "authorized" on Android without asking anyone, so the
