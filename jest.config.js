@@ -2,16 +2,37 @@
 // and results don't depend on the machine's zone.
 process.env.TZ = 'Europe/London';
 
-module.exports = {
-  preset: 'jest-expo',
+const ANDROID_TESTS = '\\.android\\.test\\.tsx?$';
+
+const shared = {
   setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup_after_env.ts'],
-  // scripts/android/ holds node:test checks of the prebuilt project; .ci/run runs them.
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', '/scripts/android/'],
   transform: {
     '\\.[cm]?[jt]sx?$': 'babel-jest',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-drawer-layout|@material/material-color-utilities|firebase|@firebase|date-fns))',
+  ],
+};
+
+// scripts/android/ holds node:test checks of the prebuilt project; .ci/run runs them.
+const ignored = ['/node_modules/', '/e2e/', '/dist', '/scripts/android/'];
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      preset: 'jest-expo',
+      testPathIgnorePatterns: [...ignored, ANDROID_TESTS],
+    },
+    {
+      // Behaviour that only Android has (the hardware back, the market: link), with Android's
+      // modules and Platform.OS.
+      ...shared,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/**/*.android.test.ts?(x)'],
+      testPathIgnorePatterns: ignored,
+    },
   ],
 };

@@ -6,7 +6,7 @@ const handlers: SystemBackHandler[] = [];
 let subscription: NativeEventSubscription | null = null;
 
 function onBackPress(): boolean {
-  [...handlers].forEach((handler) => handler());
+  [...handlers].reverse().some((handler) => handler() === true);
   // Refused: the system never removes a screen or closes the app by itself.
   return true;
 }

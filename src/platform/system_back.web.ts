@@ -7,7 +7,7 @@ let guarded = false;
 function onPopState(): void {
   // The browser has left the guard entry: put it back, so the next back comes here too.
   window.history.pushState(GUARD, '');
-  [...handlers].forEach((handler) => handler());
+  [...handlers].reverse().some((handler) => handler() === true);
 }
 
 /**

@@ -4,6 +4,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { exitApp } from '../../../platform/exit_app';
+import { systemGestureLeftInset } from '../../../platform/system_gesture_insets';
 import { useSystemBack } from './use_system_back';
 import { palette } from '../../../settings';
 import { AppBar } from './app_bar';
@@ -11,6 +12,9 @@ import { DrawerContent } from './drawer_content';
 import { useNotificationSwitch } from './notification_switch';
 import { askQuestion } from '../dialogs/question_dialog';
 import { useDialogs, type Dialogs } from '../dialogs/dialog_host';
+
+/** How wide a strip along the left edge starts the drawer's swipe, beside the system's own. */
+const DRAWER_SWIPE_EDGE = 32;
 
 export interface ScreenContainerProps {
   child: ReactNode;
@@ -45,6 +49,13 @@ export function ScreenContainer({ child, screenName }: ScreenContainerProps) {
     });
   });
 
+  // Registered when the drawer opens, after every screen's own handler, so it answers first: back
+  // with the drawer open only closes the drawer.
+  useSystemBack(() => {
+    setDrawerOpen(false);
+    return true;
+  }, drawerOpen);
+
   return (
     <Drawer
       open={drawerOpen}
@@ -53,7 +64,9 @@ export function ScreenContainer({ child, screenName }: ScreenContainerProps) {
       drawerPosition="left"
       drawerType="front"
       swipeEnabled={Platform.OS !== 'web'}
-      swipeEdgeWidth={32}
+      // With gesture navigation a swipe from the very edge is the system's back: the drawer's
+      // strip starts where the system's ends, so the two never compete for one swipe.
+      swipeEdgeWidth={systemGestureLeftInset() + DRAWER_SWIPE_EDGE}
       drawerStyle={styles.drawer}
       // The web drawer only slides a closed panel off screen, where a keyboard or a screen
       // reader would still reach its entries; it has no swipe that would show an empty panel.
