@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { navigatorKey } from '../routers/navigator_key';
-import { TestRoot } from '../test_support/test_root';
-import { DialogHost } from '../widgets/core/dialogs/dialog_host';
-import { showUpdateDialog, UPDATE_TITLE } from './update_dialog';
+import { renderInRoot } from '../test_support/test_root';
+import { showUpdateDialog } from './update_dialog';
 
 const STORE_PAGE = 'market://details?id=com.meridex.tips';
 
@@ -22,17 +21,12 @@ it.each([
   '"Update" asks whether the store app takes the link (answer %p) and opens it only then',
   async (storeAppVisible, opened) => {
     jest.mocked(Linking.canOpenURL).mockResolvedValue(storeAppVisible);
-    render(
-      <TestRoot>
-        <DialogHost />
-      </TestRoot>,
-    );
-    act(() => showUpdateDialog());
+    const { hosts } = renderInRoot(<></>);
+    act(() => showUpdateDialog(hosts.dialogs));
     await act(async () => fireEvent.press(screen.getByText('Update')));
     expect(Linking.canOpenURL).toHaveBeenCalledWith(STORE_PAGE);
     expect(jest.mocked(Linking.openURL).mock.calls).toEqual(opened);
     // The dialog stays: the user may come back from the store.
-    expect(screen.getByText(UPDATE_TITLE)).toBeTruthy();
-    fireEvent.press(screen.getByText('Close'));
+    expect(screen.getByText('New Update Available')).toBeTruthy();
   },
 );

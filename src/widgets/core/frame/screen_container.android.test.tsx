@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { exitApp } from '../../../platform/exit_app';
 import { setRemoteConfig } from '../../../config/remote_config';
-import { TestRoot } from '../../../test_support/test_root';
-import { DialogHost } from '../dialogs/dialog_host';
+import { renderInRoot } from '../../../test_support/test_root';
 import { ScreenContainer } from './screen_container';
 import { useSystemBack } from './use_system_back';
 
@@ -25,12 +24,7 @@ beforeEach(() => jest.clearAllMocks());
 
 function renderScreen(screenName: string) {
   setRemoteConfig({ rateOpen: false, isTelegramOpen: false, telegramLink: null });
-  return render(
-    <TestRoot>
-      <ScreenWithBack screenName={screenName} />
-      <DialogHost />
-    </TestRoot>,
-  );
+  return renderInRoot(<ScreenWithBack screenName={screenName} />);
 }
 
 /** What Android sends for the back button or the back gesture. */
@@ -62,7 +56,6 @@ it('on the home screen with the drawer closed, back asks whether to exit', () =>
   pressSystemBack();
   pressSystemBack();
   expect(screen.getByText('Are you sure you want to exit the app?')).toBeTruthy();
-  fireEvent.press(screen.getByText('Cancel'));
 });
 
 it("on the tip screen with the drawer closed, back goes to the screen's own handler", () => {
