@@ -6,6 +6,8 @@ const config: KnipConfig = {
   entry: [
     'scripts/*.ts',
     'e2e/*.test.ts',
+    // node:test checks of the prebuilt Android project, which jest leaves alone.
+    'scripts/android/*.test.ts',
     // The browser registers the push service worker by its address; nothing imports it.
     'public/firebase-messaging-sw.js',
   ],
@@ -16,10 +18,9 @@ const config: KnipConfig = {
     'java',
   ],
   ignoreDependencies: [
-    // Knip's Expo plugin asks for these from keys of app.config.ts: `updates` is unset and the
-    // app ships no over-the-air updates; `userInterfaceStyle` wants expo-system-ui on Android.
+    // Knip's Expo plugin asks for this from app.config.ts: `updates` is unset and the app ships no
+    // over-the-air updates.
     'expo-updates',
-    'expo-system-ui',
   ],
   ignoreUnresolved: [
     // Push has only `.native` and `.web` twins, with no base file; TypeScript resolves them

@@ -33,4 +33,4 @@ function releaseRefusal(settings) {
   return null;
 }
 
-module.exports = { PRODUCTION_PROFILE, REQUIRED_RELEASE_SETTINGS, releaseRefusal };
+module.exports = { REQUIRED_RELEASE_SETTINGS, releaseRefusal };

@@ -32,4 +32,4 @@ const withMarketQuery = (config) =>
     return mod;
   });
 
-module.exports = { MARKET_SCHEME, withMarketQuery };
+module.exports = { withMarketQuery };

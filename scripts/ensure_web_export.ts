@@ -21,7 +21,8 @@ const INPUT_FILES = [
   'metro.config.js',
   'package-lock.json',
 ];
-const INPUT_FOLDERS = ['src', 'assets', 'public'];
+// app_config/ is read by app.config.ts, whose output is part of the build.
+const INPUT_FOLDERS = ['src', 'assets', 'public', 'app_config'];
 const TEST_FILE = /\.test\.tsx?$/;
 
 function listFiles(root: string, folder: string): string[] {
