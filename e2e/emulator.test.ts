@@ -20,6 +20,7 @@ import {
   dialogTitle,
   launchBrowser,
   NO_INCIDENTS,
+  pageSettled,
   TIP_SCREEN,
   waitForHome,
 } from '../scripts/lib/browser';
@@ -49,7 +50,8 @@ describe('the app reading from the Firestore emulator', { skip }, () => {
     await withSeededApp(createDemoDataFile(new Date()), async ({ page, incidents }) => {
       await waitForHome(page);
       assert.deepEqual(await categoryTitlesShown(page), CATEGORY_TITLES);
-      await page.waitForTimeout(1500);
+      // The update dialog would come in the frame after the root's first one.
+      await pageSettled(page);
       assert.equal(await dialogTitle(page).count(), 0);
       assert.deepEqual(incidents, NO_INCIDENTS);
     });

@@ -17,6 +17,7 @@ import {
   hasExactText,
   NO_INCIDENTS,
   openApp,
+  pageSettled,
   TIP_SCREEN,
   UPDATE_DIALOG,
   waitForHome,
@@ -29,8 +30,6 @@ import { browserOfFile } from './support/app_session';
 
 /** How long the tip list gets to settle on a state once a read has begun. */
 const LIST_WITHIN_MS = 15_000;
-/** How long a dialog that must not come gets to show up. */
-const DIALOG_GRACE_MS = 1500;
 
 const CATEGORY = 'Over 2.5 Goal Tips';
 const CATEGORY_INDEX = 30;
@@ -103,8 +102,9 @@ async function toggleView(page: Page, from: string, to: string): Promise<void> {
   await button(page, to).waitFor({ state: 'visible' });
 }
 
+/** Called once the home screen is there; the update dialog would come in the frame after. */
 async function assertNoUpdateDialog(page: Page): Promise<void> {
-  await page.waitForTimeout(DIALOG_GRACE_MS);
+  await pageSettled(page);
   assert.equal(await dialogTitle(page).count(), 0, 'no update dialog');
   assert.equal(await hasExactText(page, UPDATE_DIALOG.message), false, 'no update message');
 }

@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -10,6 +8,7 @@ import {
   CATEGORY_TITLES,
   HOME_SCREEN,
   NO_INCIDENTS,
+  pageSettled,
   TIP_SCREEN,
   waitForHome,
   drawerEntriesOnScreen,
@@ -19,7 +18,6 @@ import { adminDoc, dataFile, type DataFileJson } from '../scripts/lib/data_files
 import { INTERCEPT_SCRIPT, type Outgoing, outgoing, waitForOutgoing } from './support/intercept';
 import { browserOfFile, withOpenApp } from './support/app_session';
 
-const SCREENSHOT = path.resolve(__dirname, '../docs/screenshots/drawer.png');
 const ALL_ENTRIES = [
   'Rate Us',
   'Contact Us',
@@ -28,8 +26,6 @@ const ALL_ENTRIES = [
   'Privacy Policy',
   'Terms of Use',
 ];
-/** How long something that must not happen gets to happen: longer than the drawer's slide. */
-const GRACE_MS = 800;
 
 // The app's fixed links, written out so that a changed link fails here.
 const STORE_LISTING = 'https://play.google.com/store/apps/details?id=com.meridex.tips';
@@ -131,8 +127,8 @@ describe('each drawer entry hands the right link to the browser, and the drawer 
         await openDrawer(app.page);
         await button(app.page, entry).tap();
         assert.deepEqual(await waitForOutgoing(app.page), expected);
-        // Long enough for a second launch, or a closing drawer, to show.
-        await app.page.waitForTimeout(GRACE_MS);
+        // A second launch, or a drawer starting to close, would show by then.
+        await pageSettled(app.page);
         assert.deepEqual(await outgoing(app.page), expected, 'one launch only');
         assert.deepEqual(await drawerEntriesOnScreen(app.page), ALL_ENTRIES, 'the drawer is open');
         await assertStillHere(app, url);
@@ -156,7 +152,7 @@ describe('each drawer entry hands the right link to the browser, and the drawer 
       const expected = { ...NOTHING_OUT, opened: [CONFIGURED_TELEGRAM] };
       assert.deepEqual(await waitForOutgoing(page), expected);
       await explanation.waitFor({ state: 'hidden' });
-      await page.waitForTimeout(GRACE_MS);
+      await pageSettled(page);
       assert.deepEqual(await outgoing(page), expected, 'one launch only');
       assert.deepEqual(await drawerEntriesOnScreen(page), ALL_ENTRIES, 'the drawer is open');
       await assertStillHere(app, url);
@@ -203,17 +199,6 @@ test('each category opens its own screen, and "Back" leaves the home screen alon
       await screen.waitFor({ state: 'detached' });
       assert.equal(await page.locator(HOME_SCREEN).count(), 1, `one home screen after ${title}`);
     }
-    assert.deepEqual(incidents, NO_INCIDENTS);
-  });
-});
-
-test('the open drawer, pictured for the README', async () => {
-  await withApp(undefined, async ({ page, incidents }) => {
-    await openDrawer(page);
-    await page.evaluate(() => document.fonts.ready);
-    await page.waitForLoadState('networkidle');
-    mkdirSync(path.dirname(SCREENSHOT), { recursive: true });
-    await page.screenshot({ path: SCREENSHOT });
     assert.deepEqual(incidents, NO_INCIDENTS);
   });
 });

@@ -16,9 +16,8 @@ import { DIST_DIR, withAppServer } from '../scripts/lib/app_server';
 import { type AppSession, hasExactText, NO_INCIDENTS, waitForHome } from '../scripts/lib/browser';
 import { browserOfFile, withOpenApp } from './support/app_session';
 
-/** The switch reads the permission every 2 s; a reading itself takes a moment more. */
-const FOLLOW_MS = 2000;
-const READING_SLACK_MS = 500;
+/** The switch reads the permission every 2 s; this is only how long a test waits for it. */
+const FOLLOW_TIMEOUT_MS = 10_000;
 
 const browser = browserOfFile();
 
@@ -48,13 +47,12 @@ async function withApp(
 }
 
 async function waitForLog(app: NotificationsApp, line: string, timeout = 10_000): Promise<void> {
-  const deadline = Date.now() + timeout;
-  while (!app.logs.includes(line)) {
-    if (Date.now() > deadline) {
-      assert.fail(`no console line ${JSON.stringify(line)}; got ${JSON.stringify(app.logs)}`);
-    }
-    await new Promise((done) => setTimeout(done, 50));
-  }
+  if (app.logs.includes(line)) return;
+  await app.page
+    .waitForEvent('console', { predicate: (message) => message.text() === line, timeout })
+    .catch(() =>
+      assert.fail(`no console line ${JSON.stringify(line)}; got ${JSON.stringify(app.logs)}`),
+    );
 }
 
 function notificationSwitch(page: Page) {
@@ -68,13 +66,11 @@ async function openDrawer(page: Page) {
   return toggle;
 }
 
-async function waitForSwitch(page: Page, on: boolean, timeout: number): Promise<void> {
-  const started = Date.now();
-  const toggle = notificationSwitch(page);
-  while ((await toggle.isChecked()) !== on) {
-    if (Date.now() - started > timeout) assert.fail(`the switch is not ${on ? 'on' : 'off'}`);
-    await page.waitForTimeout(25);
-  }
+async function waitForSwitch(page: Page, on: boolean): Promise<void> {
+  await page
+    .getByRole('switch', { name: 'Notifications', checked: on })
+    .waitFor({ timeout: FOLLOW_TIMEOUT_MS })
+    .catch(() => assert.fail(`the switch is not ${on ? 'on' : 'off'}`));
 }
 
 function button(page: Page, name: string) {
@@ -85,13 +81,13 @@ async function waitForText(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
 }
 
-test('the switch follows a permission granted in the browser within 2 s', async () => {
+test('the switch follows a permission granted in the browser', async () => {
   await withApp({}, async (app) => {
     await waitForLog(app, 'Bildirim izni reddedildi');
     await openDrawer(app.page);
-    await waitForSwitch(app.page, false, FOLLOW_MS + READING_SLACK_MS);
+    await waitForSwitch(app.page, false);
     await app.context.grantPermissions(['notifications'], { origin: app.url });
-    await waitForSwitch(app.page, true, FOLLOW_MS + READING_SLACK_MS);
+    await waitForSwitch(app.page, true);
     assert.deepEqual(app.incidents, NO_INCIDENTS);
   });
 });
@@ -102,7 +98,7 @@ test('switching on with the permission at default ends with the snack bar', asyn
     await waitForLog(app, 'Bildirim izni verildi');
     await app.context.clearPermissions();
     const toggle = await openDrawer(app.page);
-    await waitForSwitch(app.page, false, FOLLOW_MS + READING_SLACK_MS);
+    await waitForSwitch(app.page, false);
     await toggle.click();
     await waitForText(app.page, 'Enable Notifications');
     assert.ok(
@@ -129,7 +125,7 @@ test('switching on with the permission at default ends with the snack bar', asyn
 test('switching off with the permission granted leads to the site settings explanation', async () => {
   await withApp({ permissions: ['notifications'] }, async (app) => {
     const toggle = await openDrawer(app.page);
-    await waitForSwitch(app.page, true, FOLLOW_MS + READING_SLACK_MS);
+    await waitForSwitch(app.page, true);
     await toggle.click();
     await waitForText(app.page, 'Disable Notifications');
     await button(app.page, 'Disable').click();

@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -14,15 +12,13 @@ import {
   dialogTitle,
   hasExactText,
   NO_INCIDENTS,
+  pageSettled,
   UPDATE_DIALOG,
   waitForHome,
 } from '../scripts/lib/browser';
 import { adminDoc, dataFile, type DataFileJson } from '../scripts/lib/data_files';
 import { browserOfFile, withOpenApp } from './support/app_session';
-
-const SCREENSHOT = path.resolve(__dirname, '../docs/screenshots/home.png');
-/** How long a dialog that should not come gets to show up after the home screen. */
-const DIALOG_GRACE_MS = 1500;
+import { INTERCEPT_SCRIPT, waitForOutgoing } from './support/intercept';
 
 const browser = browserOfFile();
 
@@ -30,12 +26,20 @@ async function withApp(
   data: DataFileJson | undefined,
   body: (app: AppSession) => Promise<void>,
 ): Promise<void> {
-  await withOpenApp(browser(), data === undefined ? {} : { data }, body);
+  await withOpenApp(browser(), data === undefined ? {} : { data }, body, {
+    initScript: INTERCEPT_SCRIPT,
+  });
+}
+
+/** The dialog comes in the frame after the root's first one; the version cases check both ways. */
+async function updateDialogsAfterFirstFrame(page: Page): Promise<number> {
+  await waitForHome(page);
+  await pageSettled(page);
+  return dialogTitle(page).count();
 }
 
 async function assertNoDialog(page: Page): Promise<void> {
-  await page.waitForTimeout(DIALOG_GRACE_MS);
-  assert.equal(await dialogTitle(page).count(), 0, 'no update dialog');
+  assert.equal(await updateDialogsAfterFirstFrame(page), 0, 'no update dialog');
   assert.equal(await hasExactText(page, UPDATE_DIALOG.message), false, 'no update message');
 }
 
@@ -44,11 +48,6 @@ test('the demo data shows the home screen with every category, cleanly', async (
     await waitForHome(page);
     assert.deepEqual(await categoryTitlesShown(page), CATEGORY_TITLES);
     assert.ok(await page.getByText(CATEGORY_TITLES[0], { exact: true }).isVisible());
-    // Fonts and images settle before the picture is taken, so the README shows the real look.
-    await page.evaluate(() => document.fonts.ready);
-    await page.waitForLoadState('networkidle');
-    mkdirSync(path.dirname(SCREENSHOT), { recursive: true });
-    await page.screenshot({ path: SCREENSHOT });
     assert.deepEqual(incidents, NO_INCIDENTS);
   });
 });
@@ -65,9 +64,9 @@ describe('the update dialog follows the published version, compared as text', ()
   for (const { version, dialog } of cases) {
     test(`version ${JSON.stringify(version)}: ${dialog ? 'a dialog' : 'no dialog'}`, async () => {
       await withApp(dataFile(adminDoc({ version })), async ({ page, incidents }) => {
-        await waitForHome(page);
+        // Waiting the same way finds the dialog where one is due: the wait is long enough.
+        assert.equal(await updateDialogsAfterFirstFrame(page), dialog ? 1 : 0);
         if (dialog) await assertUpdateDialogShown(page);
-        else await assertNoDialog(page);
         assert.deepEqual(incidents, NO_INCIDENTS);
       });
     });
@@ -91,8 +90,9 @@ describe('the update dialog', () => {
           await dialogTitle(page).waitFor({ state: 'hidden', timeout: 3000 });
           assert.equal(await hasExactText(page, UPDATE_DIALOG.message), false);
         } else {
-          // Long enough for a closing animation to have run.
-          await page.waitForTimeout(1000);
+          // The store listing has been handed to the browser: the action has run to its end.
+          await waitForOutgoing(page);
+          await pageSettled(page);
           await assertUpdateDialogShown(page);
         }
         await waitForHome(page);

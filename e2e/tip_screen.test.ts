@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { describe, test } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 
@@ -13,19 +11,17 @@ import {
   type AppSession,
   HOME_SCREEN,
   NO_INCIDENTS,
+  pageSettled,
   TIP_SCREEN,
   waitForHome,
 } from '../scripts/lib/browser';
 import { adminDoc, dataFile, type DataFileJson, tipDoc } from '../scripts/lib/data_files';
 import { browserOfFile, withOpenApp } from './support/app_session';
 
-const SCREENSHOTS = path.resolve(__dirname, '../docs/screenshots');
 const NOT_FOUND = 'Not Found. Please Search Older';
 const FETCH_ERROR = 'Error fetching tips';
 const TO_OLDER = 'Show Old Tips';
 const TO_TODAY = 'Show Today Tips';
-/** How long something that must not happen gets to happen. */
-const GRACE_MS = 1000;
 /** A test builds its dates from the local day: closer to midnight than this, it waits. */
 const MIDNIGHT_MARGIN_MS = 60_000;
 // The browser must count days in the same zone as this process, which builds the documents.
@@ -249,7 +245,8 @@ async function toggleView(page: Page, from: string, to: string): Promise<void> {
 }
 
 async function assertNoExitDialog(page: Page): Promise<void> {
-  await page.waitForTimeout(GRACE_MS);
+  // A back request asks at once; the question would be on screen by then.
+  await pageSettled(page);
   assert.equal(await page.getByText('Exit App', { exact: true }).count(), 0, 'no exit dialog');
 }
 
@@ -367,29 +364,25 @@ test('with the back end out of reach: the home screen, then the error in both vi
   });
 });
 
-test('the demo data: Banker Accumulator in both views, pictured for the README', async () => {
+test('the demo data: Banker Accumulator in both views', async () => {
   const now = await awayFromMidnight();
   await withApp({}, async ({ page, incidents }) => {
     await waitForHome(page);
     await openCategory(page, 'Banker Accumulator');
-    const views: { file: string; days: number[]; required: number; next?: [string, string] }[] = [
-      { file: 'tips_today.png', days: [0, 1], required: 0, next: [TO_OLDER, TO_TODAY] },
-      { file: 'tips_older.png', days: [0, -1, -2, -3, -4, -5, -6], required: -1 },
+    const views: { view: string; days: number[]; required: number; next?: [string, string] }[] = [
+      { view: 'today', days: [0, 1], required: 0, next: [TO_OLDER, TO_TODAY] },
+      { view: 'older', days: [0, -1, -2, -3, -4, -5, -6], required: -1 },
     ];
-    for (const { file, days, required, next } of views) {
+    for (const { view, days, required, next } of views) {
       await waitForList(page);
       const headings = (await shownDays(page)).map(({ day }) => day);
       const allowed = days.map((offset) => dayHeading(now, offset));
-      assert.ok(headings.includes(dayHeading(now, required)), `${file}: ${headings.join(', ')}`);
+      assert.ok(headings.includes(dayHeading(now, required)), `${view}: ${headings.join(', ')}`);
       assert.deepEqual(
         headings.filter((day) => !allowed.includes(day)),
         [],
-        file,
+        view,
       );
-      await page.evaluate(() => document.fonts.ready);
-      await page.waitForLoadState('networkidle');
-      mkdirSync(SCREENSHOTS, { recursive: true });
-      await page.screenshot({ path: path.join(SCREENSHOTS, file) });
       if (next) await toggleView(page, ...next);
     }
     assert.deepEqual(incidents, NO_INCIDENTS);

@@ -185,6 +185,22 @@ export async function assertUpdateDialogShown(page: Page): Promise<void> {
   }
 }
 
+/**
+ * Waits until the page has drawn two more frames and then gone idle. Whatever a tap, a timer of
+ * no delay or a callback after the root's first frame set going has been drawn by then: a check
+ * for something that must not appear looks after this instead of after a fixed time.
+ */
+export async function pageSettled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => requestIdleCallback(() => resolve())),
+        ),
+      ),
+  );
+}
+
 const DRAWER = '[data-testid="drawer"]';
 
 /** Waits until the drawer has slid all the way in. */

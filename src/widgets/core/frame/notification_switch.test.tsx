@@ -84,11 +84,12 @@ function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
-/** Lets every pending promise chain run to its end. */
+/**
+ * Lets every pending promise chain and every render it causes run to its end: an async act keeps
+ * flushing React's work, a macrotask apart, until none is left.
+ */
 async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
+  await act(async () => {});
 }
 
 async function advance(ms: number): Promise<void> {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -82,15 +82,15 @@ describe('a back request', () => {
   it.each([
     ['Cancel', false],
     ['Exit', true],
-  ])('on the home screen asks first; "%s" exits: %p', (answer, exits) => {
+  ])('on the home screen asks first; "%s" exits: %p', async (answer, exits) => {
     renderFrame('main_screen');
     pressBack();
     expect(screen.getByText('Are you sure you want to exit the app?')).toBeTruthy();
     fireEvent.press(screen.getByText(answer));
-    return Promise.resolve().then(() => {
-      expect(exitApp).toHaveBeenCalledTimes(exits ? 1 : 0);
-      expect(screen.queryByText('Exit App')).toBeNull();
-    });
+    // The answer comes once the question has left the screen.
+    await waitFor(() => expect(screen.queryByText('Exit App')).toBeNull());
+    await act(async () => {});
+    expect(exitApp).toHaveBeenCalledTimes(exits ? 1 : 0);
   });
 
   it('on the home screen closes the question on a tap outside and stays', async () => {
