@@ -409,11 +409,19 @@ if (skipReason) console.warn(`Skipping the tip queries on the Firestore emulator
   });
 });
 
+// The casts below: the rules tests' library adds firebase/compat overloads to the modular
+// functions' types, and a mock's calls take the types of the last overload.
+
 /** The collection that `q` reads, as it was handed to query(). */
 function collectionOf(q: Query<unknown>): string {
   const built = jest.mocked(query).mock;
   const index = built.results.findIndex((result) => result.value === q);
-  return (built.calls[index][0] as CollectionReference).id;
+  return (built.calls[index][0] as unknown as CollectionReference).id;
+}
+
+/** The queries that getDocs() was handed, in call order. */
+function queriesRead(): Query[] {
+  return jest.mocked(getDocs).mock.calls.map(([q]) => q as unknown as Query);
 }
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -489,7 +497,7 @@ describe('running a pair of queries', () => {
         newestFirst,
       ),
     ];
-    const asked = jest.mocked(getDocs).mock.calls.map(([q]) => q);
+    const asked = queriesRead();
     expect(asked).toHaveLength(expected.length);
     asked.forEach((q, index) => expect(queryEqual(q, expected[index])).toBe(true));
   });
@@ -528,7 +536,7 @@ describe('running a pair of queries', () => {
         await expect(fetchTips(TODAY, dbWithNothingToday, NOW)).rejects.toThrow(
           `${failing} unavailable`,
         );
-        const read = jest.mocked(getDocs).mock.calls.map(([q]) => collectionOf(q));
+        const read = queriesRead().map(collectionOf);
         expect(read).toEqual(['tips', 'tips3']);
       } finally {
         await closeClient(dbWithNothingToday);
@@ -551,10 +559,7 @@ describe('running a pair of queries', () => {
     // Far enough for two reads one after the other, which the check below would catch.
     await jest.advanceTimersByTimeAsync(3 * DELAY);
     await done;
-    expect(jest.mocked(getDocs).mock.calls.map(([q]) => collectionOf(q))).toEqual([
-      'tips',
-      'tips3',
-    ]);
+    expect(queriesRead().map(collectionOf)).toEqual(['tips', 'tips3']);
     expect(elapsed).toBeGreaterThanOrEqual(DELAY);
     expect(elapsed).toBeLessThan(1.6 * DELAY);
   });
