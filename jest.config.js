@@ -19,6 +19,9 @@ const shared = {
 const ignored = ['/node_modules/', '/e2e/', '/dist', '/scripts/android/'];
 
 module.exports = {
+  // A guard against a hung test, not a budget: on a busy machine a first render of a Paper
+  // dialog or snack bar alone can take seconds.
+  testTimeout: 30_000,
   projects: [
     {
       ...shared,
