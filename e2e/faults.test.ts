@@ -244,6 +244,10 @@ test('the emulator stopped while a tip screen is open', { skip: noEmulator }, as
     await seedEmulator(emulator.host, createDemoDataFile(new Date()));
     const running = emulator;
     await withAppServer({ emulatorHost: running.host }, async (url) => {
+      // A first visit wakes the freshly started emulator, so that on a busy machine the visit
+      // below gets its configuration within start-up's own time limit, not the null meanings.
+      const warmUp = await openApp(browser(), url, { timezoneId: TIME_ZONE });
+      await waitForHome(warmUp.page).finally(() => warmUp.close());
       const app = await openApp(browser(), url, { timezoneId: TIME_ZONE });
       try {
         const { page, incidents } = app;
