@@ -28,16 +28,18 @@ export function MainScreen() {
               color={CARD_VEIL}
               child={
                 <ScrollView contentContainerStyle={styles.list}>
-                  <FittedBox fit="width">
-                    <FreeHeadText
-                      isGolden
-                      categoryIndex={0}
-                      text="Welcome to today's winning predictions"
-                      fontSize={sp(17)}
-                      fontWeight={700}
-                      textAlign="start"
-                    />
-                  </FittedBox>
+                  <View role="heading" aria-level={1}>
+                    <FittedBox fit="width">
+                      <FreeHeadText
+                        isGolden
+                        categoryIndex={0}
+                        text="Welcome to today's winning predictions"
+                        fontSize={sp(17)}
+                        fontWeight={700}
+                        textAlign="start"
+                      />
+                    </FittedBox>
+                  </View>
                   <ButtonGridView iconColor={palette.black} />
                 </ScrollView>
               }

@@ -35,10 +35,10 @@ export function ButtonGridView({ iconColor }: { iconColor: string }) {
   };
 
   return (
-    <View>
+    <View role="list">
       {categoriesInDisplayOrder().map((category) =>
         category.isVisible ? (
-          <View key={category.index} style={[styles.row, { minHeight: h(8) }]}>
+          <View key={category.index} role="listitem" style={[styles.row, { minHeight: h(8) }]}>
             <View style={styles.box} />
             <TouchableRipple
               onPress={() => open(category)}

@@ -22,7 +22,7 @@ function barWidth(units: LayoutUnits): ViewStyle {
 export const DateContainer = memo(function DateContainer({ dateText }: { dateText: string }) {
   const units = useUnits();
   return (
-    <View style={[styles.bar, barWidth(units)]}>
+    <View role="heading" aria-level={2} style={[styles.bar, barWidth(units)]}>
       <PrimaryText
         text={dateText}
         fontSize={units.sp(16)}

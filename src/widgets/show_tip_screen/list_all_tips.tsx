@@ -113,12 +113,13 @@ export function ListAllTips({ showOldTips, categoryIndex }: ListAllTipsProps) {
   }
   if (outcome.groups.length === 0) return <NothingFound />;
   return (
-    <ScrollView testID="tips-list" style={styles.fill}>
+    // Focusable, so that the keyboard scrolls it; each day's rows are a list of their own.
+    <ScrollView testID="tips-list" style={styles.fill} tabIndex={0} role="group" aria-label="Tips">
       {outcome.record && <RecordCard record={outcome.record} />}
       {outcome.groups.map(({ dayText, rows }) => (
         <Fragment key={dayText}>
           <DateContainer dateText={dayText} />
-          <View style={styles.rows}>
+          <View role="list" aria-label={dayText} style={styles.rows}>
             {rows.map(({ key, values }) => (
               <TipListItem
                 key={key}

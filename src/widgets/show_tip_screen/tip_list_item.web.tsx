@@ -109,7 +109,7 @@ export const TipListItem = memo(function TipListItem(tip: TipListItemProps) {
   const text = (name: RowText, extra?: string) =>
     extra ? `${classes[`${name}-${result}`]} ${extra}` : classes[`${name}-${result}`];
   return (
-    <div data-testid="tip-row" className={classes.card}>
+    <div data-testid="tip-row" role="listitem" className={classes.card}>
       <div className={`${PREFIX}-edge`}>
         <div dir="auto" className={text('league', `${PREFIX}-league`)}>
           {tip.league}

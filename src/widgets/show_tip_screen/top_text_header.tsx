@@ -37,7 +37,11 @@ export function TopTextHeader({ categoryIndex }: { categoryIndex: number }) {
               accessibilityIgnoresInvertColors
             />
             {/* Kept clear of the arrow, so a long title never runs under it. */}
-            <View style={[styles.title, { paddingHorizontal: iconSize + 2 * BUTTON_PADDING }]}>
+            <View
+              role="heading"
+              aria-level={1}
+              style={[styles.title, { paddingHorizontal: iconSize + 2 * BUTTON_PADDING }]}
+            >
               <FreeHeadText isGolden={false} categoryIndex={categoryIndex} />
             </View>
             <View style={styles.leading}>

@@ -10,21 +10,20 @@ const PADDING = insetsAll(6);
 
 interface BlockCardProps {
   onPress: () => void;
-  accessibilityLabel: string;
   /** In percent of the screen's height; without it the card is as tall as its content. */
   height?: number;
   child: ReactNode;
 }
 
 /** One of the blocks above the tips: a dark card across the column, a button as a whole. */
-export function BlockCard({ onPress, accessibilityLabel, height, child }: BlockCardProps) {
+export function BlockCard({ onPress, height, child }: BlockCardProps) {
   const { h, w } = useUnits();
   return (
     <TouchableRipple
       onPress={onPress}
       style={[styles.surface, { width: w(100) }]}
+      // Named by its texts, so that what a screen reader says is what the eye reads.
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
     >
       {/* The surface sets the width, so that a narrower column narrows the card as well. */}
       <CardContainer

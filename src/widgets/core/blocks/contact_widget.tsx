@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
 
 import { useUnits } from '../../../layout/responsive_sizer';
 import { palette } from '../../../settings';
@@ -13,15 +14,27 @@ export function ContactWidget() {
   return (
     <BlockCard
       onPress={openContactEmail}
-      accessibilityLabel="Contact us by e-mail"
       height={5}
       child={
         <View style={styles.row}>
           <View style={styles.leadIn}>
             <PrimaryText text="Have a question or a suggestion?" {...textStyle} />
           </View>
-          {/* Its own button takes its taps, so this text shows its press and opens nothing. */}
-          <PrimaryText text="Write to us" onTap={() => undefined} {...textStyle} />
+          {/*
+           * Its own surface takes its taps, so this text shows its press and opens nothing. It is
+           * no control of its own: a keyboard or a screen reader meets one button, the block.
+           */}
+          <TouchableRipple
+            onPress={() => undefined}
+            borderless
+            style={styles.callToAction}
+            accessible={false}
+            focusable={false}
+            importantForAccessibility="no"
+            role="none"
+          >
+            <PrimaryText text="Write to us" {...textStyle} />
+          </TouchableRipple>
         </View>
       }
     />
@@ -37,4 +50,5 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   leadIn: { flexShrink: 1 },
+  callToAction: { borderRadius: 5, overflow: 'hidden' },
 });

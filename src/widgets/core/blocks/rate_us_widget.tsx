@@ -14,7 +14,6 @@ export function RateUsWidget() {
   return (
     <BlockCard
       onPress={openStoreListing}
-      accessibilityLabel="Rate the app"
       child={
         <PrimaryText
           text={RATE_US_TEXT}

@@ -16,7 +16,7 @@ export function AppBar({ onMenu }: { onMenu: () => void }) {
   const { w, sp } = useUnits();
   const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: top }]}>
+    <View role="banner" style={[styles.bar, { paddingTop: top }]}>
       <View style={[styles.leading, { width: w(12) }]}>
         <TouchableRipple
           onPress={onMenu}

@@ -1,5 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { List, Switch, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -13,6 +14,7 @@ import { useDialogs } from '../dialogs/dialog_host';
 import { useSnackBar } from '../dialogs/snack_bar_host';
 import { FittedBox } from '../text/fitted_box';
 import type { NotificationSwitchState } from './notification_switch';
+import { useFocusTrap } from '../../../platform/focus_trap';
 
 const logo = require('../../../../assets/images/logo/logo.png');
 /** The line between the drawer's parts: white at a quarter strength. */
@@ -39,14 +41,31 @@ function _buildDrawerItem({ icon, label, action }: DrawerEntry, hosts: EntryHost
 }
 
 /** The drawer's panel: header, notification switch and the outward entries. */
-export function DrawerContent({ notifications }: { notifications: NotificationSwitchState }) {
+export function DrawerContent({
+  open,
+  onClose,
+  notifications,
+}: {
+  open: boolean;
+  onClose: () => void;
+  notifications: NotificationSwitchState;
+}) {
   const { h, sp } = useUnits();
   const hosts: EntryHosts = { dialogs: useDialogs(), showSnackBar: useSnackBar() };
+  const panel = useRef<View>(null);
+  useFocusTrap(panel, { active: open, onEscape: onClose });
   const entries = drawerEntries.filter(
     (entry) => !entry.telegramOnly || remoteConfig.isTelegramOpen,
   );
   return (
-    <SafeAreaView testID="drawer" style={styles.panel} edges={['top', 'bottom', 'left']}>
+    <SafeAreaView
+      ref={panel}
+      testID="drawer"
+      role="navigation"
+      aria-label="Menu"
+      style={styles.panel}
+      edges={['top', 'bottom', 'left']}
+    >
       <ScrollView>
         <View style={styles.header}>
           <Image source={logo} style={{ height: h(10), width: h(10) }} resizeMode="contain" />

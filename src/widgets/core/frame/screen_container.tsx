@@ -12,6 +12,9 @@ import { DrawerContent } from './drawer_content';
 import { useNotificationSwitch } from './notification_switch';
 import { askQuestion } from '../dialogs/question_dialog';
 import { useDialogs, type Dialogs } from '../dialogs/dialog_host';
+import { installA11yStyleRules } from '../a11y_style_rules';
+
+installA11yStyleRules();
 
 /** How wide a strip along the left edge starts the drawer's swipe, beside the system's own. */
 const DRAWER_SWIPE_EDGE = 32;
@@ -71,12 +74,18 @@ export function ScreenContainer({ child, screenName }: ScreenContainerProps) {
       // The web drawer only slides a closed panel off screen, where a keyboard or a screen
       // reader would still reach its entries; it has no swipe that would show an empty panel.
       renderDrawerContent={() =>
-        drawerOpen || Platform.OS !== 'web' ? <DrawerContent notifications={notifications} /> : null
+        drawerOpen || Platform.OS !== 'web' ? (
+          <DrawerContent
+            open={drawerOpen}
+            onClose={() => setDrawerOpen(false)}
+            notifications={notifications}
+          />
+        ) : null
       }
     >
       <View style={styles.frame}>
         <AppBar onMenu={() => setDrawerOpen(true)} />
-        <SafeAreaView style={styles.body} edges={['bottom', 'left', 'right']}>
+        <SafeAreaView role="main" style={styles.body} edges={['bottom', 'left', 'right']}>
           {child}
         </SafeAreaView>
       </View>

@@ -1,0 +1,2 @@
+/** Installs, once, the page-wide rules for keyboard focus and reduced motion. */
+export type InstallA11yStyleRules = () => void;
