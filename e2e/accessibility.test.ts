@@ -14,12 +14,14 @@ import {
   TIP_SCREEN,
   waitForHome,
   waitForDrawerOpen,
+  DRAWER,
 } from '../scripts/lib/browser';
 import { adminDoc, dataFile, type DataFileJson } from '../scripts/lib/data_files';
 import { browserOfFile, withOpenApp } from './support/app_session';
 
 type Role = 'button' | 'switch';
-type Control = [role: Role, name: string];
+/** A name as a string is the whole name; as a pattern, how the name begins. */
+type Control = [role: Role, name: string | RegExp];
 
 const DRAWER_ENTRIES = [
   'Rate Us',
@@ -133,8 +135,9 @@ const SCREENS: Screen[] = [
     reach: openTips,
     controls: [
       ['button', 'Back'],
-      ['button', 'Contact us by e-mail'],
-      ['button', 'Rate the app'],
+      // The blocks are named by what they show.
+      ['button', /^Have a question or a suggestion\? ?Write to us$/],
+      ['button', /^If you give 5 stars and comment/],
       ['button', 'Show Old Tips'],
     ],
   },
@@ -198,6 +201,54 @@ describe('every control has a role and a name that a screen reader says', () => 
       });
     });
   }
+});
+
+test('landmarks, headings and lists: home, drawer and tip screen', async () => {
+  await withApp(undefined, async ({ page }) => {
+    const headings = (level: number) =>
+      page
+        .getByRole('heading', { level })
+        .evaluateAll((found) => found.map((element) => element.textContent?.trim()));
+    assert.equal(await page.getByRole('main').count(), 1, 'one main landmark');
+    assert.deepEqual(await headings(1), ["Welcome to today's winning predictions"]);
+    assert.deepEqual(
+      await page
+        .getByRole('list')
+        .getByRole('listitem')
+        .evaluateAll((items) => items.map((item) => item.textContent?.trim())),
+      CATEGORY_TITLES,
+    );
+    await openDrawer(page);
+    assert.equal(await page.getByRole('navigation', { name: 'Menu' }).count(), 1, 'the drawer');
+    await page.keyboard.press('Escape');
+    await page.locator(DRAWER).waitFor({ state: 'detached' });
+
+    await openTips(page);
+    await page.locator('[data-testid="tip-row"]').first().waitFor({ state: 'visible' });
+    assert.deepEqual(await headings(1), ['BANKER ACCUMULATOR']);
+    const days = await headings(2);
+    assert.ok(days.length > 0 && days.every((day) => /^\d{2}\/\d{2}\/\d{4}$/.test(day ?? '')));
+    // One list per day, named by its date, holding that day's rows.
+    for (const day of days) {
+      const rows = page.getByRole('list', { name: day }).getByRole('listitem');
+      assert.ok((await rows.count()) > 0, `rows under ${day}`);
+    }
+  });
+});
+
+test("a lost tip says so by the mark's shape and name, not by colour alone", async () => {
+  await withApp(undefined, async ({ page }) => {
+    await openTips(page);
+    await control(page, ['button', 'Show Old Tips']).tap();
+    const marks = (name: string) =>
+      page
+        .getByRole('img', { name, exact: true })
+        .evaluateAll((found) => found.map((element) => element.textContent));
+    await page.getByRole('img', { name: 'Lost' }).first().waitFor({ state: 'attached' });
+    const [lost, won] = [await marks('Lost'), await marks('Won')];
+    assert.ok(lost.length > 0 && won.length > 0, 'both results in the older view');
+    assert.notEqual(lost[0], won[0], 'a cross, not the check-mark');
+  });
 });
 
 test('the closed drawer is out of reach of screen readers and the keyboard', async () => {

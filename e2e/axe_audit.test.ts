@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { withAppServer, type AppServerOptions } from '../scripts/lib/app_server';
@@ -31,9 +31,7 @@ after(() => browser.close());
 
 /** One line per violated rule: its id and the elements it found, so a failure says where. */
 async function violations(page: Page): Promise<string[]> {
-  const { violations: found, incomplete } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
-  if (process.env.AXE_DEBUG) console.log(JSON.stringify(incomplete.map((v) => v.nodes.slice(0,3).map((n) => [v.id, n.html.slice(0,200), n.any.map(a=>a.message)])), null, 1));
-  if (process.env.AXE_DEBUG) console.log(JSON.stringify(found.map((v) => v.nodes.map((n) => [v.id, n.html, n.failureSummary])), null, 1));
+  const { violations: found } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   return found.map(
     ({ id, nodes }) => `${id}: ${nodes.map(({ target }) => target.join(' ')).join(', ')}`,
   );

@@ -36,7 +36,8 @@ const CATEGORY_INDEX = 30;
 const FETCH_ERROR = 'Error fetching tips';
 const TO_OLDER = 'Show Old Tips';
 const TO_TODAY = 'Show Today Tips';
-const RATE_BLOCK = 'Rate the app';
+/** The rating block is named by its plea. */
+const RATE_BLOCK = /^If you give 5 stars/;
 const TELEGRAM = 'Telegram Channel';
 const DRAWER_ENTRIES_WITHOUT_TELEGRAM = [
   'Rate Us',
@@ -62,7 +63,7 @@ function withTip(admin: Record<string, unknown> | null): DataFileJson {
 
 const browser = browserOfFile();
 
-function button(scope: Page | Locator, name: string): Locator {
+function button(scope: Page | Locator, name: string | RegExp): Locator {
   return scope.getByRole('button', { name, exact: true });
 }
 

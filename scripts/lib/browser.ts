@@ -201,7 +201,7 @@ export async function pageSettled(page: Page): Promise<void> {
   );
 }
 
-const DRAWER = '[data-testid="drawer"]';
+export const DRAWER = '[data-testid="drawer"]';
 
 /** Waits until the drawer has slid all the way in. */
 export async function waitForDrawerOpen(page: Page): Promise<void> {

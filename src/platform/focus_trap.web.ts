@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { UseFocusTrap } from './focus_trap.types';
 
@@ -13,8 +13,11 @@ function focusables(container: HTMLElement): HTMLElement[] {
 }
 
 export const useFocusTrap: UseFocusTrap = (container, { active, onEscape }) => {
+  // The latest handler, without restarting the trap (and moving focus) on every render.
   const escape = useRef(onEscape);
-  escape.current = onEscape;
+  useLayoutEffect(() => {
+    escape.current = onEscape;
+  });
 
   useEffect(() => {
     // react-native-web views are DOM elements.

@@ -81,12 +81,18 @@ function renderScreen(rateOpen = false) {
   );
 }
 
-/** The buttons of the tip screen's body, in the order they are drawn. */
+/** The buttons of the tip screen's body, in the order they are drawn: label, else first text. */
 function bodyButtons() {
   return within(screen.getByTestId('show_tip_screen'))
     .getAllByRole('button')
-    .map((node) => node.props.accessibilityLabel);
+    .map(
+      (node) =>
+        node.props.accessibilityLabel ?? String(within(node).getAllByText(/./)[0].props.children),
+    );
 }
+
+const CONTACT = 'Have a question or a suggestion?';
+const RATE = /^If you give 5 stars/;
 
 function expectShown(label: string, list: string) {
   expect(screen.getByRole('button', { name: label })).toHaveTextContent(label);
@@ -136,8 +142,8 @@ it('shows the progress indicator again after a flip, in place of the tips it had
 });
 
 it.each([
-  [false, ['Contact us by e-mail', 'Write to us', 'Back', 'Show Old Tips']],
-  [true, ['Contact us by e-mail', 'Write to us', 'Rate the app', 'Back', 'Show Old Tips']],
+  [false, [CONTACT, 'Back', 'Show Old Tips']],
+  [true, [CONTACT, expect.stringMatching(RATE), 'Back', 'Show Old Tips']],
 ])('with rateOpen %p the body holds the buttons %j', (rateOpen, labels) => {
   renderScreen(rateOpen);
   expect(bodyButtons()).toEqual(labels);
@@ -148,7 +154,7 @@ it('reads rateOpen again when it redraws', () => {
   renderScreen(false);
   setRemoteConfig({ rateOpen: true, isTelegramOpen: false, telegramLink: null });
   fireEvent.press(screen.getByRole('button', { name: 'Show Old Tips' }));
-  expect(screen.getByRole('button', { name: 'Rate the app' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: RATE })).toBeTruthy();
 });
 
 it.each([

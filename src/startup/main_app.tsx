@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationTheme, paperTheme } from '../theme/app_theme';
 import { ResponsiveSizer } from '../layout/responsive_sizer';
 import { GestureRoot } from '../platform/gesture_root';
+import { useReducedMotion } from '../platform/reduced_motion';
 import { BackRefusal } from '../widgets/core/frame/back_refusal';
 import { navigatorKey, type RootRoutes } from '../routers/navigator_key';
 import { MainScreen } from '../screens/main_screen';
@@ -54,6 +55,8 @@ type FrameDrawn = (root: DrawnRoot) => void;
 
 function RootNavigator({ onFrameDrawn }: { onFrameDrawn?: FrameDrawn }) {
   const dialogs = useDialogs();
+  // A screen change then cuts from one screen to the next, without the slide.
+  const reducedMotion = useReducedMotion();
   return (
     <NavigationContainer
       ref={navigatorKey}
@@ -62,7 +65,9 @@ function RootNavigator({ onFrameDrawn }: { onFrameDrawn?: FrameDrawn }) {
       // draw an empty frame before it.
       onReady={() => requestAnimationFrame(() => onFrameDrawn?.({ dialogs }))}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false, animation: reducedMotion ? 'none' : 'default' }}
+      >
         <Stack.Screen
           name="main_screen"
           component={MainScreenRoute}

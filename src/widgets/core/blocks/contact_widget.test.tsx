@@ -8,25 +8,27 @@ jest.mock('../frame/link_actions', () => ({ openContactEmail: jest.fn() }));
 
 beforeEach(() => jest.mocked(openContactEmail).mockReset());
 
+/** The block is one button, named by what it shows first. */
+const CONTACT_BLOCK = /^Have a question or a suggestion\?/;
+
 function renderBlock() {
   renderInRoot(<ContactWidget />);
 }
 
 it.each([
   ['the lead-in', () => screen.getByText('Have a question or a suggestion?')],
-  [
-    'the empty area of the block',
-    () => screen.getByRole('button', { name: 'Contact us by e-mail' }),
-  ],
+  ['the empty area of the block', () => screen.getByRole('button', { name: CONTACT_BLOCK })],
 ])('opens the e-mail once on a tap on %s', (_where, target) => {
   renderBlock();
   fireEvent.press(target());
   expect(openContactEmail).toHaveBeenCalledTimes(1);
 });
 
-it('gives the call to action a button of its own, so a tap on it opens nothing', () => {
+it('lets a tap on the call to action open nothing, with no control of its own', () => {
   renderBlock();
-  expect(screen.getByLabelText('Write to us')).toHaveProp('accessibilityRole', 'button');
+  expect(screen.getAllByRole('button').map((node) => node.props.accessibilityLabel)).toEqual([
+    undefined,
+  ]);
   fireEvent.press(screen.getByText('Write to us'));
   expect(openContactEmail).not.toHaveBeenCalled();
 });

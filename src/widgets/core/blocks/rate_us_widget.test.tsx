@@ -30,7 +30,8 @@ it('shows the plea exactly, centred in pale gold', () => {
 
 it.each([
   ['the plea', () => screen.getByText(PLEA, exactly)],
-  ['the block', () => screen.getByRole('button', { name: 'Rate the app' })],
+  // The block is one button, named by its plea.
+  ['the block', () => screen.getByRole('button', { name: /^If you give 5 stars/ })],
 ])('opens the store listing once on a tap on %s', (_where, target) => {
   renderBlock();
   fireEvent.press(target());

@@ -104,40 +104,54 @@ function openChannel(): void {
  */
 export function openTelegramChannel(dialogs: Dialogs): void {
   void dialogs
-    .showDialog<boolean>(
-      (close) => (
-        <View>
-          <Dialog.Content style={styles.content}>
-            {INFO_ROWS.map((row) => (
-              <TelegramInfoRow key={row.text} {...row} />
-            ))}
-            <View style={styles.buttons}>
-              <Button mode="text" onPress={() => close(false)} accessibilityLabel="Cancel">
-                <PrimaryText text="Cancel" textColor={materialRed} />
-              </Button>
-              <Button
-                mode="contained"
-                buttonColor={materialBlue}
-                onPress={() => close(true)}
-                accessibilityLabel="Okay"
-              >
-                <PrimaryText text="Okay" textColor={palette.white} />
-              </Button>
-            </View>
-          </Dialog.Content>
-          <IconButton
-            icon={({ size }) => <MaterialIcons name="close" size={size} color={materialGrey} />}
-            onPress={() => close(false)}
-            style={styles.close}
-            accessibilityLabel="Close"
-          />
-        </View>
-      ),
-      { dismissable: true, label: 'Telegram channel' },
-    )
+    .showDialog<boolean>((close) => <TelegramDialog close={close} />, {
+      dismissable: true,
+      label: 'Telegram channel',
+    })
     .then((okay) => {
       if (okay) openChannel();
     });
+}
+
+/**
+ * WCAG's large text: 18 pt (24 px) or more. The red label on the dialog's surface and the white
+ * one on blue reach 3:1, the contrast large text needs, but not the 4.5:1 of smaller text; their
+ * colours are kept, so the labels are set large instead. (A bold 14 pt would do as well, but the
+ * app draws its weights as font families, which a browser does not count as bold.)
+ */
+const LARGE_TEXT_PX = 24;
+
+function TelegramDialog({ close }: { close: (okay: boolean) => void }) {
+  const { sp } = useUnits();
+  const labelSize = { fontSize: Math.max(sp(18), LARGE_TEXT_PX) };
+  return (
+    <View>
+      <Dialog.Content style={styles.content}>
+        {INFO_ROWS.map((row) => (
+          <TelegramInfoRow key={row.text} {...row} />
+        ))}
+        <View style={styles.buttons}>
+          <Button mode="text" onPress={() => close(false)} accessibilityLabel="Cancel">
+            <PrimaryText text="Cancel" textColor={materialRed} {...labelSize} />
+          </Button>
+          <Button
+            mode="contained"
+            buttonColor={materialBlue}
+            onPress={() => close(true)}
+            accessibilityLabel="Okay"
+          >
+            <PrimaryText text="Okay" textColor={palette.white} {...labelSize} />
+          </Button>
+        </View>
+      </Dialog.Content>
+      <IconButton
+        icon={({ size }) => <MaterialIcons name="close" size={size} color={materialGrey} />}
+        onPress={() => close(false)}
+        style={styles.close}
+        accessibilityLabel="Close"
+      />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
