@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-export interface FocusTrapOptions {
+interface FocusTrapOptions {
   /** While true, focus stays inside the container; when it turns false, focus goes back. */
   active: boolean;
   /** Runs on Escape while active; without it, Escape does nothing. */
