@@ -113,12 +113,49 @@ test('closing the drawer by its scrim gives focus back to the menu button', asyn
   });
 });
 
-test('Space flips the notification switch', async () => {
+function focusInDialog(page: Page): Promise<boolean> {
+  return page.evaluate(() => document.activeElement?.closest('[role="dialog"]') != null);
+}
+
+test('a dialog takes focus, keeps Tab inside, closes on Escape and gives focus back', async () => {
+  await withApp(async ({ page }) => {
+    await openDrawerByKeyboard(page);
+    await tabTo(page, 'Telegram Channel');
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog', { name: 'Telegram channel' }).waitFor({ state: 'visible' });
+    assert.ok(await focusInDialog(page), 'focus moved into the dialog');
+    const names = new Set<string>();
+    for (let presses = 0; presses < 7; presses++) {
+      await page.keyboard.press('Tab');
+      assert.ok(await focusInDialog(page), `focus left the dialog after ${presses + 1} Tabs`);
+      names.add(await focusedName(page));
+    }
+    assert.deepEqual([...names].sort(), ['Cancel', 'Close', 'Okay']);
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    assert.equal(await focusedName(page), 'Telegram Channel', 'focus back on the entry');
+    assert.equal(await page.locator(DRAWER).count(), 1, 'Escape closed the dialog only');
+  });
+});
+
+test('Space flips the switch; its question stays on Escape, as on back or a barrier tap', async () => {
   await withApp(async ({ page }) => {
     await openDrawerByKeyboard(page);
     assert.equal(await focusedName(page), 'Notifications');
     await page.keyboard.press('Space');
-    await page.getByText('Enable Notifications', { exact: true }).waitFor({ state: 'visible' });
+    const question = page.getByRole('dialog', { name: 'Enable Notifications' });
+    await question.waitFor({ state: 'visible' });
+    assert.ok(await focusInDialog(page), 'focus moved into the dialog');
+    await page.keyboard.press('Escape');
+    // Two frames: time enough for a closed dialog to leave the page.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    assert.ok(await question.isVisible(), 'still asking after Escape');
+    await tabTo(page, 'No');
+    await page.keyboard.press('Enter');
+    await question.waitFor({ state: 'detached' });
+    assert.equal(await focusedName(page), 'Notifications', 'focus back on the switch');
   });
 });
 

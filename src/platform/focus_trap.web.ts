@@ -27,6 +27,9 @@ export const useFocusTrap: UseFocusTrap = (container, { active, onEscape }) => {
     if (!panel.contains(document.activeElement)) (focusables(panel)[0] ?? panel).focus();
 
     const onKeyDown = (event: KeyboardEvent) => {
+      // A dialog opened over this panel (over the drawer, say) has the keys while it holds focus.
+      const modal = document.activeElement?.closest('[aria-modal="true"]');
+      if (modal && modal !== panel && !panel.contains(modal)) return;
       if (event.key === 'Escape' && escape.current) {
         event.preventDefault();
         escape.current();

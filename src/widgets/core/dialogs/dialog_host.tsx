@@ -2,12 +2,15 @@ import {
   createContext,
   useContext,
   useEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
+
+import { useFocusTrap } from '../../../platform/focus_trap';
 
 /** Closes the dialog; the value becomes the answer of `showDialog`. */
 type CloseDialog<T> = (value?: T) => void;
@@ -98,7 +101,20 @@ export function useDialogOpen(): boolean {
   return useSyncExternalStore(store.subscribe, () => store.requests().length > 0);
 }
 
-function HostedDialog({ request, store }: { request: DialogRequest; store: DialogStore }) {
+function HostedDialog({
+  request,
+  store,
+  top,
+}: {
+  request: DialogRequest;
+  store: DialogStore;
+  /** The dialog drawn last, over the others: the one the keyboard is in. */
+  top: boolean;
+}) {
+  const panel = useRef<View>(null);
+  // Escape stands in for the back button and the barrier: it closes exactly what they close.
+  const dismiss = request.dismissable ? () => request.close(undefined) : undefined;
+  useFocusTrap(panel, { active: top, onEscape: dismiss });
   useEffect(
     () => () => {
       if (!store.requests().includes(request)) request.settle();
@@ -113,7 +129,7 @@ function HostedDialog({ request, store }: { request: DialogRequest; store: Dialo
       onDismiss={() => request.close(undefined)}
     >
       {/* Paper marks a dialog as modal on iOS only; this tells every screen reader. */}
-      <View role="dialog" aria-modal aria-label={request.label} style={styles.content}>
+      <View ref={panel} role="dialog" aria-modal aria-label={request.label} style={styles.content}>
         {request.render(request.close)}
       </View>
     </Dialog>
@@ -124,8 +140,13 @@ function OpenDialogs({ store }: { store: DialogStore }) {
   const open = useSyncExternalStore(store.subscribe, store.requests);
   return (
     <Portal>
-      {open.map((request) => (
-        <HostedDialog key={request.id} request={request} store={store} />
+      {open.map((request, index) => (
+        <HostedDialog
+          key={request.id}
+          request={request}
+          store={store}
+          top={index === open.length - 1}
+        />
       ))}
     </Portal>
   );
