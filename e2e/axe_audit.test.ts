@@ -3,31 +3,27 @@
  * screen, drawer, dialog and snack bar the app shows, and on each state of the tips list.
  */
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { withAppServer, type AppServerOptions } from '../scripts/lib/app_server';
+import type { AppServerOptions } from '../scripts/lib/app_server';
 import {
   assertUpdateDialogShown,
-  launchBrowser,
-  openApp,
+  type OpenAppOptions,
   TIP_SCREEN,
   waitForDrawerOpen,
   waitForHome,
 } from '../scripts/lib/browser';
 import { adminDoc, dataFile } from '../scripts/lib/data_files';
 import { closedHost, startSilentServer } from '../scripts/lib/faulty_servers';
+import { browserOfFile, withOpenApp } from './support/app_session';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 const CATEGORY = 'Banker Accumulator';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser.close());
+const browser = browserOfFile();
 
 /** One line per violated rule: its id and the elements it found, so a failure says where. */
 async function violations(page: Page): Promise<string[]> {
@@ -96,7 +92,7 @@ interface State {
   server?: AppServerOptions;
   /** A back end made for this state alone, instead of `server`. */
   backEnd?: () => Promise<BackEnd>;
-  context?: BrowserContextOptions & { initScript?: string };
+  context?: OpenAppOptions;
   reach(page: Page): Promise<void>;
 }
 
@@ -238,17 +234,17 @@ describe('axe finds no WCAG 2.2 AA or best-practice violation', () => {
         ? await state.backEnd()
         : { options: state.server ?? {}, close: async () => {} };
       try {
-        await withAppServer(backEnd.options, async (url) => {
-          const app = await openApp(browser, url, state.context);
-          try {
-            await waitForHome(app.page);
-            await state.reach(app.page);
-            await settled(app.page);
-            assert.deepEqual(await violations(app.page), []);
-          } finally {
-            await app.close();
-          }
-        });
+        await withOpenApp(
+          browser(),
+          backEnd.options,
+          async ({ page }) => {
+            await waitForHome(page);
+            await state.reach(page);
+            await settled(page);
+            assert.deepEqual(await violations(page), []);
+          },
+          state.context,
+        );
       } finally {
         await backEnd.close();
       }

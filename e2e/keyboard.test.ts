@@ -1,42 +1,39 @@
 /** Journeys through the app with the keyboard alone: where focus goes, and what the keys do. */
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { BrowserContextOptions, Page } from 'playwright-core';
 
-import { withAppServer } from '../scripts/lib/app_server';
 import {
   type AppSession,
   DRAWER,
-  launchBrowser,
   NO_INCIDENTS,
-  openApp,
   TIP_SCREEN,
   waitForDrawerOpen,
   waitForHome,
 } from '../scripts/lib/browser';
+import { browserOfFile, withOpenApp } from './support/app_session';
 
 /** A desktop keyboard: no touch, so that focus rings and key handling are the web's own. */
 const KEYBOARD = { isMobile: false, hasTouch: false };
 const CATEGORY = 'Banker Accumulator';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser.close());
+const browser = browserOfFile();
 
-async function withApp(body: (app: AppSession) => Promise<void>): Promise<void> {
-  await withAppServer({}, async (url) => {
-    const app = await openApp(browser, url, KEYBOARD);
-    try {
+async function withApp(
+  body: (app: AppSession) => Promise<void>,
+  options: BrowserContextOptions = {},
+): Promise<void> {
+  await withOpenApp(
+    browser(),
+    {},
+    async (app) => {
       await waitForHome(app.page);
       await body(app);
       assert.deepEqual(app.incidents, NO_INCIDENTS);
-    } finally {
-      await app.close();
-    }
-  });
+    },
+    { ...KEYBOARD, ...options },
+  );
 }
 
 /** The focused element's accessible name as the tests give it: its label, else its text. */
@@ -172,3 +169,24 @@ test('the tips list takes focus and scrolls with the keyboard', async () => {
     );
   });
 });
+
+for (const [motion, duration] of [
+  ['no-preference', '0.3s'],
+  ['reduce', '0s'],
+] as const) {
+  test(`with reduced motion "${motion}" the drawer slides for ${duration}`, async () => {
+    await withApp(
+      async ({ page }) => {
+        await openDrawerByKeyboard(page);
+        // The panel that slides is the one around the drawer's content.
+        const slide = await page.evaluate(
+          (selector) =>
+            getComputedStyle(document.querySelector(selector)!.parentElement!).transitionDuration,
+          DRAWER,
+        );
+        assert.equal(slide, duration);
+      },
+      { reducedMotion: motion },
+    );
+  });
+}
