@@ -8,6 +8,7 @@ import {
   type AppSession,
   DRAWER,
   NO_INCIDENTS,
+  pageSettled,
   TIP_SCREEN,
   waitForDrawerOpen,
   waitForHome,
@@ -144,10 +145,7 @@ test('Space flips the switch; its question stays on Escape, as on back or a barr
     await question.waitFor({ state: 'visible' });
     assert.ok(await focusInDialog(page), 'focus moved into the dialog');
     await page.keyboard.press('Escape');
-    // Two frames: time enough for a closed dialog to leave the page.
-    await page.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-    );
+    await pageSettled(page);
     assert.ok(await question.isVisible(), 'still asking after Escape');
     await tabTo(page, 'No');
     await page.keyboard.press('Enter');
