@@ -49,21 +49,46 @@ const MEASUREMENTS: Measure[] = [
   measureHomeWithBrokenBackEnd,
 ];
 
-async function measureWebJavaScript(): Promise<Measurement> {
-  const files = readdirSync(WEB_JS_DIR).filter((name) => name.endsWith('.js'));
-  const bytes = files
+function gzipBytes(files: string[]): number {
+  return files
     .map((name) => readFileSync(path.join(WEB_JS_DIR, name)))
     .reduce(
       (sum, source) => sum + gzipSync(source, { level: constants.Z_BEST_COMPRESSION }).length,
       0,
     );
-  return {
-    name: 'Web JavaScript, gzip -9',
-    value: bytes / 1000,
-    unit: 'KB',
-    budget: 650,
-    detail: `${files.length} file${files.length === 1 ? '' : 's'}, ${bytes} bytes`,
-  };
+}
+
+function filesDetail(files: string[], bytes: number): string {
+  return `${files.length} file${files.length === 1 ? '' : 's'}, ${bytes} bytes`;
+}
+
+/**
+ * The scripts that the page names load before the home screen; the others are bundles of their
+ * own that the app fetches when it first needs them, such as the tip reader.
+ */
+async function measureWebJavaScript(): Promise<Measurement[]> {
+  const page = readFileSync(path.join(DIST_DIR, 'index.html'), 'utf8');
+  const files = readdirSync(WEB_JS_DIR).filter((name) => name.endsWith('.js'));
+  const first = files.filter((name) => page.includes(`/${name}`));
+  const later = files.filter((name) => !first.includes(name));
+  const firstBytes = gzipBytes(first);
+  const laterBytes = gzipBytes(later);
+  return [
+    {
+      name: 'Web JavaScript for the home screen, gzip -9',
+      value: firstBytes / 1000,
+      unit: 'KB',
+      budget: 650,
+      detail: filesDetail(first, firstBytes),
+    },
+    {
+      name: 'Web JavaScript loaded later, gzip -9',
+      value: laterBytes / 1000,
+      unit: 'KB',
+      budget: 120,
+      detail: filesDetail(later, laterBytes),
+    },
+  ];
 }
 
 /** Page code: whether an element is drawn, not transparent and at least partly in the viewport. */

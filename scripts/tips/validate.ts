@@ -22,11 +22,8 @@ import {
 } from '../../src/startup/remote_config';
 import { installedVersion } from '../../src/config/app_identity';
 import { newestTips3Version } from '../../src/tips/tip_queries';
-import { findCategoryByIndex, tipCategories, TIPS_INDEX_OFFSET } from '../../src/tip_category';
-import { type TipKey, tipProblems } from '../../src/tips/tip_document';
-
-/** The range of a Firestore timestamp: 0001-01-01T00:00:00Z to 9999-12-31T23:59:59Z. */
-const FIRESTORE_SECONDS = { min: -62_135_596_800, max: 253_402_300_799 };
+import { categoryOf, OUTSIDE_FIRESTORE, storedTipSchema } from '../../src/tips/tip_schema';
+import { tipCategories, TIPS_INDEX_OFFSET } from '../../src/tip_category';
 
 interface Finding {
   severity: 'error' | 'warning';
@@ -45,7 +42,8 @@ export interface Report {
   data: DataFile | null;
 }
 
-const EXPECTED_TIP_VALUE: Record<TipKey, string> = {
+/** What an operator should write under each key of a tip that the schema checks. */
+const EXPECTED_TIP_VALUE: Record<string, string> = {
   team1: 'a text',
   team2: 'a text',
   league: 'a text',
@@ -56,9 +54,25 @@ const EXPECTED_TIP_VALUE: Record<TipKey, string> = {
   ratio: 'a number or a decimal text',
   isFinished: 'a boolean',
   date: 'a timestamp',
+  isWin: 'a boolean, null or no value',
+  version: `a number (the app shows versions up to ${newestTips3Version})`,
 };
 
-const TIP_KEYS = new Set([...Object.keys(EXPECTED_TIP_VALUE), 'categoryIndex', 'version', 'isWin']);
+function expectedTipValue(name: TipCollection, key: string, reason: string): string {
+  if (key === 'categoryIndex') {
+    return (
+      `an integer naming a category (${catalogueRanges()})` +
+      (name === 'tips' ? `, or one of them + ${TIPS_INDEX_OFFSET}` : '')
+    );
+  }
+  if (reason === OUTSIDE_FIRESTORE) {
+    return 'a timestamp from year 1 to year 9999, which Firestore can store';
+  }
+  return EXPECTED_TIP_VALUE[key];
+}
+
+/** Every key that a tip document may hold: those of "tips3" include those of "tips". */
+const TIP_KEYS = new Set(Object.keys(storedTipSchema('tips3').shape));
 
 /** The configuration keys, each with the reader that start-up uses for it. */
 const CONFIG_KEYS: [string, (document: ConfigDocument, key: string) => unknown, string][] = [
@@ -153,44 +167,49 @@ function readDocument(
   }
 }
 
-function checkCategory(name: TipCollection, value: unknown, place: string, findings: Findings) {
-  const expected =
-    `an integer naming a category (${catalogueRanges()})` +
-    (name === 'tips' ? `, or one of them + ${TIPS_INDEX_OFFSET}` : '');
-  const index = typeof value === 'number' && Number.isInteger(value) ? value : null;
-  const category =
-    index === null
-      ? undefined
-      : (findCategoryByIndex(index) ??
-        (name === 'tips' ? findCategoryByIndex(index - TIPS_INDEX_OFFSET) : undefined));
-  if (!category) {
-    findings.error(place, 'categoryIndex', foundExpected(value, expected));
-  } else if (!category.isVisible) {
+/** The warnings about a document whose keys are right: what it holds is probably not meant. */
+function warnAboutTip(
+  name: TipCollection,
+  fields: Record<string, unknown>,
+  wrong: Set<string>,
+  place: string,
+  findings: Findings,
+): void {
+  const { categoryIndex, date, version } = fields;
+  const category = wrong.has('categoryIndex')
+    ? undefined
+    : categoryOf(name, categoryIndex as number);
+  if (category && !category.isVisible) {
     findings.warning(
       place,
       'categoryIndex',
-      `${value} is "${category.title}", which the home screen does not list`,
+      `${categoryIndex} is "${category.title}", which the home screen does not list`,
     );
   }
-}
-
-function checkDate(parts: TimestampParts, place: string, findings: Findings): void {
-  if (parts.seconds < FIRESTORE_SECONDS.min || parts.seconds > FIRESTORE_SECONDS.max) {
-    findings.error(
-      place,
-      'date',
-      foundExpected(parts, 'a timestamp from year 1 to year 9999, which Firestore can store'),
-    );
-  } else if (parts.nanoseconds % 1000 !== 0) {
+  if ('date' in fields && !wrong.has('date')) {
+    const { nanoseconds } = date as TimestampParts;
+    if (nanoseconds % 1000 !== 0) {
+      findings.warning(
+        place,
+        'date',
+        `${shown(date)}: Firestore keeps microseconds, so it stores nanoseconds ` +
+          `${nanoseconds - (nanoseconds % 1000)}`,
+      );
+    }
+  }
+  if (name === 'tips3' && !wrong.has('version') && (version as number) > newestTips3Version) {
     findings.warning(
       place,
-      'date',
-      `${shown(parts)}: Firestore keeps microseconds, so it stores nanoseconds ` +
-        `${parts.nanoseconds - (parts.nanoseconds % 1000)}`,
+      'version',
+      `${version} is above ${newestTips3Version}: hidden from this app version`,
     );
+  }
+  for (const key of Object.keys(fields).filter((key) => !TIP_KEYS.has(key))) {
+    findings.warning(place, key, 'not read by the app');
   }
 }
 
+/** Holds a tip to the schema; a key that the data file already set aside is not named again. */
 function checkTip(
   name: TipCollection,
   { fields }: DataDocument,
@@ -198,36 +217,19 @@ function checkTip(
   place: string,
   findings: Findings,
 ): void {
-  checkCategory(name, fields.categoryIndex, place, findings);
-  const problems = tipProblems(fields).filter((problem) => !setAside.has(problem.key));
-  for (const { key } of problems) {
-    findings.error(place, key, foundExpected(fields[key], EXPECTED_TIP_VALUE[key]));
+  const parsed = storedTipSchema(name).safeParse(fields);
+  const wrong = new Set<string>(setAside);
+  for (const issue of parsed.success ? [] : parsed.error.issues) {
+    const key = String(issue.path[0]);
+    if (wrong.has(key)) continue;
+    wrong.add(key);
+    findings.error(
+      place,
+      key,
+      foundExpected(fields[key], expectedTipValue(name, key, issue.message)),
+    );
   }
-  if ('date' in fields && !problems.some((problem) => problem.key === 'date')) {
-    checkDate(fields.date as TimestampParts, place, findings);
-  }
-  const { isWin, version } = fields;
-  if (isWin !== undefined && isWin !== null && typeof isWin !== 'boolean') {
-    findings.error(place, 'isWin', foundExpected(isWin, 'a boolean, null or no value'));
-  }
-  if (name === 'tips3') {
-    if (typeof version !== 'number') {
-      findings.error(
-        place,
-        'version',
-        foundExpected(version, `a number (the app shows versions up to ${newestTips3Version})`),
-      );
-    } else if (version > newestTips3Version) {
-      findings.warning(
-        place,
-        'version',
-        `${version} is above ${newestTips3Version}: hidden from this app version`,
-      );
-    }
-  }
-  for (const key of Object.keys(fields).filter((key) => !TIP_KEYS.has(key))) {
-    findings.warning(place, key, 'not read by the app');
-  }
+  warnAboutTip(name, fields, wrong, place, findings);
 }
 
 function checkAdmin(admin: Record<string, unknown> | null, findings: Findings): void {

@@ -14,7 +14,9 @@ import { DateContainer } from './date_container';
 import { RecordCard } from './record_card';
 import { TipListItem } from './tip_list_item';
 import { fetchTips, type TipRecord } from '../../tips/tip_queries';
-import { tipRowValues, type TipRowValues } from '../../tips/tip_document';
+import type { TipRowValues } from '../../tips/tip_document';
+import { loadTipReader } from '../../tips/tip_reader';
+import type { TipReader } from '../../tips/tip_reader.types';
 import { trackRecord, type TrackRecord } from '../../tips/track_record';
 
 export interface ListAllTipsProps {
@@ -33,10 +35,10 @@ interface DayGroup {
 }
 
 /** The well-formed tips grouped by local day, the days in the order they first appear. */
-function groupByDay(records: TipRecord[]): DayGroup[] {
+function groupByDay(records: TipRecord[], readTip: TipReader): DayGroup[] {
   const groups = new Map<string, TipRow[]>();
   for (const record of records) {
-    const result = tipRowValues(record.data);
+    const result = readTip(record.data);
     if (!result.ok) {
       warn(`Tip ${record.id} left out: "${result.key}" ${result.reason}`);
       continue;
@@ -78,10 +80,13 @@ export function ListAllTips({ showOldTips, categoryIndex }: ListAllTipsProps) {
   useEffect(() => {
     // Cleared when a newer read starts or the list goes away: only the latest read may answer.
     let latest = true;
-    fetchTips({ showOldTips: request.showOldTips, categoryIndex: request.categoryIndex })
-      .then((records) => {
+    Promise.all([
+      fetchTips({ showOldTips: request.showOldTips, categoryIndex: request.categoryIndex }),
+      loadTipReader(),
+    ])
+      .then(([records, readTip]) => {
         if (!latest) return;
-        const groups = groupByDay(records);
+        const groups = groupByDay(records, readTip);
         const record =
           request.showOldTips && groups.length > 0 ? trackRecord(shownRows(groups)) : null;
         setAnswer({ read: request.read, outcome: { kind: 'loaded', groups, record } });

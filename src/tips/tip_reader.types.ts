@@ -1,0 +1,9 @@
+import type { DocumentData } from 'firebase/firestore';
+
+import type { TipRowResult } from './tip_document';
+
+/** Reads and checks one tip document for its row. */
+export type TipReader = (data: DocumentData) => TipRowResult;
+
+/** The tip reader, which brings the schema library along. */
+export type LoadTipReader = () => Promise<TipReader>;
