@@ -1,4 +1,6 @@
 /** The command line of `npm run tips`: parses it, prints the help and runs one command. */
+import { parseArgs, type ParseArgsOptionsConfig } from 'node:util';
+
 import { DEMO_PROJECT_ID } from '../../src/firebase/firestore';
 import type { Target } from './firestore_target';
 import { TargetError } from './firestore_target';
@@ -95,12 +97,13 @@ class UsageError extends Error {
   }
 }
 
-type ValueFlag = '--emulator' | '--project' | '--out';
+type ValueFlag = 'emulator' | 'project' | 'out';
+type Flag = ValueFlag | 'dry-run';
 
-const ALLOWED: Record<Command, readonly string[]> = {
+const ALLOWED: Record<Command, readonly Flag[]> = {
   validate: [],
-  push: ['--emulator', '--project', '--dry-run'],
-  pull: ['--emulator', '--project', '--out'],
+  push: ['emulator', 'project', 'dry-run'],
+  pull: ['emulator', 'project', 'out'],
 };
 
 interface Arguments {
@@ -109,33 +112,47 @@ interface Arguments {
   dryRun: boolean;
 }
 
+/**
+ * Reads the flags that `command` takes. parseArgs runs leniently, and its tokens are checked here
+ * one by one, so that the first wrong argument is named in this tool's words, as typed.
+ */
 function parseArguments(command: Command, argv: readonly string[]): Arguments {
-  const parsed: Arguments = { positional: [], values: {}, dryRun: false };
-  for (let i = 0; i < argv.length; i++) {
-    const argument = argv[i];
-    if (!argument.startsWith('-')) {
-      parsed.positional.push(argument);
-      continue;
-    }
-    const [flag, inline] = argument.split(/=(.*)/s);
-    if (!ALLOWED[command].includes(flag)) {
+  const allowed = ALLOWED[command];
+  const options: ParseArgsOptionsConfig = Object.fromEntries(
+    allowed.map((flag) => [flag, { type: flag === 'dry-run' ? 'boolean' : 'string' }]),
+  );
+  const { values, positionals, tokens } = parseArgs({
+    args: [...argv],
+    options,
+    strict: false,
+    allowPositionals: true,
+    tokens: true,
+  });
+  const seen = new Set<string>();
+  for (const token of tokens) {
+    const argument = argv[token.index];
+    // A lone "-" or "--" is no argument of this tool: both read as flags it does not know.
+    if (token.kind === 'positional' && !token.value.startsWith('-')) continue;
+    if (token.kind !== 'option' || !(allowed as readonly string[]).includes(token.name)) {
       throw new UsageError(`unknown option ${argument}`, command);
     }
-    if (flag === '--dry-run') {
-      if (inline !== undefined) throw new UsageError('--dry-run takes no value', command);
-      parsed.dryRun = true;
+    const flag = `--${token.name}`;
+    if (token.name === 'dry-run') {
+      if (token.value !== undefined) throw new UsageError(`${flag} takes no value`, command);
       continue;
     }
-    const value = inline ?? argv[++i];
-    if (value === undefined || value === '') {
+    if (token.value === undefined || token.value === '') {
       throw new UsageError(`${flag} needs a value`, command);
     }
-    if (parsed.values[flag as ValueFlag] !== undefined) {
-      throw new UsageError(`${flag} is given twice`, command);
-    }
-    parsed.values[flag as ValueFlag] = value;
+    if (seen.has(flag)) throw new UsageError(`${flag} is given twice`, command);
+    seen.add(flag);
   }
-  return parsed;
+  const text = (flag: ValueFlag) => values[flag] as string | undefined;
+  return {
+    positional: positionals,
+    values: { emulator: text('emulator'), project: text('project'), out: text('out') },
+    dryRun: values['dry-run'] === true,
+  };
 }
 
 function onePositional(command: Command, args: Arguments, name: string): string {
@@ -160,7 +177,7 @@ function noPositional(command: Command, args: Arguments): void {
 const PROJECT_ID = /^[a-z][a-z0-9-]{4,28}[a-z0-9]$/;
 
 function targetOf(command: Command, args: Arguments): Target {
-  const { '--emulator': host, '--project': projectId } = args.values;
+  const { emulator: host, project: projectId } = args.values;
   if ((host === undefined) === (projectId === undefined)) {
     throw new UsageError('give one of --emulator HOST:PORT and --project ID', command);
   }
@@ -192,7 +209,7 @@ async function runCommand(command: Command, argv: readonly string[], output: Out
     case 'pull': {
       noPositional(command, args);
       const target = targetOf(command, args);
-      const out = args.values['--out'];
+      const out = args.values.out;
       if (out === undefined) throw new UsageError('--out FILE is missing', command);
       return pull({ target, out }, output);
     }
