@@ -369,12 +369,26 @@ test('the demo data: Banker Accumulator in both views', async () => {
   await withApp({}, async ({ page, incidents }) => {
     await waitForHome(page);
     await openCategory(page, 'Banker Accumulator');
-    const views: { view: string; days: number[]; required: number; next?: [string, string] }[] = [
+    const views: {
+      view: string;
+      days: number[];
+      required: number;
+      card?: boolean;
+      next?: [string, string];
+    }[] = [
       { view: 'today', days: [0, 1], required: 0, next: [TO_OLDER, TO_TODAY] },
-      { view: 'older', days: [0, -1, -2, -3, -4, -5, -6], required: -1 },
+      // The demo's history goes back 40 days, the record card above it.
+      {
+        view: 'older',
+        days: [0, ...Array.from({ length: 40 }, (_, back) => -1 - back)],
+        required: -1,
+        card: true,
+      },
     ];
-    for (const { view, days, required, next } of views) {
+    for (const { view, days, required, card, next } of views) {
       await waitForList(page);
+      const recordCard = page.locator('[data-testid="record-card"]');
+      assert.equal(await recordCard.isVisible(), card === true, `${view}: the record card`);
       const headings = (await shownDays(page)).map(({ day }) => day);
       const allowed = days.map((offset) => dayHeading(now, offset));
       assert.ok(headings.includes(dayHeading(now, required)), `${view}: ${headings.join(', ')}`);

@@ -37,22 +37,36 @@ const TEAMS = [
   ['Torino Nova', 'Calcio Portofino'],
 ] as const;
 
-/** What each visible category predicts, so the rows read like their category. */
-const PICKS: Record<number, readonly string[]> = {
-  33: ['Home Win', '1X', 'Over 1.5 Goals'],
-  36: ['Home Win', 'Away Win', 'Double Chance 1X'],
-  30: ['Over 2.5 Goals'],
-  8: ['Away Win', 'Draw', 'Home Win & Over 2.5'],
-  34: ['1', 'X', '2'],
-  35: ['BTTS - Yes', 'BTTS - No'],
-  39: ['2-1', '1-1', 'HT 1 / FT 1', '0-0'],
-  37: ['Draw', 'HT Draw'],
+interface DemoCategory {
+  /** What it predicts, so the rows read like their category. */
+  picks: readonly string[];
+  /** The lowest and highest odds it is given. */
+  odds: readonly [number, number];
+  /**
+   * How much more often than its odds imply its tips win: a flat stake's long-run return. Each
+   * category has a record of its own, some of them in the red.
+   */
+  edge: number;
+}
+
+const CATEGORIES: Record<number, DemoCategory> = {
+  33: { picks: ['Home Win', '1X', 'Over 1.5 Goals'], odds: [1.3, 1.9], edge: 0.04 },
+  36: { picks: ['Home Win', 'Away Win', 'Double Chance 1X'], odds: [1.2, 1.7], edge: 0.03 },
+  30: { picks: ['Over 2.5 Goals'], odds: [1.6, 2.2], edge: 0.06 },
+  8: { picks: ['Away Win', 'Draw', 'Home Win & Over 2.5'], odds: [1.8, 3.4], edge: -0.05 },
+  34: { picks: ['1', 'X', '2'], odds: [1.7, 3.6], edge: 0.02 },
+  35: { picks: ['BTTS - Yes', 'BTTS - No'], odds: [1.6, 2.1], edge: 0.05 },
+  39: { picks: ['2-1', '1-1', 'HT 1 / FT 1', '0-0'], odds: [3.5, 8], edge: -0.08 },
+  37: { picks: ['Draw', 'HT Draw'], odds: [2.9, 3.6], edge: 0.08 },
 };
 
 /** Only yesterday's and older tips: today's view falls back to yesterday. */
 const DEMO_FALLBACK_CATEGORY = 37;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The older tips' record goes back this many days. */
+const HISTORY_DAYS = 40;
 
 interface DemoTip {
   collection: 'tips' | 'tips3';
@@ -93,14 +107,31 @@ function outcomeFields(outcome: Outcome, seed: number): Record<string, unknown> 
   }
 }
 
+function seedOf(categoryIndex: number, day: Date, slot: number): number {
+  return categoryIndex * 31 + Math.round(day.getTime() / DAY_MS) * 7 + slot;
+}
+
+/** A number from 0 to 1 that looks random but is the same for the same seed. */
+function chance(seed: number): number {
+  let mixed = Math.imul(seed ^ (seed >>> 16), 0x45d9f3b);
+  mixed = Math.imul(mixed ^ (mixed >>> 16), 0x45d9f3b);
+  return ((mixed ^ (mixed >>> 16)) >>> 0) / 2 ** 32;
+}
+
+function oddsOf(categoryIndex: number, seed: number): number {
+  const [lowest, highest] = CATEGORIES[categoryIndex].odds;
+  const steps = Math.round((highest - lowest) * 100) + 1;
+  return lowest + ((seed * 37) % steps) / 100;
+}
+
 function demoTip(categoryIndex: number, day: Date, slot: number, outcome: Outcome): DemoTip {
-  const seed = categoryIndex * 31 + Math.round(day.getTime() / DAY_MS) * 7 + slot;
+  const seed = seedOf(categoryIndex, day, slot);
   const hour = 13 + ((seed * 5) % 9);
   const minute = [0, 15, 30, 45][seed % 4];
   const kickOff = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute);
   const [team1, team2] = TEAMS[seed % TEAMS.length];
-  const picks = PICKS[categoryIndex];
-  const odds = 1.3 + ((seed * 37) % 470) / 100;
+  const { picks } = CATEGORIES[categoryIndex];
+  const odds = oddsOf(categoryIndex, seed);
   const fromTips3 = slot % 2 === 1;
   const fields: Record<string, unknown> = {
     // "tips" also files a category under index + 12.
@@ -119,7 +150,15 @@ function demoTip(categoryIndex: number, day: Date, slot: number, outcome: Outcom
   return { collection: fromTips3 ? 'tips3' : 'tips', document: { fields } };
 }
 
-const PAST_OUTCOMES: readonly Outcome[] = ['won', 'lost', 'won', 'unrecorded'];
+/**
+ * The result of a past tip: won as often as its odds and its category's edge say, give or take a
+ * streak. `luck` is how many wins the category is short of that so far; it tips the balance, so
+ * that a short history still comes out close to the category's own record.
+ */
+function settledOutcome(seed: number, winChance: number, luck: number): Outcome {
+  if (seed % 29 === 0) return 'unrecorded';
+  return chance(seed) < winChance + luck / 2 ? 'won' : 'lost';
+}
 
 function tipsOfCategory(categoryIndex: number, now: Date): DemoTip[] {
   const tips: DemoTip[] = [];
@@ -132,11 +171,19 @@ function tipsOfCategory(categoryIndex: number, now: Date): DemoTip[] {
       demoTip(categoryIndex, localMidnight(now, 1), 3, 'pending'),
     );
   }
-  for (let daysAgo = 1; daysAgo <= 6; daysAgo++) {
+  // A tip or two a day before today, three yesterday, oldest first: the record's history. One
+  // of yesterday's is finished without a result, so that such a row shows too.
+  let luck = 0;
+  for (let daysAgo = HISTORY_DAYS; daysAgo >= 1; daysAgo--) {
     const day = localMidnight(now, -daysAgo);
-    const count = daysAgo === 1 ? 3 : 2;
+    const count = daysAgo === 1 ? 3 : daysAgo <= 6 ? 2 : 1 + (seedOf(categoryIndex, day, 0) % 2);
     for (let slot = 0; slot < count; slot++) {
-      tips.push(demoTip(categoryIndex, day, slot, PAST_OUTCOMES[(daysAgo + slot) % 4]));
+      const seed = seedOf(categoryIndex, day, slot);
+      const winChance = (1 + CATEGORIES[categoryIndex].edge) / oddsOf(categoryIndex, seed);
+      const outcome =
+        daysAgo === 1 && slot === 2 ? 'unrecorded' : settledOutcome(seed, winChance, luck);
+      if (outcome !== 'unrecorded') luck += winChance - (outcome === 'won' ? 1 : 0);
+      tips.push(demoTip(categoryIndex, day, slot, outcome));
     }
   }
   return tips;
@@ -156,7 +203,7 @@ function hiddenTips(now: Date): DataDocument[] {
 }
 
 export function createDemoDataFile(now: Date): DataFile {
-  const demoTips = Object.keys(PICKS).flatMap((index) => tipsOfCategory(Number(index), now));
+  const demoTips = Object.keys(CATEGORIES).flatMap((index) => tipsOfCategory(Number(index), now));
   const idOf = (collection: string, position: number) => `demo-${collection}-${position + 1}`;
   const inCollection = (name: DemoTip['collection']) =>
     demoTips.filter((tip) => tip.collection === name).map((tip) => tip.document);
