@@ -14,6 +14,7 @@ import { DIST_DIR, startAppServer, withAppServer } from './lib/app_server';
 import { CATEGORY_TITLES, launchBrowser, openApp, TIP_SCREEN, waitForHome } from './lib/browser';
 import { measureHomeWithBrokenBackEnd } from './bench/broken_back_end';
 import { olderTipsDataFile } from './bench/older_tips_data';
+import { measureRecordCard } from './bench/record_card';
 import { ensureWebExport } from './ensure_web_export';
 import {
   formatRow,
@@ -47,6 +48,7 @@ const MEASUREMENTS: Measure[] = [
   measureCategoryTap,
   measureOlderTips,
   measureHomeWithBrokenBackEnd,
+  measureRecordCard,
 ];
 
 function gzipBytes(files: string[]): number {
