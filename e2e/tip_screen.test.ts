@@ -377,10 +377,10 @@ test('the demo data: Banker Accumulator in both views', async () => {
       next?: [string, string];
     }[] = [
       { view: 'today', days: [0, 1], required: 0, next: [TO_OLDER, TO_TODAY] },
-      // The demo's history goes back 40 days, the record card above it.
+      // The demo's history goes back 24 days, the record card above it.
       {
         view: 'older',
-        days: [0, ...Array.from({ length: 40 }, (_, back) => -1 - back)],
+        days: [0, ...Array.from({ length: 24 }, (_, back) => -1 - back)],
         required: -1,
         card: true,
       },

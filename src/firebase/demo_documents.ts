@@ -66,7 +66,7 @@ const DEMO_FALLBACK_CATEGORY = 37;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The older tips' record goes back this many days. */
-const HISTORY_DAYS = 40;
+const HISTORY_DAYS = 24;
 
 interface DemoTip {
   collection: 'tips' | 'tips3';
@@ -171,12 +171,12 @@ function tipsOfCategory(categoryIndex: number, now: Date): DemoTip[] {
       demoTip(categoryIndex, localMidnight(now, 1), 3, 'pending'),
     );
   }
-  // A tip or two a day before today, three yesterday, oldest first: the record's history. One
-  // of yesterday's is finished without a result, so that such a row shows too.
+  // A tip a day before the last week, two a day in it, three yesterday, oldest first: the history
+  // behind the record. One of yesterday's is finished without a result, so that such a row shows.
   let luck = 0;
   for (let daysAgo = HISTORY_DAYS; daysAgo >= 1; daysAgo--) {
     const day = localMidnight(now, -daysAgo);
-    const count = daysAgo === 1 ? 3 : daysAgo <= 6 ? 2 : 1 + (seedOf(categoryIndex, day, 0) % 2);
+    const count = daysAgo === 1 ? 3 : daysAgo <= 6 ? 2 : 1;
     for (let slot = 0; slot < count; slot++) {
       const seed = seedOf(categoryIndex, day, slot);
       const winChance = (1 + CATEGORIES[categoryIndex].edge) / oddsOf(categoryIndex, seed);
