@@ -52,7 +52,11 @@ const SCENES: { name: string; take(page: Page): Promise<void> }[] = [
       await button(page, 'Show Old Tips').tap();
       await button(page, 'Show Today Tips').waitFor({ state: 'visible' });
       await waitForRows(page);
+      const card = page.locator('[data-testid="record-card"]');
+      await card.waitFor({ state: 'visible' });
       await picture(page, 'tips_older.png');
+      await card.screenshot({ path: path.join(SCREENSHOTS, 'record_card.png') });
+      console.log('meridex: docs/screenshots/record_card.png');
     },
   },
 ];
