@@ -1,13 +1,11 @@
 /** @jest-environment node */
-import { randomUUID } from 'node:crypto';
 import { connect } from 'node:net';
 
-import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
-import { type Firestore, getFirestore, Timestamp } from 'firebase-admin/firestore';
+import { type Firestore, Timestamp } from 'firebase-admin/firestore';
 
 import type { DataFile } from '../../src/firebase/data_file';
 import { emulatorSkipReason, type RunningEmulator, startEmulator } from './firestore_emulator';
-import { seedEmulator } from './seed_emulator';
+import { adminFirestore, type AdminFirestore, seedEmulator } from './seed_emulator';
 
 const skipReason = emulatorSkipReason();
 if (skipReason) console.warn(`Skipping the Firestore emulator tests: ${skipReason}`);
@@ -39,18 +37,17 @@ const DATA: DataFile = {
 
 maybe('the Firestore emulator', () => {
   let emulator: RunningEmulator;
-  let app: App;
+  let client: AdminFirestore | undefined;
   let db: Firestore;
 
   beforeAll(async () => {
     emulator = await startEmulator();
-    process.env.FIRESTORE_EMULATOR_HOST = emulator.host;
-    app = initializeApp({ projectId: emulator.projectId }, `meridex-test-${randomUUID()}`);
-    db = getFirestore(app);
+    client = adminFirestore(emulator.host, emulator.projectId);
+    db = client.db;
   });
 
   afterAll(async () => {
-    if (app) await deleteApp(app);
+    await client?.close();
     await emulator?.stop();
   });
 

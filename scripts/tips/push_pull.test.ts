@@ -1,13 +1,12 @@
 /** @jest-environment node */
-import { randomUUID } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
-import { type Firestore, GeoPoint, getFirestore, Timestamp } from 'firebase-admin/firestore';
+import { type Firestore, GeoPoint, Timestamp } from 'firebase-admin/firestore';
 
 import { type DataFile, parseDataFile, TIP_COLLECTIONS } from '../../src/firebase/data_file';
 import { emulatorSkipReason, type RunningEmulator, startEmulator } from '../lib/firestore_emulator';
+import { adminFirestore, type AdminFirestore } from '../lib/seed_emulator';
 import { runTips } from './cli';
 import { captureOutput, tempFolder } from './test_support';
 import { BATCH_LIMIT } from './write_documents';
@@ -69,20 +68,19 @@ function byId(data: DataFile) {
 maybe('push and pull against the Firestore emulator', () => {
   const folder = tempFolder();
   let emulator: RunningEmulator;
-  let app: App;
+  let client: AdminFirestore | undefined;
   let db: Firestore;
   let target: string[];
 
   beforeAll(async () => {
     emulator = await startEmulator();
     target = ['--emulator', emulator.host];
-    process.env.FIRESTORE_EMULATOR_HOST = emulator.host;
-    app = initializeApp({ projectId: emulator.projectId }, `meridex-test-${randomUUID()}`);
-    db = getFirestore(app);
+    client = adminFirestore(emulator.host, emulator.projectId);
+    db = client.db;
   });
 
   afterAll(async () => {
-    if (app) await deleteApp(app);
+    await client?.close();
     await emulator?.stop();
     folder.remove();
   });
