@@ -15,6 +15,9 @@ import {
   waitForHome,
   waitForDrawerOpen,
   DRAWER,
+  DRAWER_ENTRIES,
+  TO_OLDER,
+  TO_TODAY,
 } from '../scripts/lib/browser';
 import { adminDoc, dataFile, type DataFileJson } from '../scripts/lib/data_files';
 import { browserOfFile, withOpenApp } from './support/app_session';
@@ -23,14 +26,6 @@ type Role = 'button' | 'switch';
 /** A name as a string is the whole name; as a pattern, how the name begins. */
 type Control = [role: Role, name: string | RegExp];
 
-const DRAWER_ENTRIES = [
-  'Rate Us',
-  'Contact Us',
-  'Share App',
-  'Telegram Channel',
-  'Privacy Policy',
-  'Terms of Use',
-];
 /** Roles of the things a screen reader offers to press, switch or fill in. */
 const CONTROL_ROLES = new Set([
   'button',
@@ -138,16 +133,16 @@ const SCREENS: Screen[] = [
       // The blocks are named by what they show.
       ['button', /^Have a question or a suggestion\? ?Write to us$/],
       ['button', /^If you give 5 stars and comment/],
-      ['button', 'Show Old Tips'],
+      ['button', TO_OLDER],
     ],
   },
   {
     name: 'the tip screen showing older tips: the bottom bar says so',
     reach: async (page) => {
       await openTips(page);
-      await control(page, ['button', 'Show Old Tips']).tap();
+      await control(page, ['button', TO_OLDER]).tap();
     },
-    controls: [['button', 'Show Today Tips']],
+    controls: [['button', TO_TODAY]],
   },
   {
     name: 'the exit dialog (browser back)',

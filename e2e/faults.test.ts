@@ -23,6 +23,10 @@ import {
   waitForHome,
   drawerEntriesOnScreen,
   waitForDrawerOpen,
+  FETCH_ERROR,
+  TO_OLDER,
+  TO_TODAY,
+  DRAWER_ENTRIES,
 } from '../scripts/lib/browser';
 import { dataFile, type DataFileJson, tipDoc } from '../scripts/lib/data_files';
 import { closedHost, type SilentServer, startSilentServer } from '../scripts/lib/faulty_servers';
@@ -33,19 +37,10 @@ const LIST_WITHIN_MS = 15_000;
 
 const CATEGORY = 'Over 2.5 Goal Tips';
 const CATEGORY_INDEX = 30;
-const FETCH_ERROR = 'Error fetching tips';
-const TO_OLDER = 'Show Old Tips';
-const TO_TODAY = 'Show Today Tips';
 /** The rating block is named by its plea. */
 const RATE_BLOCK = /^If you give 5 stars/;
 const TELEGRAM = 'Telegram Channel';
-const DRAWER_ENTRIES_WITHOUT_TELEGRAM = [
-  'Rate Us',
-  'Contact Us',
-  'Share App',
-  'Privacy Policy',
-  'Terms of Use',
-];
+const DRAWER_ENTRIES_WITHOUT_TELEGRAM = DRAWER_ENTRIES.filter((entry) => entry !== TELEGRAM);
 // The browser must count days in the zone of this process, which dates the documents.
 const TIME_ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
 

@@ -13,19 +13,11 @@ import {
   waitForHome,
   drawerEntriesOnScreen,
   waitForDrawerOpen,
+  DRAWER_ENTRIES,
 } from '../scripts/lib/browser';
 import { adminDoc, dataFile, type DataFileJson } from '../scripts/lib/data_files';
 import { INTERCEPT_SCRIPT, type Outgoing, outgoing, waitForOutgoing } from './support/intercept';
 import { browserOfFile, withOpenApp } from './support/app_session';
-
-const ALL_ENTRIES = [
-  'Rate Us',
-  'Contact Us',
-  'Share App',
-  'Telegram Channel',
-  'Privacy Policy',
-  'Terms of Use',
-];
 
 // The app's fixed links, written out so that a changed link fails here.
 const STORE_LISTING = 'https://play.google.com/store/apps/details?id=com.meridex.tips';
@@ -91,12 +83,12 @@ test('the home screen lists the nine categories in order, each a button', async 
 });
 
 describe('"Open menu" slides the drawer in', () => {
-  const cases: { name: string; data?: DataFileJson; entries: string[] }[] = [
-    { name: 'with the Telegram channel on (demo data)', entries: ALL_ENTRIES },
+  const cases: { name: string; data?: DataFileJson; entries: readonly string[] }[] = [
+    { name: 'with the Telegram channel on (demo data)', entries: DRAWER_ENTRIES },
     {
       name: 'with the Telegram channel off',
       data: dataFile(adminDoc({ isTelegramOpen: false })),
-      entries: ALL_ENTRIES.filter((entry) => entry !== 'Telegram Channel'),
+      entries: DRAWER_ENTRIES.filter((entry) => entry !== 'Telegram Channel'),
     },
   ];
   for (const { name, data, entries } of cases) {
@@ -130,7 +122,11 @@ describe('each drawer entry hands the right link to the browser, and the drawer 
         // A second launch, or a drawer starting to close, would show by then.
         await pageSettled(app.page);
         assert.deepEqual(await outgoing(app.page), expected, 'one launch only');
-        assert.deepEqual(await drawerEntriesOnScreen(app.page), ALL_ENTRIES, 'the drawer is open');
+        assert.deepEqual(
+          await drawerEntriesOnScreen(app.page),
+          DRAWER_ENTRIES,
+          'the drawer is open',
+        );
         await assertStillHere(app, url);
       });
     });
@@ -154,7 +150,7 @@ describe('each drawer entry hands the right link to the browser, and the drawer 
       await explanation.waitFor({ state: 'hidden' });
       await pageSettled(page);
       assert.deepEqual(await outgoing(page), expected, 'one launch only');
-      assert.deepEqual(await drawerEntriesOnScreen(page), ALL_ENTRIES, 'the drawer is open');
+      assert.deepEqual(await drawerEntriesOnScreen(page), DRAWER_ENTRIES, 'the drawer is open');
       await assertStillHere(app, url);
     });
   });

@@ -11,6 +11,10 @@ import {
   openApp,
   TIP_SCREEN,
   waitForHome,
+  TO_OLDER,
+  TO_TODAY,
+  NOT_FOUND,
+  FETCH_ERROR,
 } from '../scripts/lib/browser';
 import { browserOfFile } from './support/app_session';
 
@@ -20,11 +24,6 @@ const BASELINE_ROUND = 20;
 const MAX_HEAP_GROWTH = 0.2;
 /** The notification switch's polling period, which tells its timers from any other. */
 const PERMISSION_POLL_MS = 2000;
-
-const TO_OLDER = 'Show Old Tips';
-const TO_TODAY = 'Show Today Tips';
-const NOT_FOUND = 'Not Found. Please Search Older';
-const FETCH_ERROR = 'Error fetching tips';
 
 const TIMERS = '__meridexPermissionTimers';
 

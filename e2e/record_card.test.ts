@@ -3,7 +3,14 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { NO_INCIDENTS, TIP_SCREEN, waitForHome } from '../scripts/lib/browser';
+import {
+  NO_INCIDENTS,
+  TIP_SCREEN,
+  waitForHome,
+  TO_OLDER,
+  TO_TODAY,
+  NOT_FOUND,
+} from '../scripts/lib/browser';
 import { adminDoc, dataFile, tipDoc } from '../scripts/lib/data_files';
 import { browserOfFile, withOpenApp } from './support/app_session';
 import { tipCategories } from '../src/tip_category';
@@ -80,8 +87,8 @@ function button(page: Page, name: string) {
 async function openOlderTips(page: Page, title: string): Promise<void> {
   await button(page, title).tap();
   await page.locator(TIP_SCREEN).waitFor({ state: 'visible' });
-  await button(page, 'Show Old Tips').tap();
-  await button(page, 'Show Today Tips').waitFor({ state: 'visible' });
+  await button(page, TO_OLDER).tap();
+  await button(page, TO_TODAY).waitFor({ state: 'visible' });
 }
 
 test('the older tips lead with the record of the tips they list, read label by value', async () => {
@@ -95,7 +102,7 @@ test('the older tips lead with the record of the tips they list, read label by v
       await page.locator('[data-testid="tip-row"]').first().waitFor({ state: 'visible' });
       assert.equal(await page.getByText('Track record').count(), 0, "not in today's view");
 
-      await button(page, 'Show Old Tips').tap();
+      await button(page, TO_OLDER).tap();
       const card = page.locator('[data-testid="record-card"]');
       await card.waitFor({ state: 'visible' });
       const first = await page
@@ -133,7 +140,7 @@ test('an older view with nothing in it has no record card', async () => {
     async ({ page }) => {
       await waitForHome(page);
       await openOlderTips(page, EMPTY_TITLE);
-      await page.getByText('Not Found. Please Search Older', { exact: true }).waitFor();
+      await page.getByText(NOT_FOUND, { exact: true }).waitFor();
       assert.equal(await page.locator('[data-testid="record-card"]').count(), 0);
     },
     { timezoneId: TIME_ZONE },

@@ -14,14 +14,14 @@ import {
   pageSettled,
   TIP_SCREEN,
   waitForHome,
+  NOT_FOUND,
+  FETCH_ERROR,
+  TO_OLDER,
+  TO_TODAY,
 } from '../scripts/lib/browser';
 import { adminDoc, dataFile, type DataFileJson, tipDoc } from '../scripts/lib/data_files';
 import { browserOfFile, withOpenApp } from './support/app_session';
 
-const NOT_FOUND = 'Not Found. Please Search Older';
-const FETCH_ERROR = 'Error fetching tips';
-const TO_OLDER = 'Show Old Tips';
-const TO_TODAY = 'Show Today Tips';
 /** A test builds its dates from the local day: closer to midnight than this, it waits. */
 const MIDNIGHT_MARGIN_MS = 60_000;
 // The browser must count days in the same zone as this process, which builds the documents.

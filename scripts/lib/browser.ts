@@ -38,6 +38,22 @@ export const PHONE: BrowserContextOptions = {
 export const HOME_SCREEN = '[data-testid="main_screen"]';
 export const TIP_SCREEN = '[data-testid="show_tip_screen"]';
 
+/** The tip screen's toggle between its views, and the list's two answers that are not tips. */
+export const TO_OLDER = 'Show Old Tips';
+export const TO_TODAY = 'Show Today Tips';
+export const NOT_FOUND = 'Not Found. Please Search Older';
+export const FETCH_ERROR = 'Error fetching tips';
+
+/** The drawer's entries in order, with the Telegram channel on. */
+export const DRAWER_ENTRIES: readonly string[] = [
+  'Rate Us',
+  'Contact Us',
+  'Share App',
+  'Telegram Channel',
+  'Privacy Policy',
+  'Terms of Use',
+];
+
 /** The home screen's categories, in the order it lists them; the catalogue's tests pin it. */
 export const CATEGORY_TITLES: readonly string[] = categoriesInDisplayOrder()
   .filter((category) => category.isVisible)
