@@ -15,10 +15,12 @@ import { CATEGORY_TITLES, launchBrowser, openApp, TIP_SCREEN, waitForHome } from
 import { measureHomeWithBrokenBackEnd } from './bench/broken_back_end';
 import { olderTipsDataFile } from './bench/older_tips_data';
 import { measureRecordCard } from './bench/record_card';
+import { measureWebApp } from './bench/web_app';
 import { ensureWebExport } from './ensure_web_export';
 import {
   formatRow,
   median,
+  passes,
   type BenchContext,
   type Measure,
   type Measurement,
@@ -49,6 +51,7 @@ const MEASUREMENTS: Measure[] = [
   measureOlderTips,
   measureHomeWithBrokenBackEnd,
   measureRecordCard,
+  measureWebApp,
 ];
 
 function gzipBytes(files: string[]): number {
@@ -319,7 +322,7 @@ async function main(): Promise<void> {
   const results: Measurement[] = [];
   try {
     for (const measure of MEASUREMENTS) {
-      results.push(...[await measure({ browser, url: server.url })].flat());
+      results.push(...[await measure({ browser, url: server.url, distDir: DIST_DIR })].flat());
     }
   } finally {
     await browser.close();
@@ -328,7 +331,7 @@ async function main(): Promise<void> {
   console.log('| Measurement | Value | Budget | Result |');
   console.log('| --- | --- | --- | --- |');
   for (const result of results) console.log(formatRow(result));
-  if (results.some((result) => result.budget !== undefined && result.value > result.budget)) {
+  if (results.some((result) => passes(result) === false)) {
     process.exitCode = 1;
   }
 }

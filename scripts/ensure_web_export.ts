@@ -11,6 +11,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { finishWebExport } from './lib/web_export/finish_web_export';
+
 export const REPO_ROOT = path.resolve(__dirname, '..');
 export const STAMP_FILE = '.meridex-export-stamp';
 
@@ -22,7 +24,8 @@ const INPUT_FILES = [
   'package-lock.json',
 ];
 // app_config/ is read by app.config.ts, whose output is part of the build.
-const INPUT_FOLDERS = ['src', 'assets', 'public', 'app_config'];
+// scripts/lib/web_export/ finishes the export.
+const INPUT_FOLDERS = ['src', 'assets', 'public', 'app_config', 'scripts/lib/web_export'];
 const TEST_FILE = /\.test\.tsx?$/;
 
 function listFiles(root: string, folder: string): string[] {
@@ -69,7 +72,9 @@ export async function exportWeb(distDir: string, root = REPO_ROOT): Promise<void
   // Hashed first, so that an input edited during the export leaves the build stale.
   const hash = webExportHash(root);
   const code = await new Promise<number | null>((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
+    // Source maps lie beside the bundles; browsers fetch them only for open developer tools.
+    const args = ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', distDir];
+    const child = spawn('npx', args, {
       cwd: root,
       // Its stdout goes to stderr, so that stdout keeps only the lines that callers wait for.
       stdio: ['ignore', process.stderr, process.stderr],
@@ -78,6 +83,7 @@ export async function exportWeb(distDir: string, root = REPO_ROOT): Promise<void
     child.once('exit', resolve);
   });
   if (code !== 0) throw new Error(`the web export failed (exit code ${code})`);
+  await finishWebExport(distDir);
   writeFileSync(path.join(distDir, STAMP_FILE), `${hash}\n`);
 }
 

@@ -18,7 +18,7 @@ import {
 import { categoriesInDisplayOrder } from '../../src/tip_category';
 
 /** Without the background-networking flags Chromium keeps calling Google's hosts on its own. */
-const CHROMIUM_ARGS = [
+export const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',

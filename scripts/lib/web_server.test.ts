@@ -27,6 +27,11 @@ beforeAll(() => {
   mkdirSync(path.join(distDir, '_expo', 'static', 'js'), { recursive: true });
   writeFileSync(path.join(distDir, 'index.html'), INDEX_HTML);
   writeFileSync(path.join(distDir, '_expo', 'static', 'js', 'app.js'), 'console.log(1);');
+  // The export writes these twins; their bodies here only tell which one was sent.
+  writeFileSync(path.join(distDir, '_expo', 'static', 'js', 'app.js.br'), 'brotli');
+  writeFileSync(path.join(distDir, '_expo', 'static', 'js', 'app.js.gz'), 'gzip');
+  writeFileSync(path.join(distDir, `logo.${'ab12'.repeat(8)}.png`), 'png');
+  writeFileSync(path.join(distDir, 'manifest.webmanifest'), '{}');
   writeFileSync(path.join(distDir, '.meridex-export-stamp'), 'abc\n');
   // Beside dist/, where only a traversal could reach it.
   writeFileSync(path.join(folder, 'secret.txt'), 'top secret');
@@ -41,10 +46,14 @@ interface Reply {
 }
 
 /** A GET of `rawPath` exactly as written: fetch() would resolve dot segments before sending. */
-function get(baseUrl: string, rawPath: string): Promise<Reply> {
+function get(
+  baseUrl: string,
+  rawPath: string,
+  headers: Record<string, string> = {},
+): Promise<Reply> {
   return new Promise((resolve, reject) => {
     const { hostname, port } = new URL(baseUrl);
-    const req = request({ hostname, port, path: rawPath }, (response) => {
+    const req = request({ hostname, port, path: rawPath, headers }, (response) => {
       let body = '';
       response.setEncoding('utf8');
       response.on('data', (chunk: string) => (body += chunk));
@@ -71,13 +80,14 @@ describe('startWebServer', () => {
   });
 
   it.each([
-    ['/', 200, 'text/html; charset=utf-8', INDEX_HTML],
-    ['/index.html', 200, 'text/html; charset=utf-8', INDEX_HTML],
-    ['/tips/today', 200, 'text/html; charset=utf-8', INDEX_HTML],
-    ['/_expo/static/js/app.js', 200, 'text/javascript; charset=utf-8', 'console.log(1);'],
+    ['/', 200, 'text/html;charset=utf-8', INDEX_HTML],
+    ['/index.html', 200, 'text/html;charset=utf-8', INDEX_HTML],
+    ['/tips/today', 200, 'text/html;charset=utf-8', INDEX_HTML],
+    ['/tips/3/older', 200, 'text/html;charset=utf-8', INDEX_HTML],
+    ['/_expo/static/js/app.js', 200, 'text/javascript', 'console.log(1);'],
     ['/_expo/static/js/missing.js', 404, 'text/plain; charset=utf-8', 'not found'],
     ['/logo.png', 404, 'text/plain; charset=utf-8', 'not found'],
-    ['/.meridex-export-stamp', 200, 'text/html; charset=utf-8', INDEX_HTML],
+    ['/.meridex-export-stamp', 200, 'text/html;charset=utf-8', INDEX_HTML],
     ['/..%2fsecret.txt', 403, 'text/plain; charset=utf-8', 'forbidden'],
     ['/..%2f..%2fetc/passwd', 403, 'text/plain; charset=utf-8', 'forbidden'],
     ['/_expo/..%5c..%5csecret.txt', 403, 'text/plain; charset=utf-8', 'forbidden'],
@@ -88,10 +98,25 @@ describe('startWebServer', () => {
     expect(reply).toMatchObject({ status, body, headers: { 'content-type': contentType } });
   });
 
-  it('asks browsers to revalidate the page, which names the hashed bundles', async () => {
-    for (const rawPath of ['/', '/tips/today']) {
-      expect((await get(server.url, rawPath)).headers['cache-control']).toBe('no-cache');
-    }
+  it.each([
+    ['/', 'no-cache'],
+    ['/tips/today', 'no-cache'],
+    ['/manifest.webmanifest', 'no-cache'],
+    ['/_expo/static/js/app.js', 'public, max-age=31536000, immutable'],
+    [`/logo.${'ab12'.repeat(8)}.png`, 'public, max-age=31536000, immutable'],
+  ])('caches %s as %s', async (rawPath, cacheControl) => {
+    expect((await get(server.url, rawPath)).headers['cache-control']).toBe(cacheControl);
+  });
+
+  it.each([
+    ['br, gzip', 'br', 'brotli'],
+    ['gzip', 'gzip', 'gzip'],
+    ['identity', undefined, 'console.log(1);'],
+  ])('sends the twin that Accept-Encoding: %s takes', async (accepted, encoding, body) => {
+    const reply = await get(server.url, '/_expo/static/js/app.js', { 'Accept-Encoding': accepted });
+    expect(reply).toMatchObject({ body, headers: { 'content-type': 'text/javascript' } });
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers.vary).toBe('Accept-Encoding');
   });
 });
 

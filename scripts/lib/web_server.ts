@@ -2,9 +2,11 @@
  * Serves an exported web build on loopback, with `/meridex-runtime.json` telling the app which
  * data file or Firestore emulator to use; also the command-line pieces that the web scripts share.
  */
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type ServerResponse } from 'node:http';
 import path from 'node:path';
+
+import sirv from 'sirv';
 
 import { type DataFile, parseDataFile } from '../../src/firebase/data_file';
 
@@ -30,54 +32,41 @@ export interface WebServer {
   close(): Promise<void>;
 }
 
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-};
-
-function isFile(file: string): boolean {
-  return existsSync(file) && statSync(file).isFile();
-}
+/**
+ * Files whose name carries a hash of their content: the bundles and the assets. A new export
+ * gives new names, so they can be kept for a year; everything else is revalidated.
+ */
+const HASHED = /^\/_expo\/static\/|\.[0-9a-f]{32}(@\d+x)?\.\w+$/;
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 function sendText(response: ServerResponse, status: number, text: string): void {
   response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' }).end(text);
 }
 
-function sendFile(request: IncomingMessage, response: ServerResponse, file: string): void {
-  const headers: Record<string, string | number> = {
-    'Content-Type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': statSync(file).size,
-  };
-  // The page names the hashed bundles; it must be asked for anew to pick up a new export.
-  if (path.basename(file) === 'index.html') headers['Cache-Control'] = 'no-cache';
-  response.writeHead(200, headers);
-  if (request.method === 'HEAD') response.end();
-  else createReadStream(file).pipe(response);
+/**
+ * The export served as a host should: its brotli or gzip twin where the browser takes one, the
+ * caching above, and the page itself for any app path (a path without an extension).
+ */
+function staticFiles(root: string) {
+  return sirv(root, {
+    brotli: true,
+    gzip: true,
+    etag: true,
+    single: true,
+    setHeaders: (response: ServerResponse, pathname: string) => {
+      response.setHeader('Cache-Control', HASHED.test(pathname) ? IMMUTABLE : 'no-cache');
+    },
+  });
 }
 
 export function startWebServer(options: WebServerOptions): Promise<WebServer> {
   const root = path.resolve(options.distDir);
   const indexFile = path.join(root, 'index.html');
-  if (!isFile(indexFile)) {
+  if (!existsSync(indexFile) || !statSync(indexFile).isFile()) {
     return Promise.reject(new Error(`no web build in ${root} (index.html is missing)`));
   }
   const runtimeBody = JSON.stringify(options.runtime ?? {});
+  const serveStatic = staticFiles(root);
 
   const server = createServer((request, response) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
@@ -104,11 +93,8 @@ export function startWebServer(options: WebServerOptions): Promise<WebServer> {
     if (segments.includes('..') || pathname.includes('\0') || !inside) {
       return sendText(response, 403, 'forbidden');
     }
-    // Dot files, such as the export's stamp, are no part of the app.
-    const hidden = segments.some((segment) => segment.startsWith('.'));
-    if (!hidden && isFile(file)) return sendFile(request, response, file);
-    if (path.extname(pathname) === '') return sendFile(request, response, indexFile);
-    sendText(response, 404, 'not found');
+    // Dot files, such as the export's stamp, are no part of the app: sirv leaves them out.
+    serveStatic(request, response, () => sendText(response, 404, 'not found'));
   });
 
   return new Promise((resolve, reject) => {
