@@ -12,9 +12,9 @@ jest.mock('../screens/main_screen', () => ({
   },
 }));
 jest.mock('../screens/show_tip_screen', () => ({
-  ShowTipScreen: ({ categoryIndex }: { categoryIndex: number }) => {
+  ShowTipScreenRoute: ({ route }: { route: { params: { categoryIndex: number } } }) => {
     const { Text: MockText } = jest.requireActual('react-native');
-    return <MockText>{`tips of ${categoryIndex}`}</MockText>;
+    return <MockText>{`tips of ${route.params.categoryIndex}`}</MockText>;
   },
 }));
 

@@ -1,9 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContainer } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Timestamp } from 'firebase/firestore';
 import { Text } from 'react-native';
@@ -14,7 +11,7 @@ import { recordLog, type LogLine } from '../log/log';
 import { renderInRoot } from '../test_support/test_root';
 import { ListAllTips, type ListAllTipsProps } from '../widgets/show_tip_screen/list_all_tips';
 import { fetchTips, type TipRecord } from '../tips/tip_queries';
-import { ShowTipScreen } from './show_tip_screen';
+import { ShowTipScreenRoute } from './show_tip_screen';
 
 // The handlers registered right now, as the platform would hold them.
 jest.mock('../platform/system_back', () => {
@@ -61,10 +58,6 @@ function HomeStandIn() {
   return <Text>home screen</Text>;
 }
 
-function TipScreenRoute({ route }: NativeStackScreenProps<RootRoutes, 'show_tip_screen'>) {
-  return <ShowTipScreen categoryIndex={route.params.categoryIndex} />;
-}
-
 function renderScreen(rateOpen = false) {
   setRemoteConfig({ rateOpen, isTelegramOpen: false, telegramLink: null });
   renderInRoot(
@@ -74,7 +67,7 @@ function renderScreen(rateOpen = false) {
         <Stack.Screen
           name="show_tip_screen"
           initialParams={{ categoryIndex: DRAW_TIPS }}
-          component={TipScreenRoute}
+          component={ShowTipScreenRoute}
         />
       </Stack.Navigator>
     </NavigationContainer>,

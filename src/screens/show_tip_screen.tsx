@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
@@ -7,6 +7,7 @@ import { useUnits } from '../layout/responsive_sizer';
 import { info } from '../log/log';
 import { useSystemBack } from '../widgets/core/frame/use_system_back';
 import { openMainScreen } from '../routers/navigation';
+import type { RootRoutes } from '../routers/navigator_key';
 import { argb, palette } from '../settings';
 import { remoteConfig } from '../config/remote_config';
 import { ContactWidget } from '../widgets/core/blocks/contact_widget';
@@ -17,11 +18,34 @@ import { ScreenContainer } from '../widgets/core/frame/screen_container';
 import { ListAllTips } from '../widgets/show_tip_screen/list_all_tips';
 import { TopTextHeader } from '../widgets/show_tip_screen/top_text_header';
 
+/** The navigator's tip screen: its view is a parameter of the route, which the address mirrors. */
+export function ShowTipScreenRoute({
+  route,
+  navigation,
+}: NativeStackScreenProps<RootRoutes, 'show_tip_screen'>) {
+  const showOldTips = route.params.showOldTips ?? false;
+  return (
+    <ShowTipScreen
+      categoryIndex={route.params.categoryIndex}
+      showOldTips={showOldTips}
+      // A change of view keeps the screen, so the address is replaced, not pushed.
+      onToggleOldTips={() => navigation.setParams({ showOldTips: !showOldTips })}
+    />
+  );
+}
+
+export interface ShowTipScreenProps {
+  categoryIndex: number;
+  /** The older tips instead of today's. */
+  showOldTips: boolean;
+  /** Switches between today's and the older tips. */
+  onToggleOldTips: () => void;
+}
+
 /** One category's tips, today's or the older ones, with the contact and rating blocks above. */
-export function ShowTipScreen({ categoryIndex }: { categoryIndex: number }) {
+export function ShowTipScreen({ categoryIndex, showOldTips, onToggleOldTips }: ShowTipScreenProps) {
   const navigation = useNavigation();
   const { h, w, sp } = useUnits();
-  const [showOldTips, setShowOldTips] = useState(false);
 
   useSystemBack(() => {
     info('Here go Main 2');
@@ -49,7 +73,7 @@ export function ShowTipScreen({ categoryIndex }: { categoryIndex: number }) {
           </View>
           <View style={[styles.bar, { width: w(100) }]}>
             <TouchableRipple
-              onPress={() => setShowOldTips((shown) => !shown)}
+              onPress={onToggleOldTips}
               style={[styles.toggle, { height: h(6) }]}
               accessibilityRole="button"
               accessibilityLabel={toggleLabel}

@@ -14,8 +14,10 @@ import { GestureRoot } from '../platform/gesture_root';
 import { useReducedMotion } from '../platform/reduced_motion';
 import { BackRefusal } from '../widgets/core/frame/back_refusal';
 import { navigatorKey, type RootRoutes } from '../routers/navigator_key';
+import { linking } from '../routers/linking';
+import { titleOfRoute, type ScreenRoute } from '../routers/screen_paths';
 import { MainScreen } from '../screens/main_screen';
-import { ShowTipScreen } from '../screens/show_tip_screen';
+import { ShowTipScreenRoute } from '../screens/show_tip_screen';
 import type { DrawnRoot } from './post_frame';
 import { DialogHost, useDialogOpen, useDialogs } from '../widgets/core/dialogs/dialog_host';
 import { SnackBarHost } from '../widgets/core/dialogs/snack_bar_host';
@@ -33,9 +35,10 @@ function MainScreenRoute({ route }: NativeStackScreenProps<RootRoutes, 'main_scr
   );
 }
 
-function ShowTipScreenRoute({ route }: NativeStackScreenProps<RootRoutes, 'show_tip_screen'>) {
-  return <ShowTipScreen categoryIndex={route.params.categoryIndex} />;
-}
+const documentTitle = {
+  formatter: (_options: unknown, route: unknown) =>
+    route ? titleOfRoute(route as ScreenRoute) : 'MERIDEX',
+};
 
 /** While a dialog is open, only the dialog is in a screen reader's reach. */
 function ScreenLayer({ children }: { children: ReactNode }) {
@@ -61,6 +64,8 @@ function RootNavigator({ onFrameDrawn }: { onFrameDrawn?: FrameDrawn }) {
     <NavigationContainer
       ref={navigatorKey}
       theme={navigationTheme}
+      linking={linking}
+      documentTitle={documentTitle}
       // The root's first frame is the one that shows the navigator: the safe-area provider may
       // draw an empty frame before it.
       onReady={() => requestAnimationFrame(() => onFrameDrawn?.({ dialogs }))}
