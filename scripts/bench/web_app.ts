@@ -137,7 +137,7 @@ async function repeatVisitBytes(browser: Browser, url: string): Promise<number> 
 }
 
 /** gzip -9 of the scripts that a built page's index.html loads. */
-export function pageScriptGzip(distDir: string): { bytes: number; files: number } {
+function pageScriptGzip(distDir: string): { bytes: number; files: number } {
   const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
   const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
   const bytes = sources

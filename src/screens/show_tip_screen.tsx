@@ -34,7 +34,7 @@ export function ShowTipScreenRoute({
   );
 }
 
-export interface ShowTipScreenProps {
+interface ShowTipScreenProps {
   categoryIndex: number;
   /** The older tips instead of today's. */
   showOldTips: boolean;
@@ -43,7 +43,7 @@ export interface ShowTipScreenProps {
 }
 
 /** One category's tips, today's or the older ones, with the contact and rating blocks above. */
-export function ShowTipScreen({ categoryIndex, showOldTips, onToggleOldTips }: ShowTipScreenProps) {
+function ShowTipScreen({ categoryIndex, showOldTips, onToggleOldTips }: ShowTipScreenProps) {
   const navigation = useNavigation();
   const { h, w, sp } = useUnits();
 
