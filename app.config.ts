@@ -6,6 +6,7 @@ import { withMarketQuery } from './app_config/with_market_query';
 import { withReleaseSigning } from './app_config/with_release_signing';
 import notifications from './src/config/android_notifications.json';
 import identity from './src/config/app_identity.json';
+import fontFaces from './src/theme/font_faces.json';
 
 const env = process.env;
 
@@ -14,6 +15,14 @@ const DARK_SURFACE = '#1A1A1A';
 
 const refusal = releaseRefusal(env);
 if (refusal) throw new Error(`Build refused: ${refusal}`);
+
+/** The TTF of every face the app draws with, for the expo-font plugin to embed. */
+const fontFiles = Object.entries(fontFaces).flatMap(([family, faces]) =>
+  Object.values(faces).map(
+    (face) =>
+      `./node_modules/@expo-google-fonts/${family.toLowerCase()}/${face.split('_')[1]}/${face}.ttf`,
+  ),
+);
 
 /** Android package id, also the application id behind the store links. */
 const androidPackage = env.EXPO_PUBLIC_ANDROID_PACKAGE ?? identity.defaultAndroidPackage;
@@ -51,7 +60,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     favicon: './assets/images/logo/logo.png',
   },
   plugins: [
-    'expo-font',
+    ['expo-font', { fonts: fontFiles }],
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     [

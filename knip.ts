@@ -21,6 +21,9 @@ const config: KnipConfig = {
     // Knip's Expo plugin asks for this from app.config.ts: `updates` is unset and the app ships no
     // over-the-air updates.
     'expo-updates',
+    // The faces' TTF files, which app.config.ts hands the expo-font plugin by path.
+    '@expo-google-fonts/nunito',
+    '@expo-google-fonts/rubik',
   ],
   ignoreUnresolved: [
     // Push has only `.native` and `.web` twins, with no base file; TypeScript resolves them

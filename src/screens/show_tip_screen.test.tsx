@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
@@ -37,9 +36,6 @@ const { mockPressBack } = jest.requireMock<{ mockPressBack: () => void }>(
 const DRAW_TIPS = 37;
 
 const Stack = createNativeStackNavigator<RootRoutes>();
-
-// Loaded up front, the icon font never finishes loading (and redraws the icons) mid-test.
-beforeAll(() => MaterialIcons.loadFont());
 
 let log: readonly LogLine[];
 

@@ -21,8 +21,10 @@ import { ShowTipScreenRoute } from '../screens/show_tip_screen';
 import type { DrawnRoot } from './post_frame';
 import { DialogHost, useDialogOpen, useDialogs } from '../widgets/core/dialogs/dialog_host';
 import { SnackBarHost } from '../widgets/core/dialogs/snack_bar_host';
+import { paperIcon } from '../widgets/core/icons/paper_icon';
 
 const Stack = createNativeStackNavigator<RootRoutes>();
+const PAPER_SETTINGS = { icon: paperIcon };
 
 function MainScreenRoute({ route }: NativeStackScreenProps<RootRoutes, 'main_screen'>) {
   // Only the first home screen carries the wrapper; the frame handles back on every home screen.
@@ -93,7 +95,7 @@ export function MainApp({ onFrameDrawn }: { onFrameDrawn?: FrameDrawn }) {
     <GestureRoot>
       <SafeAreaProvider>
         <ResponsiveSizer>
-          <PaperProvider theme={paperTheme}>
+          <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
             <SnackBarHost>
               <DialogHost>
                 <ScreenLayer>

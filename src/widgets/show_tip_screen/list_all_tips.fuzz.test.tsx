@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, screen } from '@testing-library/react-native';
 import { Timestamp, type DocumentData } from 'firebase/firestore';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -333,8 +332,6 @@ function tally(documents: Fuzzed[]): string {
     ...lines,
   ].join('\n');
 }
-
-beforeAll(() => MaterialIcons.loadFont());
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, screen, within } from '@testing-library/react-native';
 import { Timestamp, type DocumentData } from 'firebase/firestore';
 
@@ -10,9 +9,6 @@ import { fetchTips, type TipRecord } from '../../tips/tip_queries';
 jest.mock('../../tips/tip_queries', () => ({ fetchTips: jest.fn() }));
 
 const fetchTipsMock = jest.mocked(fetchTips);
-
-// Loaded up front, the icon font never finishes loading (and redraws the icons) mid-test.
-beforeAll(() => MaterialIcons.loadFont());
 
 let log: readonly LogLine[];
 

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '../core/icons/icon';
 import type { ResultMarkProps } from './result_mark.types';
 import { BADGE_FILL, ICON_SIZE, RESULT_ICON, RESULT_LABEL } from './tip_list_item_look';
 
@@ -14,7 +14,7 @@ export function ResultMark({ result }: ResultMarkProps) {
       accessibilityLabel={RESULT_LABEL[result]}
       style={result !== 'pending' && [styles.badge, styles[result]]}
     >
-      <MaterialIcons name={icon.name} size={ICON_SIZE} color={icon.color} />
+      <Icon name={icon.name} size={ICON_SIZE} color={icon.color} />
     </View>
   );
 }

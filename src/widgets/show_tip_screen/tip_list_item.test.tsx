@@ -1,13 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { argb } from '../../settings';
 import { renderInRoot } from '../../test_support/test_root';
 import { TipListItem } from './tip_list_item';
-
-// Loaded up front, the icon font never finishes loading (and redraws the icons) mid-test.
-beforeAll(() => MaterialIcons.loadFont());
 
 function renderTip(isFinished: boolean, isWin: boolean | undefined) {
   renderInRoot(
@@ -41,7 +37,7 @@ it.each([
   expect(StyleSheet.flatten(mark.props.style)?.backgroundColor).toBe(
     badgeFill === undefined ? undefined : argb(badgeFill),
   );
-  expect(within(mark).UNSAFE_getByType(MaterialIcons).props.name).toBe(glyph);
+  expect(within(mark).getByTestId(`icon-${glyph}`, { includeHiddenElements: true })).toBeTruthy();
   expect(colourOf('Home to win')).toBe(argb(resultColour));
   expect(colourOf('1.50')).toBe(argb(resultColour));
 });

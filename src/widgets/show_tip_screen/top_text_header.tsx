@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
@@ -7,6 +6,7 @@ import { useUnits } from '../../layout/responsive_sizer';
 import { openMainScreen } from '../../routers/navigation';
 import { argb, palette } from '../../settings';
 import { CardContainer } from '../core/surfaces/card_container';
+import { Icon } from '../core/icons/icon';
 import { FreeHeadText } from '../core/text/free_head_text';
 
 const headerBackground = require('../../../assets/images/general/header_bg.png');
@@ -52,7 +52,7 @@ export function TopTextHeader({ categoryIndex }: { categoryIndex: number }) {
                 accessibilityRole="button"
                 accessibilityLabel="Back"
               >
-                <MaterialIcons name="arrow-back-ios-new" size={iconSize} color={palette.offWhite} />
+                <Icon name="arrow-back-ios-new" size={iconSize} color={palette.offWhite} />
               </TouchableRipple>
             </View>
           </View>

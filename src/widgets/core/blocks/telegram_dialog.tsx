@@ -1,21 +1,19 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, IconButton } from 'react-native-paper';
 
-import type { FontWeight } from '../../../theme/fonts';
+import type { FontWeight } from '../../../theme/font_face';
 import { useUnits } from '../../../layout/responsive_sizer';
 import { openLink } from '../../../platform/url_launcher';
 import { argb, palette } from '../../../settings';
 import { defaultTelegramLink } from '../frame/link_settings';
 import { remoteConfig } from '../../../config/remote_config';
 import type { Dialogs } from '../dialogs/dialog_host';
+import type { GlyphName } from '../icons/glyphs';
+import { Icon } from '../icons/icon';
 import { PrimaryText } from '../text/primary_text';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
 interface TelegramInfoRowProps {
-  icon: IconName;
+  icon: GlyphName;
   iconColor?: string;
   text: string;
   fontWeight?: FontWeight;
@@ -33,14 +31,7 @@ function TelegramInfoRow({
   const { sp } = useUnits();
   return (
     <View style={styles.row}>
-      <MaterialIcons
-        name={icon}
-        size={sp(19)}
-        color={iconColor}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
-      />
+      <Icon name={icon} size={sp(19)} color={iconColor ?? palette.black} />
       <View style={styles.sentence}>
         <PrimaryText
           text={text}
@@ -145,7 +136,7 @@ function TelegramDialog({ close }: { close: (okay: boolean) => void }) {
         </View>
       </Dialog.Content>
       <IconButton
-        icon={({ size }) => <MaterialIcons name="close" size={size} color={materialGrey} />}
+        icon={({ size }) => <Icon name="close" size={size} color={materialGrey} />}
         onPress={() => close(false)}
         style={styles.close}
         accessibilityLabel="Close"

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { appBarTheme } from '../../../theme/app_theme';
 import { useUnits } from '../../../layout/responsive_sizer';
 import { palette } from '../../../settings';
 import { FittedBox } from '../text/fitted_box';
+import { Icon } from '../icons/icon';
 import { PrimaryText } from '../text/primary_text';
 
 const TOOLBAR_HEIGHT = 56;
@@ -25,7 +25,7 @@ export function AppBar({ onMenu }: { onMenu: () => void }) {
           accessibilityRole="button"
           accessibilityLabel="Open menu"
         >
-          <MaterialIcons name="menu" size={sp(23)} color={appBarTheme.iconColor} />
+          <Icon name="menu" size={sp(23)} color={appBarTheme.iconColor} />
         </TouchableRipple>
       </View>
       <View style={styles.title}>

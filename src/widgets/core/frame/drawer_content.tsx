@@ -1,11 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { List, Switch, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { fontFace } from '../../../theme/fonts';
+import { fontFace } from '../../../theme/font_face';
+import { Icon } from '../icons/icon';
 import { useUnits } from '../../../layout/responsive_sizer';
 import { argb, palette } from '../../../settings';
 import { remoteConfig } from '../../../config/remote_config';
@@ -21,18 +20,16 @@ const logo = require('../../../../assets/images/logo/logo.png');
 const DIVIDER = argb(0x3dffffff);
 
 function _buildDrawerItem({ icon, label, action }: DrawerEntry, hosts: EntryHosts) {
-  const drawIcon = (size: number) =>
-    icon === 'telegram' ? (
-      <FontAwesome name="telegram" size={size} color={palette.white} />
-    ) : (
-      <MaterialIcons name={icon} size={size} color={palette.white} />
-    );
   return (
     <List.Item
       key={label}
       title={label}
       titleStyle={styles.itemLabel}
-      left={(props) => <View style={[props.style, styles.itemIcon]}>{drawIcon(24)}</View>}
+      left={(props) => (
+        <View style={[props.style, styles.itemIcon]}>
+          <Icon name={icon} size={24} color={palette.white} />
+        </View>
+      )}
       onPress={() => action(hosts)}
       accessibilityRole="button"
       accessibilityLabel={label}

@@ -1,6 +1,3 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
-
 import {
   openContactEmail,
   openDocument,
@@ -9,6 +6,7 @@ import {
   shareApp,
 } from './link_actions';
 import { openTelegramChannel } from '../blocks/telegram_dialog';
+import type { GlyphName } from '../icons/glyphs';
 import type { Dialogs } from '../dialogs/dialog_host';
 import type { ShowSnackBar } from '../dialogs/snack_bar_host';
 
@@ -19,7 +17,7 @@ export interface EntryHosts {
 }
 
 export interface DrawerEntry {
-  icon: ComponentProps<typeof MaterialIcons>['name'] | 'telegram';
+  icon: GlyphName;
   label: string;
   action: (hosts: EntryHosts) => void;
   /** Shown only while the configuration turns the Telegram channel on. */

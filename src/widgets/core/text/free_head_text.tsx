@@ -1,4 +1,4 @@
-import type { FontWeight } from '../../../theme/fonts';
+import type { FontWeight } from '../../../theme/font_face';
 import { useUnits } from '../../../layout/responsive_sizer';
 import { goldenBgGradient, palette } from '../../../settings';
 import { findCategoryByIndex } from '../../../tip_category';
