@@ -28,7 +28,13 @@ const enum ColorType {
 }
 
 /** Rasterises an SVG document and writes it as a PNG of the given colour type; returns bytes. */
-function writePng(relPath: string, svg: string, width: number, colorType: ColorType): number {
+function writePng(
+  relPath: string,
+  svg: string,
+  width: number,
+  colorType: ColorType,
+  folder = IMAGES,
+): number {
   const rendered = new Resvg(svg, {
     fitTo: { mode: 'width', value: width },
     font: { fontFiles: [FONT], loadSystemFonts: false, defaultFontFamily: 'Rubik' },
@@ -37,7 +43,7 @@ function writePng(relPath: string, svg: string, width: number, colorType: ColorT
   // image needs, at full deflate, makes the files up to half the size.
   const decoded = PNG.sync.read(rendered.asPng());
   const png = PNG.sync.write(decoded, { colorType, deflateLevel: 9 });
-  const out = join(IMAGES, relPath);
+  const out = join(folder, relPath);
   mkdirSync(dirname(out), { recursive: true });
   writeFileSync(out, png);
   return png.length;
@@ -671,12 +677,39 @@ function headerSvg(): string {
 }
 
 // ---------------------------------------------------------------------------
+// Web app icons: the logo on the dark background. The maskable one keeps the logo inside the
+// central circle (80 % of the side) that every launcher's mask leaves visible.
+
+const WEB_ICONS = join(ROOT, 'public', 'icons');
+
+function webIconSvg(logoShare: number): string {
+  const side = 512 * logoShare;
+  const offset = (512 - side) / 2;
+  const logo = logoSvg().replace(
+    'width="512" height="512"',
+    `x="${offset}" y="${offset}" width="${side}" height="${side}"`,
+  );
+  return svgDoc(512, 512, `<rect width="512" height="512" fill="${DARK}"/>${logo}`);
+}
+
+// ---------------------------------------------------------------------------
 
 function main(): void {
   const sizes: [string, number][] = [
     ['logo/logo.png', writePng('logo/logo.png', logoSvg(), 512, ColorType.Rgba)],
     ['general/bg.png', writePng('general/bg.png', backgroundSvg(), 1080, ColorType.Rgb)],
     ['general/header_bg.png', writePng('general/header_bg.png', headerSvg(), 1200, ColorType.Rgb)],
+    ...(
+      [
+        ['icon-192.png', 0.9, 192],
+        ['icon-512.png', 0.9, 512],
+        ['icon-maskable-512.png', 0.6, 512],
+        ['apple-touch-icon.png', 0.8, 180],
+      ] as const
+    ).map(([name, share, width]): [string, number] => [
+      `public/icons/${name}`,
+      writePng(name, webIconSvg(share), width, ColorType.Rgb, WEB_ICONS),
+    ]),
   ];
   const android: [string, string, number][] = [
     // Prebuild scales these down per screen density: 96 px covers the largest (24 dp at 4x).

@@ -14,7 +14,11 @@ jest.mock('firebase/messaging', () => ({
 }));
 
 const globals = globalThis as DemoPushHost & { Notification?: unknown; navigator?: unknown };
-const worker = new EventTarget();
+/** The page's service worker container; `registration` is the app's own worker, if any. */
+let registration: { active: object | null } | undefined;
+const worker = Object.assign(new EventTarget(), {
+  getRegistration: jest.fn(async () => registration),
+});
 const originalNavigator = globals.navigator;
 
 function useProject(projectId: string) {
@@ -79,6 +83,19 @@ describe('on a configured project', () => {
     expect(jest.mocked(getToken).mock.calls[0][0]).toBe(messaging);
     expect(onMessage).toHaveBeenCalledWith(messaging, listener);
     expect(globals.meridexDemoPush).toBeUndefined();
+  });
+
+  it.each([
+    ['no worker of its own', undefined, undefined],
+    ['its own worker, still installing', { active: null }, undefined],
+    ['its own worker, running', { active: {} }, 'own'],
+  ])('with %s, registers push there or leaves it to Firebase', async (_name, own, expected) => {
+    registration = own;
+    const client = await getMessagingClient();
+    await client.getToken();
+    const options = jest.mocked(getToken).mock.calls.at(-1)?.[1];
+    expect(options?.serviceWorkerRegistration).toBe(expected === 'own' ? own : undefined);
+    registration = undefined;
   });
 
   it('fails in a browser that cannot receive push messages, before touching Firebase', async () => {

@@ -53,8 +53,15 @@ async function projectClient(app: FirebaseApp): Promise<MessagingClient> {
   const messaging = getMessaging(app);
   return {
     requestPermission: requestBrowserPermission,
-    // Also registers the service worker, at the path that Firebase looks for.
-    getToken: () => getToken(messaging, vapidKey ? { vapidKey } : {}),
+    getToken: async () => {
+      // The app's own worker imports the push handlers; where none runs (a development server),
+      // Firebase registers the push worker by itself, at the path it looks for.
+      const appWorker = await navigator.serviceWorker?.getRegistration('/');
+      return getToken(messaging, {
+        ...(vapidKey ? { vapidKey } : {}),
+        ...(appWorker?.active ? { serviceWorkerRegistration: appWorker } : {}),
+      });
+    },
     setBackgroundMessageHandler: () => {
       // A page receives nothing in the background: the service worker shows those messages.
     },
