@@ -15,6 +15,7 @@ import { CATEGORY_TITLES, launchBrowser, openApp, TIP_SCREEN, waitForHome } from
 import { measureHomeWithBrokenBackEnd } from './bench/broken_back_end';
 import { olderTipsDataFile } from './bench/older_tips_data';
 import { measureRecordCard } from './bench/record_card';
+import { measureAndroidAssets } from './bench/android_assets';
 import { measureWebApp } from './bench/web_app';
 import { ensureWebExport } from './ensure_web_export';
 import {
@@ -52,6 +53,7 @@ const MEASUREMENTS: Measure[] = [
   measureHomeWithBrokenBackEnd,
   measureRecordCard,
   measureWebApp,
+  measureAndroidAssets,
 ];
 
 function gzipBytes(files: string[]): number {

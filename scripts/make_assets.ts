@@ -8,6 +8,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { PNG } from 'pngjs';
+import sharp from 'sharp';
 
 const ROOT = join(__dirname, '..');
 const IMAGES = join(ROOT, 'assets', 'images');
@@ -47,6 +48,22 @@ function writePng(
   mkdirSync(dirname(out), { recursive: true });
   writeFileSync(out, png);
   return png.length;
+}
+
+/**
+ * Rasterises an SVG document and writes it as WebP, the form that browsers take in place of a
+ * PNG at a fraction of its bytes; returns bytes.
+ */
+async function writeWebp(relPath: string, svg: string, width: number): Promise<number> {
+  const rendered = new Resvg(svg, {
+    fitTo: { mode: 'width', value: width },
+    font: { fontFiles: [FONT], loadSystemFonts: false, defaultFontFamily: 'Rubik' },
+  }).render();
+  const webp = await sharp(rendered.asPng()).webp({ quality: 80, effort: 6 }).toBuffer();
+  const out = join(IMAGES, relPath);
+  mkdirSync(dirname(out), { recursive: true });
+  writeFileSync(out, webp);
+  return webp.length;
 }
 
 function svgDoc(w: number, h: number, body: string): string {
@@ -694,10 +711,12 @@ function webIconSvg(logoShare: number): string {
 
 // ---------------------------------------------------------------------------
 
-function main(): void {
+async function main(): Promise<void> {
   const sizes: [string, number][] = [
     ['logo/logo.png', writePng('logo/logo.png', logoSvg(), 512, ColorType.Rgba)],
     ['general/bg.png', writePng('general/bg.png', backgroundSvg(), 1080, ColorType.Rgb)],
+    // The web's background: a phone-width column needs no more than this.
+    ['general/bg.webp', await writeWebp('general/bg.webp', backgroundSvg(), 720)],
     ['general/header_bg.png', writePng('general/header_bg.png', headerSvg(), 1200, ColorType.Rgb)],
     ...(
       [
@@ -727,4 +746,4 @@ function main(): void {
     console.log(`${(bytes / 1024).toFixed(1).padStart(7)} KB  ${rel}`);
 }
 
-main();
+void main();

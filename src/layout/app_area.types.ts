@@ -1,4 +1,4 @@
-export interface AreaSize {
+interface AreaSize {
   width: number;
   height: number;
 }

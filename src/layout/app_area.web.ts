@@ -1,7 +1,7 @@
 import type { AppAreaOf } from './app_area.types';
 
 /** The widest app area: a large phone's width. */
-export const MAX_APP_WIDTH = 480;
+const MAX_APP_WIDTH = 480;
 
 /**
  * Wider than a phone, the app is a phone-width column down the middle of the window, and every

@@ -6,7 +6,7 @@
  */
 import { generateSW } from 'workbox-build';
 
-export const SERVICE_WORKER = 'sw.js';
+const SERVICE_WORKER = 'sw.js';
 const PUSH_WORKER = 'firebase-messaging-sw.js';
 
 export async function writeServiceWorker(distDir: string): Promise<void> {

@@ -1,9 +1,10 @@
 import { Image, StyleSheet } from 'react-native';
 
+import type { ImageBackgroundComponent } from './image_background.types';
+
 const background = require('../../../../assets/images/general/bg.png');
 
-/** The full-screen background picture, the bottom layer of both screens. */
-export function ImageBackground() {
+export const ImageBackground: ImageBackgroundComponent = () => {
   return (
     <Image
       source={background}
@@ -12,7 +13,7 @@ export function ImageBackground() {
       accessibilityIgnoresInvertColors
     />
   );
-}
+};
 
 // The size is set as well as the edges: on the web a picture otherwise keeps its file's width.
 const styles = StyleSheet.create({
