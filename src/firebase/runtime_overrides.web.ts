@@ -26,9 +26,7 @@ export const loadRuntimeOverrides: LoadRuntimeOverrides = async () => {
     return await fetchOverrides(controller.signal);
   } catch (error) {
     const reason = controller.signal.aborted ? `no answer in ${TIMEOUT_MS} ms` : String(error);
-    console.warn(
-      `No runtime overrides from ${RUNTIME_PATH} (${reason}); using the build's settings`,
-    );
+    warn(`No runtime overrides from ${RUNTIME_PATH} (${reason}); using the build's settings`);
     return {};
   } finally {
     clearTimeout(timer);
