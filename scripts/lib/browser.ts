@@ -68,7 +68,7 @@ export const UPDATE_DIALOG = {
 } as const;
 
 /** CHROMIUM_PATH when set, else the first chromium on PATH. */
-function findChromium(): string {
+export function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) return configured;
   for (const folder of (process.env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
