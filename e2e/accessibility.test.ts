@@ -281,18 +281,24 @@ async function openAtTextScale(
 ): Promise<AppSession> {
   // A blank page first, so that the route is in place before the bundle is asked for.
   const app = await openApp(browser(), 'about:blank', { viewport });
-  let replaced = 0;
+  // Per fetch of the bundle: the page's own, and the service worker's for its precache.
+  const replaced: number[] = [];
   await app.context.route(/\/_expo\/static\/js\/.+\.js$/, async (route) => {
     const response = await route.fetch();
+    let sites = 0;
     const body = (await response.text()).replace(FONT_SCALE_CONSTANT, (_, head: string) => {
-      replaced++;
+      sites++;
       return `${head}${fontScale},`;
     });
+    replaced.push(sites);
     await route.fulfill({ response, body });
   });
   await app.page.goto(url, { waitUntil: 'commit' });
   await waitForHome(app.page);
-  assert.equal(replaced, FONT_SCALE_SITES, 'where the web build sets the fontScale');
+  assert.ok(replaced.length > 0, 'the bundle was fetched');
+  for (const sites of replaced) {
+    assert.equal(sites, FONT_SCALE_SITES, 'where the web build sets the fontScale');
+  }
   // Text measured in a fallback font would say nothing about the app's own.
   await app.page.waitForFunction(() =>
     [...document.fonts].some(
