@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, chromium, type Page, type Response } from 'playwright-core';
 
 import { withAppServer } from '../scripts/lib/app_server';
 import {
@@ -117,17 +117,20 @@ test('serves compressed files, hashed ones for a year, and the page for revalida
     const app = await openApp(browser, url);
     try {
       const { page } = app;
+      const responses: Response[] = [];
+      page.on('response', (response) => responses.push(response));
+      await page.reload();
+      await waitForHome(page);
+      await page.waitForLoadState('networkidle');
+      // Read while the page is open: a listener still reading after close would fail the file.
       const replies = new Map<string, { encoding?: string; cache?: string }>();
-      page.on('response', async (response) => {
+      for (const response of responses) {
         const headers = await response.allHeaders();
         replies.set(new URL(response.url()).pathname, {
           encoding: headers['content-encoding'],
           cache: headers['cache-control'],
         });
-      });
-      await page.reload();
-      await waitForHome(page);
-      await page.waitForLoadState('networkidle');
+      }
       const bundle = [...replies.keys()].find((path) => path.startsWith('/_expo/static/js/'));
       assert.ok(bundle, 'the bundle was fetched');
       assert.deepEqual(replies.get(bundle), { encoding: 'br', cache: IMMUTABLE });
