@@ -280,7 +280,8 @@ async function openAtTextScale(
   fontScale: number,
 ): Promise<AppSession> {
   // A blank page first, so that the route is in place before the bundle is asked for.
-  const app = await openApp(browser(), 'about:blank', { viewport });
+  // No service worker: its own fetch of the bundle would outlive the test.
+  const app = await openApp(browser(), 'about:blank', { viewport, serviceWorkers: 'block' });
   // Per fetch of the bundle: the page's own, and the service worker's for its precache.
   const replaced: number[] = [];
   await app.context.route(/\/_expo\/static\/js\/.+\.js$/, async (route) => {
@@ -295,8 +296,10 @@ async function openAtTextScale(
   });
   await app.page.goto(url, { waitUntil: 'commit' });
   await waitForHome(app.page);
-  assert.ok(replaced.length > 0, 'the bundle was fetched');
-  for (const sites of replaced) {
+  // The other bundles (the tip reader's) hold none of them.
+  const withSites = replaced.filter((sites) => sites > 0);
+  assert.ok(withSites.length > 0, 'the bundle was fetched');
+  for (const sites of withSites) {
     assert.equal(sites, FONT_SCALE_SITES, 'where the web build sets the fontScale');
   }
   // Text measured in a fallback font would say nothing about the app's own.
