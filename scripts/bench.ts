@@ -1,11 +1,13 @@
 /**
  * Measures the web build and prints a Markdown table, one row per measurement, with PASS or FAIL
- * where a budget applies; exits 1 when any budget is exceeded.
+ * where a budget applies; exits 1 when any budget is exceeded. `--only NAME` (repeatable) runs
+ * only the named groups of measurements; the names are the keys of {@link MEASUREMENTS}.
  *
- *   npm run bench
+ *   npm run bench [-- --only NAME ...]
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { parseArgs } from 'node:util';
 import { constants, gzipSync } from 'node:zlib';
 
 import type { Browser, Locator, Page } from 'playwright-core';
@@ -13,7 +15,8 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { DIST_DIR, startAppServer, withAppServer } from './lib/app_server';
 import { CATEGORY_TITLES, launchBrowser, openApp, TIP_SCREEN, waitForHome } from './lib/browser';
 import { measureHomeWithBrokenBackEnd } from './bench/broken_back_end';
-import { olderTipsDataFile } from './bench/older_tips_data';
+import { BENCH_CATEGORY, olderTipsDataFile } from './bench/older_tips_data';
+import { measureOlderTipsAtScale } from './bench/older_tips_scale';
 import { measureRecordCard } from './bench/record_card';
 import { measureAndroidAssets } from './bench/android_assets';
 import { measureWebApp } from './bench/web_app';
@@ -35,26 +38,25 @@ const FIRST_TITLE = CATEGORY_TITLES[0];
 const MARK = '__meridexFirstTitleAt';
 /** The page keeps the tips probe here; see {@link TIPS_PROBE}. */
 const TIPS_PROBE_NAME = '__meridexTipsProbe';
-const TAPPED_CATEGORY = 'Banker Accumulator';
-/** The category index of {@link TAPPED_CATEGORY}, which the generated data files fill. */
-const TAPPED_CATEGORY_INDEX = 36;
+const TAPPED_CATEGORY = BENCH_CATEGORY.title;
 const OLDER_TIPS_LARGE = 3000;
 const OLDER_TIPS_SMALL = 300;
 /** Ten times the tips should take about ten times as long; much more means worse than linear. */
 const GROWTH_BUDGET = 13;
 
-/** Each entry adds one row to the table. */
+/** Each entry adds one or more rows to the table, under the name that `--only` takes. */
 // Each module of scripts/bench/ adds its own entries here.
-const MEASUREMENTS: Measure[] = [
-  async () => measureWebJavaScript(),
-  measureStartup,
-  measureCategoryTap,
-  measureOlderTips,
-  measureHomeWithBrokenBackEnd,
-  measureRecordCard,
-  measureWebApp,
-  measureAndroidAssets,
-];
+const MEASUREMENTS: Record<string, Measure> = {
+  'web-js': async () => measureWebJavaScript(),
+  startup: measureStartup,
+  'category-tap': measureCategoryTap,
+  'older-tips': measureOlderTips,
+  'broken-back-end': measureHomeWithBrokenBackEnd,
+  'record-card': measureRecordCard,
+  'web-app': measureWebApp,
+  'android-assets': measureAndroidAssets,
+  'older-tips-at-scale': measureOlderTipsAtScale,
+};
 
 function gzipBytes(files: string[]): number {
   return files
@@ -270,7 +272,7 @@ async function measureCategoryTap({ browser, url }: BenchContext): Promise<Measu
 
 /** Opens the category on a data file with `count` older tips and times "Show Old Tips". */
 async function timeOlderTips(browser: Browser, count: number): Promise<TipsProbeResult[]> {
-  const data = olderTipsDataFile(count, TAPPED_CATEGORY_INDEX);
+  const data = olderTipsDataFile(count, BENCH_CATEGORY.index);
   return withAppServer({ data }, async (url) => {
     const results: TipsProbeResult[] = [];
     for (let run = 0; run < RUNS; run++) {
@@ -317,14 +319,30 @@ async function measureOlderTips({ browser }: BenchContext): Promise<Measurement[
   ];
 }
 
+function chosenMeasures(argv: string[]): Measure[] {
+  const { values } = parseArgs({
+    args: argv,
+    options: { only: { type: 'string', multiple: true } },
+  });
+  const names = values.only ?? Object.keys(MEASUREMENTS);
+  const unknown = names.find((name) => !(name in MEASUREMENTS));
+  if (unknown !== undefined) {
+    throw new Error(
+      `no measurements named "${unknown}"; known: ${Object.keys(MEASUREMENTS).join(', ')}`,
+    );
+  }
+  return names.map((name) => MEASUREMENTS[name]);
+}
+
 async function main(): Promise<void> {
+  const measures = chosenMeasures(process.argv.slice(2));
   await ensureWebExport(DIST_DIR);
   const server = await startAppServer();
   const browser = await launchBrowser();
   const results: Measurement[] = [];
   try {
-    for (const measure of MEASUREMENTS) {
-      results.push(...[await measure({ browser, url: server.url, distDir: DIST_DIR })].flat());
+    for (const measure of measures) {
+      results.push(...[await measure({ browser, url: server.url })].flat());
     }
   } finally {
     await browser.close();

@@ -1,0 +1,319 @@
+/**
+ * The older-tips view at years of history: one category with N older tips, ten a day, from both
+ * collections. For each N the view is opened from the tip screen's bar and then scrolled, in a
+ * fresh context per run; each figure is the median of its runs. Also times the home screen on a
+ * data file of the largest size, as an operator previews a big export.
+ */
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+import { withAppServer } from '../lib/app_server';
+import { HOME_SCREEN, openApp, TIP_SCREEN, waitForHome } from '../lib/browser';
+import { median, type Measure, type Measurement } from './measurement';
+import { BENCH_CATEGORY, olderTipsDataFile } from './older_tips_data';
+
+const SIZES = [300, 3_000, 10_000, 30_000] as const;
+const RUNS = 3;
+/** The size that the growth figures start from, and the one they end at. */
+const GROWTH_FROM = 3_000;
+const GROWTH_TO = 30_000;
+/** Linear growth: ten times the tips may cost at most ten times as much. */
+const GROWTH_BUDGET = 10;
+/** The scroll: this many frames, moving this many pixels each, about 90 rows in all. */
+const SCROLL_FRAMES = 150;
+const SCROLL_STEP = 80;
+/** The page counts as quiet after this long without a long task. */
+const QUIET_MS = 1_000;
+/** A run may wait this long for the home screen, the rows, or quiet. */
+const WAIT_MS = 180_000;
+
+const PROBE_NAME = '__meridexScaleProbe';
+
+interface RunFigures {
+  firstRowMs: number;
+  longestTaskMs: number;
+  /** Of the tasks that began once the rows were in the DOM: style, layout and paint. */
+  longestTaskAfterDomMs: number;
+  longestFrameMs: number;
+  p95FrameMs: number;
+  heapGrowthMb: number;
+  domElements: number;
+  rows: number;
+}
+
+/**
+ * Runs in the page from its first script on. It keeps every long task; once armed, the release
+ * of the next touch is the tap; the rows are in the DOM when a mutation brings the wanted number
+ * of them; the first row is visible at the end of the first frame, after that, that draws it
+ * (the mark is taken in a task queued from that frame, so it falls after the paint).
+ */
+const PROBE = `(() => {
+  const longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  const channel = new MessageChannel();
+  let wanted = 0;
+  let state = null;
+  channel.port1.onmessage = () => { state.drawnAt = performance.now(); };
+  const rowCount = () => document.querySelectorAll('[data-testid="tip-row"]').length;
+  const loading = () => document.querySelector('[aria-label="Loading tips"]') !== null;
+  new MutationObserver(() => {
+    if (state && state.tapAt !== undefined && state.inDomAt === undefined && !loading() &&
+        rowCount() === wanted) {
+      state.inDomAt = performance.now();
+    }
+  }).observe(document, { childList: true, subtree: true });
+  addEventListener('pointerup', (event) => {
+    if (state && state.tapAt === undefined) state.tapAt = event.timeStamp;
+  }, true);
+  const onFrame = () => {
+    if (state.inDomAt !== undefined) {
+      const first = document.querySelector('[data-testid="tip-row"]');
+      const box = first.getBoundingClientRect();
+      if (box.height > 0 && box.top < innerHeight && box.bottom > 0) {
+        channel.port2.postMessage(null);
+        return;
+      }
+    }
+    requestAnimationFrame(onFrame);
+  };
+  window.${PROBE_NAME} = {
+    arm(rows) {
+      wanted = rows;
+      state = { tapAt: undefined, inDomAt: undefined, drawnAt: undefined };
+      requestAnimationFrame(onFrame);
+    },
+    drawn: () => state !== null && state.drawnAt !== undefined,
+    quietFor: () => {
+      const ends = longTasks.map(([start, duration]) => start + duration);
+      return performance.now() - Math.max(state ? state.drawnAt : 0, ...ends);
+    },
+    result() {
+      const since = (from) => longTasks.filter(([start]) => start >= from).map(([, d]) => d);
+      return {
+        firstRowMs: state.drawnAt - state.tapAt,
+        longestTaskMs: Math.max(0, ...since(state.tapAt)),
+        longestTaskAfterDomMs: Math.max(0, ...since(state.inDomAt)),
+        rows: rowCount(),
+        domElements: document.getElementsByTagName('*').length,
+      };
+    },
+    scroll(frames, step) {
+      const list = document.querySelector('[data-testid="tips-list"]');
+      const stamps = [];
+      return new Promise((resolve) => {
+        const onScrollFrame = (stamp) => {
+          stamps.push(stamp);
+          if (stamps.length > frames) {
+            const gaps = stamps.slice(1).map((at, i) => at - stamps[i]).sort((a, b) => a - b);
+            resolve({
+              longestFrameMs: gaps[gaps.length - 1],
+              p95FrameMs: gaps[Math.ceil(gaps.length * 0.95) - 1],
+              scrolledTo: list.scrollTop,
+            });
+            return;
+          }
+          list.scrollTop += step;
+          requestAnimationFrame(onScrollFrame);
+        };
+        requestAnimationFrame(onScrollFrame);
+      });
+    },
+  };
+})();`;
+
+type Probe = {
+  arm(rows: number): void;
+  drawn(): boolean;
+  quietFor(): number;
+  result(): Pick<
+    RunFigures,
+    'firstRowMs' | 'longestTaskMs' | 'longestTaskAfterDomMs' | 'rows' | 'domElements'
+  >;
+  scroll(
+    frames: number,
+    step: number,
+  ): Promise<Pick<RunFigures, 'longestFrameMs' | 'p95FrameMs'> & { scrolledTo: number }>;
+};
+
+/** Calls one of the probe's methods in the page. */
+function callProbe<K extends keyof Probe>(
+  page: Page,
+  method: K,
+  ...args: Parameters<Probe[K]>
+): Promise<Awaited<ReturnType<Probe[K]>>> {
+  return page.evaluate(
+    ([name, called, values]) =>
+      (window as never as Record<string, Record<string, (...a: unknown[]) => unknown>>)[name][
+        called
+      ](...values),
+    [PROBE_NAME, method, args] as const,
+  ) as never;
+}
+
+/** The JavaScript heap in use after a full collection, in bytes. */
+async function heapUsed(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'JSHeapUsedSize')!.value;
+}
+
+async function waitForQuiet(page: Page): Promise<void> {
+  const deadline = Date.now() + WAIT_MS;
+  while ((await callProbe(page, 'quietFor')) < QUIET_MS) {
+    if (Date.now() > deadline) throw new Error('the page never went quiet');
+    await page.waitForTimeout(250);
+  }
+}
+
+async function measureRun(browser: Browser, url: string, count: number): Promise<RunFigures> {
+  const app = await openApp(browser, url, { initScript: PROBE });
+  try {
+    const { page } = app;
+    await waitForHome(page, Date.now() + WAIT_MS);
+    await waitForQuiet(page);
+    await page
+      .getByRole('button', { name: BENCH_CATEGORY.title, exact: true })
+      .tap({ timeout: WAIT_MS });
+    // The today view falls back to yesterday's tips; the bar is tapped once they are in.
+    await page
+      .locator(`${TIP_SCREEN} [data-testid="tip-row"]`)
+      .first()
+      .waitFor({ timeout: WAIT_MS });
+    await waitForQuiet(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const heapBefore = await heapUsed(cdp);
+    await callProbe(page, 'arm', count);
+    await page
+      .getByRole('button', { name: 'Show Old Tips', exact: true })
+      .tap({ timeout: WAIT_MS });
+    await page.waitForFunction(
+      (name) => (window as never as Record<string, { drawn(): boolean }>)[name].drawn(),
+      PROBE_NAME,
+      // Polled rarely: the probe takes the time, and polling must not load the busy page.
+      { polling: 250, timeout: WAIT_MS },
+    );
+    await waitForQuiet(page);
+    const shown = await callProbe(page, 'result');
+    const scrolled = await callProbe(page, 'scroll', SCROLL_FRAMES, SCROLL_STEP);
+    if (scrolled.scrolledTo < (SCROLL_FRAMES * SCROLL_STEP) / 2) {
+      throw new Error(`the list scrolled to ${scrolled.scrolledTo} px only`);
+    }
+    const heapGrowthMb = ((await heapUsed(cdp)) - heapBefore) / 1e6;
+    return { ...shown, ...scrolled, heapGrowthMb };
+  } finally {
+    await app.close();
+  }
+}
+
+/** Each figure's median over the runs, the runs' row counts, and how each figure reads. */
+const FIGURES = [
+  { key: 'firstRowMs', what: 'tap on "Show Old Tips" to the first row visible', unit: 'ms' },
+  { key: 'longestTaskMs', what: 'longest task from the tap', unit: 'ms' },
+  {
+    key: 'longestTaskAfterDomMs',
+    what: 'longest task once the rows are in the DOM',
+    unit: 'ms',
+  },
+  { key: 'longestFrameMs', what: 'scroll, longest frame', unit: 'ms' },
+  { key: 'p95FrameMs', what: 'scroll, 95th percentile frame', unit: 'ms' },
+  { key: 'heapGrowthMb', what: 'JavaScript heap growth', unit: 'MB' },
+  { key: 'domElements', what: 'DOM elements', unit: 'elements' },
+] as const satisfies readonly { key: keyof RunFigures; what: string; unit: string }[];
+
+type FigureKey = (typeof FIGURES)[number]['key'];
+
+/** The issue's targets by size; the growth figures have their own. */
+const BUDGETS: Partial<Record<number, Partial<Record<FigureKey, number>>>> = {
+  3_000: { firstRowMs: 500, longestFrameMs: 50 },
+  30_000: { firstRowMs: 3_000, longestTaskAfterDomMs: 1_000, p95FrameMs: 50, heapGrowthMb: 100 },
+};
+
+function label(count: number): string {
+  return `Older tips, ${count.toLocaleString('en')} (10 a day)`;
+}
+
+async function measureSize(browser: Browser, count: number): Promise<Record<FigureKey, number>> {
+  const data = olderTipsDataFile(count, BENCH_CATEGORY.index);
+  const runs = await withAppServer({ data }, async (url) => {
+    const results: RunFigures[] = [];
+    for (let run = 0; run < RUNS; run++) results.push(await measureRun(browser, url, count));
+    return results;
+  });
+  const wrong = runs.find((run) => run.rows !== count);
+  if (wrong) throw new Error(`${label(count)}: ${wrong.rows} rows shown`);
+  const figures = Object.fromEntries(
+    FIGURES.map(({ key }) => [key, median(runs.map((run) => run[key]))]),
+  ) as Record<FigureKey, number>;
+  // The sizes take minutes: each one's figures are shown as soon as they are known.
+  console.error(`${label(count)}: ${JSON.stringify(figures)}`);
+  return figures;
+}
+
+/** From navigation start to the home screen's categories visible, on a data file. */
+async function timeHome(browser: Browser, url: string): Promise<number> {
+  const app = await openApp(browser, url);
+  try {
+    const handle = await app.page.waitForFunction(
+      ([home, title]) => {
+        const button = document.querySelector(`${home} [aria-label="${title}"]`);
+        return button !== null && button.checkVisibility() && performance.now();
+      },
+      [HOME_SCREEN, BENCH_CATEGORY.title] as const,
+      { polling: 'raf', timeout: WAIT_MS },
+    );
+    return (await handle.jsonValue()) as number;
+  } finally {
+    await app.close();
+  }
+}
+
+async function measureHomeOnData(browser: Browser): Promise<Measurement> {
+  const count = SIZES[SIZES.length - 1];
+  const runs = await withAppServer(
+    { data: olderTipsDataFile(count, BENCH_CATEGORY.index) },
+    async (url) => {
+      const results: number[] = [];
+      for (let run = 0; run < RUNS; run++) results.push(await timeHome(browser, url));
+      return results;
+    },
+  );
+  return {
+    name: `Data file of ${count.toLocaleString('en')} tips: navigation start to home visible, median of ${RUNS}`,
+    value: median(runs),
+    unit: 'ms',
+    budget: 2_000,
+    detail: `runs: ${runs.map((ms) => Math.round(ms)).join(', ')} ms`,
+  };
+}
+
+export const measureOlderTipsAtScale: Measure = async ({ browser }) => {
+  const bySize = new Map<number, Record<FigureKey, number>>();
+  for (const count of SIZES) bySize.set(count, await measureSize(browser, count));
+  const rows: Measurement[] = [];
+  for (const count of SIZES) {
+    const figures = bySize.get(count)!;
+    for (const { key, what, unit } of FIGURES) {
+      rows.push({
+        name: `${label(count)}: ${what}, median of ${RUNS}`,
+        value: figures[key],
+        unit,
+        budget: BUDGETS[count]?.[key],
+      });
+    }
+  }
+  const from = bySize.get(GROWTH_FROM)!;
+  const to = bySize.get(GROWTH_TO)!;
+  for (const { key, what, unit } of FIGURES) {
+    rows.push({
+      name: `Older tips, growth ${GROWTH_FROM.toLocaleString('en')} → ${GROWTH_TO.toLocaleString('en')}: ${what}`,
+      value: to[key] / from[key],
+      unit: '×',
+      budget: GROWTH_BUDGET,
+      detail: `${to[key].toFixed(0)} / ${from[key].toFixed(0)} ${unit}`,
+    });
+  }
+  rows.push(await measureHomeOnData(browser));
+  return rows;
+};
