@@ -8,6 +8,9 @@ const config: KnipConfig = {
     'e2e/*.test.ts',
     // node:test checks of the prebuilt Android project, which jest leaves alone.
     'scripts/android/*.test.ts',
+    // The bench runs jest on this config, which runs the one counting file it names.
+    'scripts/bench/android_list/jest.config.js',
+    'scripts/bench/android_list/list_counts.measure.tsx',
     // The browser registers the push service worker by its address; nothing imports it.
     'public/firebase-messaging-sw.js',
   ],

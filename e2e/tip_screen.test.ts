@@ -21,6 +21,7 @@ import {
 } from '../scripts/lib/browser';
 import { adminDoc, dataFile, type DataFileJson, tipDoc } from '../scripts/lib/data_files';
 import { browserOfFile, withOpenApp } from './support/app_session';
+import { BENCH_CATEGORY, olderTipsDataFile } from '../scripts/bench/older_tips_data';
 
 /** A test builds its dates from the local day: closer to midnight than this, it waits. */
 const MIDNIGHT_MARGIN_MS = 60_000;
@@ -361,6 +362,38 @@ test('with the back end out of reach: the home screen, then the error in both vi
     await page.locator(TIP_SCREEN).waitFor({ state: 'detached' });
     // The SDK logs each refused connection; nothing else may go wrong.
     assert.deepEqual(incidents.pageErrors, []);
+  });
+});
+
+test('years of tips: every row is built, and only the days in view are drawn', async () => {
+  const count = 3000;
+  const now = await awayFromMidnight();
+  await withApp({ data: olderTipsDataFile(count, BENCH_CATEGORY.index, now) }, async (app) => {
+    const { page, incidents } = app;
+    await waitForHome(page, Date.now() + 60_000);
+    await openCategory(page, BENCH_CATEGORY.title);
+    await waitForList(page);
+    await toggleView(page, TO_OLDER, TO_TODAY);
+    const rows = page.locator(`${TIP_SCREEN} [data-testid="tip-row"]`);
+    await page.waitForFunction(
+      ([selector, wanted]) => document.querySelectorAll(selector).length === wanted,
+      [`${TIP_SCREEN} [data-testid="tip-row"]`, count] as const,
+      { timeout: 60_000 },
+    );
+    assert.equal(await rows.count(), count);
+    // The first row is drawn; the last, far out of view, is skipped until it is scrolled to.
+    const drawn = (row: number) =>
+      rows.nth(row).evaluate((element) => element.checkVisibility({ contentVisibilityAuto: true }));
+    assert.equal(await drawn(0), true, 'the first row is drawn');
+    assert.equal(await drawn(count - 1), false, 'the last row waits until it is in view');
+    await rows.nth(count - 1).scrollIntoViewIfNeeded();
+    await page.waitForFunction((selector) => {
+      const rowsShown = document.querySelectorAll(selector);
+      const box = rowsShown[rowsShown.length - 1].getBoundingClientRect();
+      return box.height > 0 && box.top >= 0 && box.bottom <= innerHeight;
+    }, `${TIP_SCREEN} [data-testid="tip-row"]`);
+    assert.equal(await drawn(count - 1), true, 'the last row, scrolled to, is drawn');
+    assert.deepEqual(incidents, NO_INCIDENTS);
   });
 });
 

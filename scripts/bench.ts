@@ -16,6 +16,7 @@ import { DIST_DIR, startAppServer, withAppServer } from './lib/app_server';
 import { CATEGORY_TITLES, launchBrowser, openApp, TIP_SCREEN, waitForHome } from './lib/browser';
 import { measureHomeWithBrokenBackEnd } from './bench/broken_back_end';
 import { BENCH_CATEGORY, olderTipsDataFile } from './bench/older_tips_data';
+import { measureAndroidListCounts } from './bench/android_list_counts';
 import { measureOlderTipsAtScale } from './bench/older_tips_scale';
 import { measureRecordCard } from './bench/record_card';
 import { measureAndroidAssets } from './bench/android_assets';
@@ -56,6 +57,7 @@ const MEASUREMENTS: Record<string, Measure> = {
   'web-app': measureWebApp,
   'android-assets': measureAndroidAssets,
   'older-tips-at-scale': measureOlderTipsAtScale,
+  'android-list': measureAndroidListCounts,
 };
 
 function gzipBytes(files: string[]): number {

@@ -71,6 +71,8 @@ export function olderTipsDataFile(
     const inTips3 = n % 2 === 1;
     const finished = n % 3 !== 0;
     const fields = {
+      // Named, so that tips of the same kick-off always come in the same order.
+      id: `tip-${n}`,
       ...tipDoc(
         {
           categoryIndex:

@@ -14,12 +14,23 @@ import { loadDemoDocuments } from './demo_backend';
 export const DEMO_PROJECT_ID = 'demo-meridex';
 
 let database: Firestore | null = null;
-/** Clients whose cache is the whole back end: the offline demo. */
-const localOnlyDatabases = new WeakSet<Firestore>();
+/**
+ * Clients whose cache is the whole back end (the offline demo), each with the promise that its
+ * documents are all in.
+ */
+const localOnlyDatabases = new WeakMap<Firestore, Promise<void>>();
 
 /** Whether the client reads from its own cache by design, never from a server. */
 export function isLocalOnly(db: Firestore): boolean {
   return localOnlyDatabases.has(db);
+}
+
+/**
+ * Resolves when a read of tips on this client would see all of them: at once for a server, and
+ * once a local-only client has been handed its last tip.
+ */
+export function tipsReady(db: Firestore): Promise<void> {
+  return localOnlyDatabases.get(db) ?? Promise.resolve();
 }
 
 /** Opens the Firestore client for the chosen back end; every read of the app goes through it. */
@@ -39,8 +50,10 @@ export async function openFirestore(backend: Backend, appName?: string): Promise
     case 'demo':
       app = initializeApp({ projectId: DEMO_PROJECT_ID, apiKey: 'demo' }, appName);
       db = initializeFirestore(app, { localCache: memoryLocalCache() });
-      localOnlyDatabases.add(db);
-      await loadDemoDocuments(db, backend.data ?? createDemoDataFile(new Date()));
+      localOnlyDatabases.set(
+        db,
+        (await loadDemoDocuments(db, backend.data ?? createDemoDataFile(new Date()))).tipsQueued,
+      );
       break;
   }
   return db;

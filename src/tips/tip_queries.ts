@@ -13,7 +13,7 @@ import {
 } from 'firebase/firestore';
 
 import { installedVersion } from '../config/app_identity';
-import { firestore, isLocalOnly } from '../firebase/firestore';
+import { firestore, isLocalOnly, tipsReady } from '../firebase/firestore';
 import { TIPS_INDEX_OFFSET } from '../tip_category';
 
 /** "tips3" tips above this version are meant for later versions of the app, and stay hidden. */
@@ -69,6 +69,7 @@ function tipPair(db: Firestore, categoryIndex: number, dateBounds: QueryConstrai
  * "tips3" documents come first, each run in the order Firestore returned it.
  */
 async function runPair(pair: TipPair): Promise<TipRecord[]> {
+  await tipsReady(pair.db);
   const localOnly = isLocalOnly(pair.db);
   const [tips, tips3] = await Promise.allSettled([
     read(pair.tips, localOnly),

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
-import { Fragment, useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
@@ -10,7 +10,7 @@ import { useUnits } from '../../layout/responsive_sizer';
 import { palette } from '../../settings';
 import { CardContainer, insetsAll } from '../core/surfaces/card_container';
 import { PrimaryText } from '../core/text/primary_text';
-import { DateContainer } from './date_container';
+import { DayGroup } from './day_group';
 import { RecordCard } from './record_card';
 import { TipListItem } from './tip_list_item';
 import { fetchTips, type TipRecord } from '../../tips/tip_queries';
@@ -29,38 +29,56 @@ interface TipRow {
   values: TipRowValues;
 }
 
-interface DayGroup {
+interface DayOfTips {
   dayText: string;
   rows: TipRow[];
 }
 
+/**
+ * The heading's text of a date's local day. Years of tips share a few thousand days, so each
+ * day's text is formatted once, not once per tip.
+ */
+function dayTexts(): (date: Date) => string {
+  const byDay = new Map<number, string>();
+  return (date) => {
+    const day = date.getFullYear() * 10_000 + date.getMonth() * 100 + date.getDate();
+    let text = byDay.get(day);
+    if (text === undefined) {
+      text = format(date, 'dd/MM/yyyy', { locale: enUS });
+      byDay.set(day, text);
+    }
+    return text;
+  };
+}
+
 /** The well-formed tips grouped by local day, the days in the order they first appear. */
-function groupByDay(records: TipRecord[], readTip: TipReader): DayGroup[] {
+function groupByDay(records: TipRecord[], readTip: TipReader): DayOfTips[] {
   const groups = new Map<string, TipRow[]>();
+  const dayText = dayTexts();
   for (const record of records) {
     const result = readTip(record.data);
     if (!result.ok) {
       warn(`Tip ${record.id} left out: "${result.key}" ${result.reason}`);
       continue;
     }
-    const dayText = format(result.values.date, 'dd/MM/yyyy', { locale: enUS });
+    const day = dayText(result.values.date);
     info(`${result.values.team1Score} - ${result.values.team2Score}`);
-    const rows = groups.get(dayText) ?? [];
+    const rows = groups.get(day) ?? [];
     rows.push({ key: `${record.collection}/${record.id}`, values: result.values });
-    groups.set(dayText, rows);
+    groups.set(day, rows);
   }
   return Array.from(groups, ([dayText, rows]) => ({ dayText, rows }));
 }
 
 /** The tips in the order the list shows them. */
-function* shownRows(groups: DayGroup[]): Generator<TipRowValues> {
+function* shownRows(groups: DayOfTips[]): Generator<TipRowValues> {
   for (const { rows } of groups) for (const { values } of rows) yield values;
 }
 
 type Outcome =
   | { kind: 'failed' }
   /** The older tips' view leads with the record of exactly the tips it lists. */
-  | { kind: 'loaded'; groups: DayGroup[]; record: TrackRecord | null };
+  | { kind: 'loaded'; groups: DayOfTips[]; record: TrackRecord | null };
 
 interface Request extends ListAllTipsProps {
   /** Counts the reads started, so an answer can be matched to the read that asked for it. */
@@ -89,7 +107,11 @@ export function ListAllTips({ showOldTips, categoryIndex }: ListAllTipsProps) {
         const groups = groupByDay(records, readTip);
         const record =
           request.showOldTips && groups.length > 0 ? trackRecord(shownRows(groups)) : null;
-        setAnswer({ read: request.read, outcome: { kind: 'loaded', groups, record } });
+        // Built in slices that leave room for taps: the bar can switch views while a long list
+        // is still being built. The progress indicator stays until the list is ready.
+        startTransition(() => {
+          setAnswer({ read: request.read, outcome: { kind: 'loaded', groups, record } });
+        });
       })
       .catch((error: unknown) => {
         if (!latest) return;
@@ -118,30 +140,35 @@ export function ListAllTips({ showOldTips, categoryIndex }: ListAllTipsProps) {
   }
   if (outcome.groups.length === 0) return <NothingFound />;
   return (
+    // Off-screen days keep their rows but, on Android, not their native views.
     // Focusable, so that the keyboard scrolls it; each day's rows are a list of their own.
-    <ScrollView testID="tips-list" style={styles.fill} tabIndex={0} role="group" aria-label="Tips">
+    <ScrollView
+      testID="tips-list"
+      style={styles.fill}
+      tabIndex={0}
+      role="group"
+      aria-label="Tips"
+      removeClippedSubviews
+    >
       {outcome.record && <RecordCard record={outcome.record} />}
       {outcome.groups.map(({ dayText, rows }) => (
-        <Fragment key={dayText}>
-          <DateContainer dateText={dayText} />
-          <View role="list" aria-label={dayText} style={styles.rows}>
-            {rows.map(({ key, values }) => (
-              <TipListItem
-                key={key}
-                isFinished={values.isFinished}
-                isWin={values.isWin}
-                team1Score={values.team1Score}
-                team2Score={values.team2Score}
-                team1={values.team1}
-                team2={values.team2}
-                win={values.win}
-                ratio={values.ratio}
-                league={values.league}
-                time={values.time}
-              />
-            ))}
-          </View>
-        </Fragment>
+        <DayGroup key={dayText} dateText={dayText} rowCount={rows.length}>
+          {rows.map(({ key, values }) => (
+            <TipListItem
+              key={key}
+              isFinished={values.isFinished}
+              isWin={values.isWin}
+              team1Score={values.team1Score}
+              team2Score={values.team2Score}
+              team1={values.team1}
+              team2={values.team2}
+              win={values.win}
+              ratio={values.ratio}
+              league={values.league}
+              time={values.time}
+            />
+          ))}
+        </DayGroup>
       ))}
     </ScrollView>
   );
@@ -175,6 +202,4 @@ function NothingFound() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  // Spaced by the container, not by a wrapper around each row: one element fewer per row.
-  rows: { gap: 8, paddingBottom: 8 },
 });

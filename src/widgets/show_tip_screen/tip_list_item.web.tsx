@@ -7,7 +7,8 @@ import { CARD_RADIUS, CARD_SHADOW } from '../core/surfaces/card_container';
 import { resolveTextStyle } from '../core/text/in_text';
 import { addStyleRules, VIEW_BOX } from '../core/web_style_rules';
 import { FittedBox } from '../core/text/fitted_box';
-import { DottedRule } from './dotted_rule';
+import { dottedRuleBackground } from './dotted_rule_css';
+import { RULE } from './dotted_rule_pattern';
 import { ResultMark } from './result_mark';
 import {
   CARD,
@@ -26,9 +27,14 @@ export type { TipListItemProps } from './tip_list_item_look';
  * A list builds thousands of rows at once, and on the web each react-native-web view or text
  * costs far more than the DOM element it draws. So the row is plain elements styled by class
  * names from one stylesheet, with the same layout and the same text styles as the native row.
+ * It has fewer boxes than the native row: the dotted rules are background images of the strip
+ * and of the odds, and the middle band's auto margins stand in for the bottom band's column.
  */
 
 const PREFIX = 'mx-tip';
+
+/** The horizontal rule and the space between it and the strip, which the strip's box holds. */
+const RULE_ABOVE_STRIP = RULE.thickness + SPACING.ruleToStrip;
 
 const { offsetX, offsetY, blurRadius, spreadDistance, color: shadowColor } = CARD_SHADOW;
 const SHADOW = `${offsetX}px ${offsetY}px ${blurRadius}px ${spreadDistance}px ${shadowColor}`;
@@ -43,6 +49,8 @@ addStyleRules([
     `background-color:${CARD.color};border-radius:${CARD_RADIUS}px;box-shadow:${SHADOW}}`,
   `.${PREFIX}-edge{${VIEW_BOX};position:relative;flex-direction:row;` +
     'justify-content:space-between;align-items:center}',
+  // Centred between the top band and the rule atop the strip, as the card spreads its bands.
+  `.${PREFIX}-middle{margin:auto 0}`,
   `.${PREFIX}-over{position:relative}`,
   // Laid over the whole band, beneath the kick-off and the mark: centred on the card.
   `.${PREFIX}-league{position:absolute;inset:0;margin:auto 0;height:fit-content}`,
@@ -51,9 +59,13 @@ addStyleRules([
   // One line in one box: the dash is spaced by its margins, as the native parts are by a gap.
   `.${PREFIX}-score{margin:0 ${SPACING.scoreMargin}px}`,
   `.${PREFIX}-dash{margin:0 ${SPACING.scoreGap}px}`,
-  `.${PREFIX}-foot{${VIEW_BOX}}`,
+  // The horizontal rule and the space below it are the strip's top padding.
   `.${PREFIX}-strip{${VIEW_BOX};flex-direction:row;align-items:center;align-self:stretch;` +
-    `margin-top:${SPACING.ruleToStrip}px}`,
+    `padding-top:${RULE_ABOVE_STRIP}px;${dottedRuleBackground(false, '0 0')}}`,
+  // The vertical rule before the odds lies in the odds' left padding, with its margins.
+  `.${PREFIX}-odds{display:flex;align-items:center;align-self:stretch;` +
+    `padding-left:${2 * SPACING.oddsRuleMargin + RULE.thickness}px;` +
+    `${dottedRuleBackground(true, `${SPACING.oddsRuleMargin}px 0`)}}`,
 ]);
 
 function textRule(name: string, style: TextStyle): string {
@@ -79,7 +91,7 @@ function classesFor(units: LayoutUnits): SizedClasses {
   const size = `${PREFIX}-${sizes++}`;
   const rules = [
     `.${size}-card{height:${units.h(CARD.height)}px}`,
-    `.${size}-strip{height:${units.h(STRIP_HEIGHT)}px}`,
+    `.${size}-strip{height:${units.h(STRIP_HEIGHT) + RULE_ABOVE_STRIP}px}`,
   ];
   const classes: Record<string, string> = {
     card: `${PREFIX}-card ${size}-card`,
@@ -119,7 +131,7 @@ export const TipListItem = memo(function TipListItem(tip: TipListItemProps) {
         </div>
         <ResultMark result={result} />
       </div>
-      <div className={`${PREFIX}-edge`}>
+      <div className={`${PREFIX}-edge ${PREFIX}-middle`}>
         <div dir="auto" className={text('team1', `${PREFIX}-team`)}>
           {tip.team1}
         </div>
@@ -132,18 +144,14 @@ export const TipListItem = memo(function TipListItem(tip: TipListItemProps) {
           {tip.team2}
         </div>
       </div>
-      <div className={`${PREFIX}-foot`}>
-        <DottedRule />
-        <div className={classes.strip}>
-          <FittedBox fit="contain">
-            <div dir="auto" className={text('tip')}>
-              {tip.win}
-            </div>
-          </FittedBox>
-          <DottedRule vertical margin={SPACING.oddsRuleMargin} />
-          <div dir="auto" className={text('odds')}>
-            {tip.ratio}
+      <div className={classes.strip}>
+        <FittedBox fit="contain">
+          <div dir="auto" className={text('tip')}>
+            {tip.win}
           </div>
+        </FittedBox>
+        <div dir="auto" className={text('odds', `${PREFIX}-odds`)}>
+          {tip.ratio}
         </div>
       </div>
     </div>
