@@ -344,7 +344,7 @@ async function main(): Promise<void> {
   const results: Measurement[] = [];
   try {
     for (const measure of measures) {
-      results.push(...[await measure({ browser, url: server.url })].flat());
+      results.push(...[await measure({ browser, url: server.url, distDir: DIST_DIR })].flat());
     }
   } finally {
     await browser.close();
