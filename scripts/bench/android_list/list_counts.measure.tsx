@@ -3,7 +3,6 @@
  * older-tips list on N tips and writes what Android would be handed to the file named by
  * MERIDEX_COUNTS_OUT. Not a test: it asserts nothing and only counts.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { Timestamp } from 'firebase/firestore';
@@ -49,7 +48,6 @@ function records(): TipRecord[] {
 }
 
 it(`counts the views of the older-tips list on ${COUNT} tips`, async () => {
-  await MaterialIcons.loadFont();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.mocked(fetchTips).mockResolvedValue(records());
   const tree = <ListAllTips showOldTips categoryIndex={BENCH_CATEGORY.index} />;
