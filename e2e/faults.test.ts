@@ -34,6 +34,11 @@ import { browserOfFile } from './support/app_session';
 
 /** How long the tip list gets to settle on a state once a read has begun. */
 const LIST_WITHIN_MS = 15_000;
+/**
+ * With its server gone, the SDK answers only once its own retries give up: about 6 to 14 s here,
+ * more on a busy machine.
+ */
+const LIST_AFTER_SERVER_LOST_MS = 45_000;
 
 const CATEGORY = 'Over 2.5 Goal Tips';
 const CATEGORY_INDEX = 30;
@@ -71,12 +76,15 @@ async function waitForHomeTimed(t: TestContext, app: AppSession): Promise<void> 
 type ListState = 'error' | 'rows';
 
 /** Waits until the tip list shows the error or at least one row; says which, and after how long. */
-async function waitForListState(page: Page): Promise<{ state: ListState; ms: number }> {
+async function waitForListState(
+  page: Page,
+  timeout = LIST_WITHIN_MS,
+): Promise<{ state: ListState; ms: number }> {
   const startedAt = Date.now();
   const screen = page.locator(TIP_SCREEN);
   const error = screen.getByText(FETCH_ERROR, { exact: true });
   const row = screen.locator('[data-testid="tip-row"]').first();
-  await error.or(row).waitFor({ state: 'visible', timeout: LIST_WITHIN_MS });
+  await error.or(row).waitFor({ state: 'visible', timeout });
   const state = (await error.isVisible()) ? 'error' : 'rows';
   return { state, ms: Date.now() - startedAt };
 }
@@ -261,7 +269,7 @@ test('the emulator stopped while a tip screen is open', { skip: noEmulator }, as
           [TO_TODAY, TO_OLDER],
         ]) {
           await toggleView(page, from, to);
-          const { state, ms } = await waitForListState(page);
+          const { state, ms } = await waitForListState(page, LIST_AFTER_SERVER_LOST_MS);
           t.diagnostic(`emulator stopped, view "${from}" tapped: ${state} after ${ms} ms`);
         }
         await goBack(page);
