@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { type AppServerOptions, withAppServer } from '../scripts/lib/app_server';
 import {
@@ -9,25 +9,21 @@ import {
   assertUpdateDialogShown,
   dialogButton,
   HOME_SCREEN,
-  launchBrowser,
   NO_INCIDENTS,
   openApp,
   TIP_SCREEN,
+  TO_OLDER,
+  TO_TODAY,
   waitForHome,
 } from '../scripts/lib/browser';
 import { adminDoc, dataFile, tipDoc } from '../scripts/lib/data_files';
+import { browserOfFile } from './support/app_session';
 
 const CATEGORY = 'Banker Accumulator';
 const INDEX = 36;
-const TO_OLDER = 'Show Old Tips';
-const TO_TODAY = 'Show Today Tips';
 const TIP_TITLE = `${CATEGORY} · MERIDEX`;
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser.close());
+const browser = browserOfFile();
 
 async function withApp(
   path: string,
@@ -35,7 +31,7 @@ async function withApp(
   options: AppServerOptions = {},
 ): Promise<void> {
   await withAppServer(options, async (url) => {
-    const app = await openApp(browser, url + path);
+    const app = await openApp(browser(), url + path);
     try {
       await body(app, url);
       assert.deepEqual(app.incidents, NO_INCIDENTS);

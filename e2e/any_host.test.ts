@@ -1,28 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import {
-  launchBrowser,
-  NO_INCIDENTS,
-  openApp,
-  TIP_SCREEN,
-  waitForHome,
-} from '../scripts/lib/browser';
+import { NO_INCIDENTS, openApp, TIP_SCREEN, waitForHome } from '../scripts/lib/browser';
 import { RUNTIME_PATH } from '../scripts/lib/web_server';
 import { type RuntimeAnswer, startSinglePageHost } from './support/any_host';
+import { browserOfFile } from './support/app_session';
 
 /** A category that the built-in demo documents fill for today. */
 const CATEGORY = 'Banker Accumulator';
 const WARNING =
   /^No runtime overrides from \/meridex-runtime\.json \((.+)\); using the build's settings$/;
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser.close());
+const browser = browserOfFile();
 
 const ANSWERS: [string, RuntimeAnswer | undefined, RegExp][] = [
   ['the page itself (a single-page rewrite)', undefined, /text\/html/],
@@ -47,7 +36,7 @@ const ANSWERS: [string, RuntimeAnswer | undefined, RegExp][] = [
 for (const [name, answer, reason] of ANSWERS) {
   test(`boots on the build's own settings when the host answers ${name}`, async () => {
     const host = await startSinglePageHost(answer);
-    const app = await openApp(browser, host.url);
+    const app = await openApp(browser(), host.url);
     const warnings: string[] = [];
     app.page.on('console', (message) => {
       if (message.type() === 'warning') warnings.push(message.text());
