@@ -5,6 +5,7 @@ import { CARD_SHADOW } from '../core/surfaces/card_container';
 import { addStyleRules, VIEW_BOX } from '../core/web_style_rules';
 import { DateContainer, dateContainerHeight } from './date_container';
 import { DAY_ROW_GAP, type DayGroupProps } from './day_group.types';
+import { tipRowSizeClass } from './tip_list_item.web';
 import { CARD } from './tip_list_item_look';
 
 /*
@@ -21,12 +22,15 @@ addStyleRules([
   `.mx-day{${VIEW_BOX};content-visibility:auto;overflow-clip-margin:${SHADOW_REACH}px}`,
 ]);
 
-/** A day's heading and its rows, drawn only when near the viewport. */
+/** A day's heading and its rows, drawn only when near the viewport, at the screen's size. */
 export function DayGroup({ dateText, rowCount, children }: DayGroupProps) {
   const units = useUnits();
   const height = dateContainerHeight(units) + rowCount * (units.h(CARD.height) + DAY_ROW_GAP);
   return (
-    <div className="mx-day" style={{ containIntrinsicHeight: `auto ${height}px` }}>
+    <div
+      className={`mx-day ${tipRowSizeClass(units)}`}
+      style={{ containIntrinsicHeight: `auto ${height}px` }}
+    >
       <DateContainer dateText={dateText} />
       <View role="list" aria-label={dateText} style={styles.rows}>
         {children}

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Timestamp, type DocumentData } from 'firebase/firestore';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -343,9 +343,10 @@ it(`shows every well-formed tip and leaves out each malformed one with one line 
   jest.mocked(fetchTips).mockResolvedValue(documents.map(({ record }) => record));
 
   renderInRoot(<ListAllTips showOldTips={false} categoryIndex={2} />);
-  await act(async () => {});
+  // More documents than the list reads in one slice: it takes several tasks.
+  const list = await screen.findByTestId('tips-list', {}, { timeout: 30_000 });
 
-  const { sequence, rows } = shownList(screen.getByTestId('tips-list'));
+  const { sequence, rows } = shownList(list);
   expect(sequence).toEqual(expectedSequence(documents));
   // Each well-formed value shows in its row, whole: nothing is cut, dropped or re-encoded.
   const byMarker = new Map(documents.map((document) => [document.marker, document]));

@@ -12,6 +12,7 @@ import { CardContainer, insetsAll } from '../core/surfaces/card_container';
 import { PrimaryText } from '../core/text/primary_text';
 import { DayGroup } from './day_group';
 import { RecordCard } from './record_card';
+import { nextTask } from './next_task';
 import { TipListItem } from './tip_list_item';
 import { fetchTips, type TipRecord } from '../../tips/tip_queries';
 import type { TipRowValues } from '../../tips/tip_document';
@@ -51,21 +52,42 @@ function dayTexts(): (date: Date) => string {
   };
 }
 
-/** The well-formed tips grouped by local day, the days in the order they first appear. */
-function groupByDay(records: TipRecord[], readTip: TipReader): DayOfTips[] {
+/**
+ * Documents read and checked per slice. Reading a tip, checking it and writing its console line
+ * take a fixed time each, so years of tips read in one go would hold the page for seconds; in
+ * slices of this size, taps and frames get their turns in between.
+ */
+const READ_SLICE = 500;
+
+/**
+ * The well-formed tips grouped by local day, the days in the order they first appear, read in
+ * slices; null when `wanted` turns false between two slices.
+ */
+async function groupByDay(
+  records: TipRecord[],
+  readTip: TipReader,
+  wanted: () => boolean,
+): Promise<DayOfTips[] | null> {
   const groups = new Map<string, TipRow[]>();
   const dayText = dayTexts();
-  for (const record of records) {
-    const result = readTip(record.data);
-    if (!result.ok) {
-      warn(`Tip ${record.id} left out: "${result.key}" ${result.reason}`);
-      continue;
+  for (let start = 0; start < records.length; start += READ_SLICE) {
+    if (start > 0) {
+      await nextTask();
+      if (!wanted()) return null;
     }
-    const day = dayText(result.values.date);
-    info(`${result.values.team1Score} - ${result.values.team2Score}`);
-    const rows = groups.get(day) ?? [];
-    rows.push({ key: `${record.collection}/${record.id}`, values: result.values });
-    groups.set(day, rows);
+    for (const record of records.slice(start, start + READ_SLICE)) {
+      const result = readTip(record.data);
+      if (!result.ok) {
+        warn(`Tip ${record.id} left out: "${result.key}" ${result.reason}`);
+        continue;
+      }
+      const day = dayText(result.values.date);
+      info(`${result.values.team1Score} - ${result.values.team2Score}`);
+      const rows = groups.get(day);
+      const row = { key: `${record.collection}/${record.id}`, values: result.values };
+      if (rows) rows.push(row);
+      else groups.set(day, [row]);
+    }
   }
   return Array.from(groups, ([dayText, rows]) => ({ dayText, rows }));
 }
@@ -102,9 +124,9 @@ export function ListAllTips({ showOldTips, categoryIndex }: ListAllTipsProps) {
       fetchTips({ showOldTips: request.showOldTips, categoryIndex: request.categoryIndex }),
       loadTipReader(),
     ])
-      .then(([records, readTip]) => {
-        if (!latest) return;
-        const groups = groupByDay(records, readTip);
+      .then(([records, readTip]) => (latest ? groupByDay(records, readTip, () => latest) : null))
+      .then((groups) => {
+        if (!latest || groups === null) return;
         const record =
           request.showOldTips && groups.length > 0 ? trackRecord(shownRows(groups)) : null;
         // Built in slices that leave room for taps: the bar can switch views while a long list

@@ -2,7 +2,6 @@ import { memo } from 'react';
 import type { TextStyle } from 'react-native';
 
 import type { LayoutUnits } from '../../layout/layout_units';
-import { useUnits } from '../../layout/responsive_sizer';
 import { CARD_RADIUS, CARD_SHADOW } from '../core/surfaces/card_container';
 import { resolveTextStyle } from '../core/text/in_text';
 import { addStyleRules, VIEW_BOX } from '../core/web_style_rules';
@@ -76,39 +75,44 @@ function textRule(name: string, style: TextStyle): string {
   );
 }
 
-type SizedClasses = { card: string; strip: string } & Record<`${RowText}-${TipResult}`, string>;
-
 const RESULTS: TipResult[] = ['pending', 'won', 'lost'];
 const TEXTS: RowText[] = ['league', 'time', 'team1', 'team2', 'score', 'tip', 'odds'];
 
-/** The class names that follow the screen's size: made once per size, for all the rows. */
-const sizedClasses = new WeakMap<LayoutUnits, SizedClasses>();
+/** The row's classes: its look by result and, from {@link tipRowSizeClass}, its size. */
+const CARD_CLASS = `${PREFIX}-card`;
+const STRIP_CLASS = `${PREFIX}-strip`;
+
+function textClass(text: RowText, result: TipResult, extra?: string): string {
+  const name = `${PREFIX}-text ${PREFIX}-${text}-${result}`;
+  return extra ? `${name} ${PREFIX}-${extra}` : name;
+}
+
+/** The class names that set the rows' sizes for one screen size, made once per size. */
+const sizeClasses = new WeakMap<LayoutUnits, string>();
 let sizes = 0;
 
-function classesFor(units: LayoutUnits): SizedClasses {
-  const known = sizedClasses.get(units);
+/**
+ * The class that an element around the rows takes so that they follow the screen's size: the
+ * rows themselves then read no layout units, which spares each of thousands of rows a context
+ * lookup.
+ */
+export function tipRowSizeClass(units: LayoutUnits): string {
+  const known = sizeClasses.get(units);
   if (known) return known;
-  const size = `${PREFIX}-${sizes++}`;
+  const size = `${PREFIX}-size-${sizes++}`;
   const rules = [
-    `.${size}-card{height:${units.h(CARD.height)}px}`,
-    `.${size}-strip{height:${units.h(STRIP_HEIGHT) + RULE_ABOVE_STRIP}px}`,
+    `.${size} .${CARD_CLASS}{height:${units.h(CARD.height)}px}`,
+    `.${size} .${STRIP_CLASS}{height:${units.h(STRIP_HEIGHT) + RULE_ABOVE_STRIP}px}`,
   ];
-  const classes: Record<string, string> = {
-    card: `${PREFIX}-card ${size}-card`,
-    strip: `${PREFIX}-strip ${size}-strip`,
-  };
   for (const text of TEXTS) {
     for (const result of RESULTS) {
-      const name = `${size}-${text}-${result}`;
       const { style } = resolveTextStyle(rowTextLook(text, result, units.sp), units.sp(18));
-      rules.push(textRule(name, style));
-      classes[`${text}-${result}`] = `${PREFIX}-text ${name}`;
+      rules.push(textRule(`${size} .${PREFIX}-${text}-${result}`, style));
     }
   }
   addStyleRules(rules);
-  const made = classes as SizedClasses;
-  sizedClasses.set(units, made);
-  return made;
+  sizeClasses.set(units, size);
+  return size;
 }
 
 /**
@@ -116,41 +120,38 @@ function classesFor(units: LayoutUnits): SizedClasses {
  * Memoised, so that a redraw of the list leaves unchanged rows alone.
  */
 export const TipListItem = memo(function TipListItem(tip: TipListItemProps) {
-  const classes = classesFor(useUnits());
   const result = tipResult(tip.isFinished, tip.isWin);
-  const text = (name: RowText, extra?: string) =>
-    extra ? `${classes[`${name}-${result}`]} ${extra}` : classes[`${name}-${result}`];
   return (
-    <div data-testid="tip-row" role="listitem" className={classes.card}>
+    <div data-testid="tip-row" role="listitem" className={CARD_CLASS}>
       <div className={`${PREFIX}-edge`}>
-        <div dir="auto" className={text('league', `${PREFIX}-league`)}>
+        <div dir="auto" className={textClass('league', result, 'league')}>
           {tip.league}
         </div>
-        <div dir="auto" className={text('time', `${PREFIX}-over`)}>
+        <div dir="auto" className={textClass('time', result, 'over')}>
           {tip.time}
         </div>
         <ResultMark result={result} />
       </div>
       <div className={`${PREFIX}-edge ${PREFIX}-middle`}>
-        <div dir="auto" className={text('team1', `${PREFIX}-team`)}>
+        <div dir="auto" className={textClass('team1', result, 'team')}>
           {tip.team1}
         </div>
-        <div dir="auto" className={text('score', `${PREFIX}-score`)}>
+        <div dir="auto" className={textClass('score', result, 'score')}>
           {tip.team1Score}
           <span className={`${PREFIX}-dash`}>-</span>
           {tip.team2Score}
         </div>
-        <div dir="auto" className={text('team2', `${PREFIX}-team`)}>
+        <div dir="auto" className={textClass('team2', result, 'team')}>
           {tip.team2}
         </div>
       </div>
-      <div className={classes.strip}>
+      <div className={STRIP_CLASS}>
         <FittedBox fit="contain">
-          <div dir="auto" className={text('tip')}>
+          <div dir="auto" className={textClass('tip', result)}>
             {tip.win}
           </div>
         </FittedBox>
-        <div dir="auto" className={text('odds', `${PREFIX}-odds`)}>
+        <div dir="auto" className={textClass('odds', result, 'odds')}>
           {tip.ratio}
         </div>
       </div>
