@@ -18,6 +18,11 @@ const GROWTH_FROM = 3_000;
 const GROWTH_TO = 30_000;
 /** Linear growth: ten times the tips may cost at most ten times as much. */
 const GROWTH_BUDGET = 10;
+/**
+ * The browser reports only tasks of at least this long: a longest task of 0 means none as long,
+ * and growth from it is counted from this length.
+ */
+const LONG_TASK_MS = 50;
 /** The scroll: this many frames, moving this many pixels each, about 90 rows in all. */
 const SCROLL_FRAMES = 150;
 const SCROLL_STEP = 80;
@@ -306,9 +311,10 @@ export const measureOlderTipsAtScale: Measure = async ({ browser }) => {
   const from = bySize.get(GROWTH_FROM)!;
   const to = bySize.get(GROWTH_TO)!;
   for (const { key, what, unit } of FIGURES) {
+    const floor = key === 'longestTaskMs' || key === 'longestTaskAfterDomMs' ? LONG_TASK_MS : 0;
     rows.push({
       name: `Older tips, growth ${GROWTH_FROM.toLocaleString('en')} → ${GROWTH_TO.toLocaleString('en')}: ${what}`,
-      value: to[key] / from[key],
+      value: Math.max(to[key], floor) / Math.max(from[key], floor),
       unit: '×',
       budget: GROWTH_BUDGET,
       detail: `${to[key].toFixed(0)} / ${from[key].toFixed(0)} ${unit}`,
