@@ -73,33 +73,44 @@ function filesDetail(files: string[], bytes: number): string {
   return `${files.length} file${files.length === 1 ? '' : 's'}, ${bytes} bytes`;
 }
 
+/** What each bundle that the app fetches later holds, by the name Metro gives its file. */
+const LATER_BUNDLES: Record<string, { label: string; budget?: number }> = {
+  show_tip_screen: { label: 'the tip screen, fetched once home is drawn', budget: 60 },
+  tip_document: { label: 'the tip reader, fetched with the first list', budget: 120 },
+  project_messaging_client: { label: "Firebase Messaging, a configured project's push" },
+};
+
 /**
  * The scripts that the page names load before the home screen; the others are bundles of their
- * own that the app fetches when it first needs them, such as the tip reader.
+ * own that the app fetches when it first needs them.
  */
 async function measureWebJavaScript(): Promise<Measurement[]> {
   const page = readFileSync(path.join(DIST_DIR, 'index.html'), 'utf8');
   const files = readdirSync(WEB_JS_DIR).filter((name) => name.endsWith('.js'));
   const first = files.filter((name) => page.includes(`/${name}`));
-  const later = files.filter((name) => !first.includes(name));
   const firstBytes = gzipBytes(first);
-  const laterBytes = gzipBytes(later);
-  return [
+  const rows: Measurement[] = [
     {
       name: 'Web JavaScript for the home screen, gzip -9',
       value: firstBytes / 1000,
       unit: 'KB',
-      budget: 650,
+      budget: 480,
       detail: filesDetail(first, firstBytes),
     },
-    {
-      name: 'Web JavaScript loaded later, gzip -9',
-      value: laterBytes / 1000,
-      unit: 'KB',
-      budget: 120,
-      detail: filesDetail(later, laterBytes),
-    },
   ];
+  for (const name of files.filter((file) => !first.includes(file))) {
+    const bundle = name.replace(/-[0-9a-f]{32}\.js$/, '');
+    const known = LATER_BUNDLES[bundle];
+    const bytes = gzipBytes([name]);
+    rows.push({
+      name: `Web JavaScript loaded later, gzip -9: ${known?.label ?? bundle}`,
+      value: bytes / 1000,
+      unit: 'KB',
+      ...(known?.budget === undefined ? {} : { budget: known.budget }),
+      detail: filesDetail([name], bytes),
+    });
+  }
+  return rows;
 }
 
 /** Page code: whether an element is drawn, not transparent and at least partly in the viewport. */

@@ -54,13 +54,18 @@ function writePng(
  * Rasterises an SVG document and writes it as WebP, the form that browsers take in place of a
  * PNG at a fraction of its bytes; returns bytes.
  */
-async function writeWebp(relPath: string, svg: string, width: number): Promise<number> {
+async function writeWebp(
+  relPath: string,
+  svg: string,
+  width: number,
+  folder = IMAGES,
+): Promise<number> {
   const rendered = new Resvg(svg, {
     fitTo: { mode: 'width', value: width },
     font: { fontFiles: [FONT], loadSystemFonts: false, defaultFontFamily: 'Rubik' },
   }).render();
   const webp = await sharp(rendered.asPng()).webp({ quality: 80, effort: 6 }).toBuffer();
-  const out = join(IMAGES, relPath);
+  const out = join(folder, relPath);
   mkdirSync(dirname(out), { recursive: true });
   writeFileSync(out, webp);
   return webp.length;
@@ -730,6 +735,12 @@ async function main(): Promise<void> {
       writePng(name, webIconSvg(share), width, ColorType.Rgb, WEB_ICONS),
     ]),
   ];
+  // The page's splash until the app draws, as the Android splash screen shows it: the logo at
+  // 200 px, drawn for screens of twice that density.
+  sizes.push([
+    'public/icons/splash.webp',
+    await writeWebp('splash.webp', logoSvg(), 400, WEB_ICONS),
+  ]);
   const android: [string, string, number][] = [
     // Prebuild scales these down per screen density: 96 px covers the largest (24 dp at 4x).
     ['logo/notification_icon.png', silhouetteSvg(), 96],

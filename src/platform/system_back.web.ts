@@ -7,6 +7,7 @@ const HOME_PATH = '/';
 let guarded = false;
 
 function onPopState(event: PopStateEvent): void {
+  if (!guarded) return;
   // The system back is the app's, not the router's: the router only mirrors the screen in the
   // address, and must not take the popped entry for a link to follow.
   event.stopImmediatePropagation();
@@ -14,6 +15,10 @@ function onPopState(event: PopStateEvent): void {
   window.history.pushState(GUARD, '', window.location.href);
   [...handlers].reverse().some((handler) => handler() === true);
 }
+
+// From the start, and capturing: it must run before the router's listener on the same window,
+// which a screen that arrives later (its own bundle) would otherwise register first.
+window.addEventListener('popstate', onPopState, { capture: true });
 
 /**
  * The browser's back button stands for the system back request. A guard history entry catches
@@ -28,8 +33,6 @@ export const addSystemBackHandler: AddSystemBackHandler = (handler) => {
     const address = window.location.href;
     window.history.replaceState(window.history.state, '', HOME_PATH);
     window.history.pushState(GUARD, '', address);
-    // Capturing, so that it runs before the router's listener on the same window.
-    window.addEventListener('popstate', onPopState, { capture: true });
   }
   return () => {
     handlers.splice(handlers.indexOf(handler), 1);

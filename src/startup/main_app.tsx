@@ -17,7 +17,7 @@ import { navigatorKey, type RootRoutes } from '../routers/navigator_key';
 import { linking } from '../routers/linking';
 import { titleOfRoute, type ScreenRoute } from '../routers/screen_paths';
 import { MainScreen } from '../screens/main_screen';
-import { ShowTipScreenRoute } from '../screens/show_tip_screen';
+import { preloadTipScreen, TipScreenRoute } from '../screens/tip_screen_route';
 import type { DrawnRoot } from './post_frame';
 import { DialogHost, useDialogOpen, useDialogs } from '../widgets/core/dialogs/dialog_host';
 import { SnackBarHost } from '../widgets/core/dialogs/snack_bar_host';
@@ -70,7 +70,13 @@ function RootNavigator({ onFrameDrawn }: { onFrameDrawn?: FrameDrawn }) {
       documentTitle={documentTitle}
       // The root's first frame is the one that shows the navigator: the safe-area provider may
       // draw an empty frame before it.
-      onReady={() => requestAnimationFrame(() => onFrameDrawn?.({ dialogs }))}
+      onReady={() =>
+        requestAnimationFrame(() => {
+          onFrameDrawn?.({ dialogs });
+          // Fetched while the user looks at home, so that a tap finds the tip screen loaded.
+          preloadTipScreen();
+        })
+      }
     >
       <Stack.Navigator
         screenOptions={{ headerShown: false, animation: reducedMotion ? 'none' : 'default' }}
@@ -80,7 +86,7 @@ function RootNavigator({ onFrameDrawn }: { onFrameDrawn?: FrameDrawn }) {
           component={MainScreenRoute}
           initialParams={{ isFirst: true }}
         />
-        <Stack.Screen name="show_tip_screen" component={ShowTipScreenRoute} />
+        <Stack.Screen name="show_tip_screen" component={TipScreenRoute} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -16,7 +16,7 @@ export async function writeServiceWorker(distDir: string): Promise<void> {
       'index.html',
       'manifest.webmanifest',
       'favicon.ico',
-      'icons/*.png',
+      'icons/*.{png,webp}',
       '_expo/static/js/**/*.js',
       'assets/assets/images/**/*.{png,webp}',
       // The extended Latin files are fetched only for a letter in them; the runtime rule below
