@@ -97,7 +97,7 @@ test('on a phone the app fills the window', async () => {
   });
 });
 
-test('the page is dark before any script has run', async () => {
+test('before any script has run, the page is dark and shows the splash', async () => {
   await withAppServer({}, async (url) => {
     const app = await openApp(browser, 'about:blank');
     try {
@@ -106,6 +106,16 @@ test('the page is dark before any script has run', async () => {
       await app.page.goto(url, { waitUntil: 'domcontentloaded' });
       const colour = await app.page.evaluate(() => getComputedStyle(document.body).backgroundColor);
       assert.equal(colour, 'rgb(26, 26, 26)');
+      const logo = app.page.locator('#splash img');
+      await logo.waitFor({ state: 'visible' });
+      const logoWidth = await logo.evaluate((image: HTMLImageElement) =>
+        image.decode().then(() => image.naturalWidth),
+      );
+      assert.equal(logoWidth, 400, 'the logo, drawn for twice the density');
+      const picture = await app.page
+        .locator('.splash-picture')
+        .evaluate((element) => getComputedStyle(element).backgroundImage);
+      assert.match(picture, /\/bg\.[0-9a-f]{32}\.webp/);
     } finally {
       await app.close();
     }
