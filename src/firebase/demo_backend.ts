@@ -14,9 +14,10 @@ import { reportError } from '../log/report_error';
 
 /**
  * Documents per write batch. The SDK applies a batch in time that grows with the square of its
- * size, so a big data file in one batch keeps the client busy for many seconds.
+ * size, so a big data file in one batch keeps the client busy for many seconds; and a small one
+ * is a short task of its own, which a page that is still starting hardly notices.
  */
-const BATCH_SIZE = 500;
+const BATCH_SIZE = 50;
 
 function toFirestoreFields(fields: Record<string, unknown>): DocumentData {
   if (!('date' in fields)) return fields;
