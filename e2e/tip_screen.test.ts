@@ -375,24 +375,33 @@ test('years of tips: every row is built, and only the days in view are drawn', a
     await waitForList(page);
     await toggleView(page, TO_OLDER, TO_TODAY);
     const rows = page.locator(`${TIP_SCREEN} [data-testid="tip-row"]`);
-    await page.waitForFunction(
-      ([selector, wanted]) => document.querySelectorAll(selector).length === wanted,
-      [`${TIP_SCREEN} [data-testid="tip-row"]`, count] as const,
-      { timeout: 60_000 },
-    );
-    assert.equal(await rows.count(), count);
+    // The list is built in several commits behind the progress indicator, and shows only whole.
+    await page
+      .locator(`${TIP_SCREEN} [data-testid="tips-list"]`)
+      .waitFor({ state: 'visible', timeout: 60_000 });
+    assert.equal(await page.getByLabel('Loading tips').count(), 0, 'the progress indicator went');
+    assert.equal(await rows.count(), count, 'every row is built once the list shows');
     // The first row is drawn; the last, far out of view, is skipped until it is scrolled to.
     const drawn = (row: number) =>
       rows.nth(row).evaluate((element) => element.checkVisibility({ contentVisibilityAuto: true }));
     assert.equal(await drawn(0), true, 'the first row is drawn');
     assert.equal(await drawn(count - 1), false, 'the last row waits until it is in view');
     await rows.nth(count - 1).scrollIntoViewIfNeeded();
-    await page.waitForFunction((selector) => {
-      const rowsShown = document.querySelectorAll(selector);
-      const box = rowsShown[rowsShown.length - 1].getBoundingClientRect();
-      return box.height > 0 && box.top >= 0 && box.bottom <= innerHeight;
-    }, `${TIP_SCREEN} [data-testid="tip-row"]`);
-    assert.equal(await drawn(count - 1), true, 'the last row, scrolled to, is drawn');
+    // The browser decides at its next rendering update which days it draws, so the row that
+    // came into view is drawn from that frame on.
+    await page
+      .waitForFunction(
+        (selector) => {
+          const rowsShown = document.querySelectorAll(selector);
+          const last = rowsShown[rowsShown.length - 1];
+          const box = last.getBoundingClientRect();
+          const inView = box.height > 0 && box.top >= 0 && box.bottom <= innerHeight;
+          return inView && last.checkVisibility({ contentVisibilityAuto: true });
+        },
+        `${TIP_SCREEN} [data-testid="tip-row"]`,
+        { timeout: 10_000 },
+      )
+      .catch(() => assert.fail('the last row, scrolled to, is drawn'));
     assert.deepEqual(incidents, NO_INCIDENTS);
   });
 });

@@ -3,7 +3,7 @@
  * older-tips list on N tips and writes what Android would be handed to the file named by
  * MERIDEX_COUNTS_OUT. Not a test: it asserts nothing and only counts.
  */
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { Timestamp } from 'firebase/firestore';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -52,7 +52,14 @@ it(`counts the views of the older-tips list on ${COUNT} tips`, async () => {
   jest.mocked(fetchTips).mockResolvedValue(records());
   const tree = <ListAllTips showOldTips categoryIndex={BENCH_CATEGORY.index} />;
   const view = renderInRoot(tree);
-  await screen.findAllByTestId('tip-row', {}, { timeout: 120_000 });
+  // The list is built a slice of days per commit, and shows once the last is in.
+  await screen.findByTestId('tips-list', {}, { timeout: 120_000 });
+  await waitFor(
+    () => {
+      if (screen.queryByLabelText('Loading tips') !== null) throw new Error('still building');
+    },
+    { timeout: 120_000 },
+  );
   const rows = screen.getAllByTestId('tip-row');
   const rendersOnLoad = mockRowRenders.count;
   // A redraw from above with the same values: memoised rows are not drawn again.

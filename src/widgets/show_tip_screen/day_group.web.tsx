@@ -5,6 +5,7 @@ import { CARD_SHADOW } from '../core/surfaces/card_container';
 import { addStyleRules, VIEW_BOX } from '../core/web_style_rules';
 import { DateContainer, dateContainerHeight } from './date_container';
 import { DAY_ROW_GAP, type DayGroupProps } from './day_group.types';
+import { fitTipsWhileDrawn } from './fit_tip_text';
 import { tipRowSizeClass } from './tip_list_item.web';
 import { CARD } from './tip_list_item_look';
 
@@ -28,6 +29,7 @@ export function DayGroup({ dateText, rowCount, children }: DayGroupProps) {
   const height = dateContainerHeight(units) + rowCount * (units.h(CARD.height) + DAY_ROW_GAP);
   return (
     <div
+      ref={fitTipsWhileDrawn}
       className={`mx-day ${tipRowSizeClass(units)}`}
       style={{ containIntrinsicHeight: `auto ${height}px` }}
     >

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
-import { startTransition, useEffect, useState } from 'react';
+import { memo, startTransition, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
@@ -92,6 +92,31 @@ async function groupByDay(
   return Array.from(groups, ([dayText, rows]) => ({ dayText, rows }));
 }
 
+/**
+ * Rows per commit while a long list is built. React cannot split one commit, and a commit of
+ * years of tips would hold the page for seconds; the list is built in runs of whole days of about
+ * this many rows, one commit each, behind the progress indicator.
+ */
+const BUILD_SLICE_ROWS = 2_000;
+
+/** The days in runs of at least {@link BUILD_SLICE_ROWS} rows, the last run perhaps fewer. */
+function buildSlices(groups: DayOfTips[]): DayOfTips[][] {
+  const slices: DayOfTips[][] = [];
+  let slice: DayOfTips[] = [];
+  let rows = 0;
+  for (const group of groups) {
+    slice.push(group);
+    rows += group.rows.length;
+    if (rows >= BUILD_SLICE_ROWS) {
+      slices.push(slice);
+      slice = [];
+      rows = 0;
+    }
+  }
+  if (slice.length > 0) slices.push(slice);
+  return slices;
+}
+
 /** The tips in the order the list shows them. */
 function* shownRows(groups: DayOfTips[]): Generator<TipRowValues> {
   for (const { rows } of groups) for (const { values } of rows) yield values;
@@ -100,7 +125,7 @@ function* shownRows(groups: DayOfTips[]): Generator<TipRowValues> {
 type Outcome =
   | { kind: 'failed' }
   /** The older tips' view leads with the record of exactly the tips it lists. */
-  | { kind: 'loaded'; groups: DayOfTips[]; record: TrackRecord | null };
+  | { kind: 'loaded'; slices: DayOfTips[][]; record: TrackRecord | null };
 
 interface Request extends ListAllTipsProps {
   /** Counts the reads started, so an answer can be matched to the read that asked for it. */
@@ -132,7 +157,10 @@ export function ListAllTips({ showOldTips, categoryIndex }: ListAllTipsProps) {
         // Built in slices that leave room for taps: the bar can switch views while a long list
         // is still being built. The progress indicator stays until the list is ready.
         startTransition(() => {
-          setAnswer({ read: request.read, outcome: { kind: 'loaded', groups, record } });
+          setAnswer({
+            read: request.read,
+            outcome: { kind: 'loaded', slices: buildSlices(groups), record },
+          });
         });
       })
       .catch((error: unknown) => {
@@ -146,13 +174,7 @@ export function ListAllTips({ showOldTips, categoryIndex }: ListAllTipsProps) {
   }, [request]);
 
   const outcome = answer?.read === request.read ? answer.outcome : null;
-  if (outcome === null) {
-    return (
-      <View style={styles.centred}>
-        <ActivityIndicator accessibilityLabel="Loading tips" />
-      </View>
-    );
-  }
+  if (outcome === null) return <Loading />;
   if (outcome.kind === 'failed') {
     return (
       <View style={styles.centred}>
@@ -160,41 +182,73 @@ export function ListAllTips({ showOldTips, categoryIndex }: ListAllTipsProps) {
       </View>
     );
   }
-  if (outcome.groups.length === 0) return <NothingFound />;
+  if (outcome.slices.length === 0) return <NothingFound />;
+  return <TipsList key={request.read} slices={outcome.slices} record={outcome.record} />;
+}
+
+function Loading() {
   return (
-    // Off-screen days keep their rows but, on Android, not their native views.
-    // Focusable, so that the keyboard scrolls it; each day's rows are a list of their own.
-    <ScrollView
-      testID="tips-list"
-      style={styles.fill}
-      tabIndex={0}
-      role="group"
-      aria-label="Tips"
-      removeClippedSubviews
-    >
-      {outcome.record && <RecordCard record={outcome.record} />}
-      {outcome.groups.map(({ dayText, rows }) => (
-        <DayGroup key={dayText} dateText={dayText} rowCount={rows.length}>
-          {rows.map(({ key, values }) => (
-            <TipListItem
-              key={key}
-              isFinished={values.isFinished}
-              isWin={values.isWin}
-              team1Score={values.team1Score}
-              team2Score={values.team2Score}
-              team1={values.team1}
-              team2={values.team2}
-              win={values.win}
-              ratio={values.ratio}
-              league={values.league}
-              time={values.time}
-            />
-          ))}
-        </DayGroup>
-      ))}
-    </ScrollView>
+    <View style={styles.centred}>
+      <ActivityIndicator accessibilityLabel="Loading tips" />
+    </View>
   );
 }
+
+/**
+ * The tips by day, built one slice per commit: until the last slice is in, the list stays
+ * hidden and the progress indicator shows. Every row is built before the list shows.
+ */
+function TipsList({ slices, record }: { slices: DayOfTips[][]; record: TrackRecord | null }) {
+  const [built, setBuilt] = useState(1);
+  const building = built < slices.length;
+  useEffect(() => {
+    // Each slice is a transition of its own, so a tap on the bar still gets its turn.
+    if (building) startTransition(() => setBuilt(built + 1));
+  }, [building, built]);
+  return (
+    <>
+      {building && <Loading />}
+      {/* Off-screen days keep their rows but, on Android, not their native views.
+          Focusable, so that the keyboard scrolls it; each day's rows are a list of their own. */}
+      <ScrollView
+        testID="tips-list"
+        style={building ? styles.hidden : styles.fill}
+        tabIndex={0}
+        role="group"
+        aria-label="Tips"
+        removeClippedSubviews
+      >
+        {record && <RecordCard record={record} />}
+        {slices.slice(0, built).map((days, index) => (
+          <DaySlice key={index} days={days} />
+        ))}
+      </ScrollView>
+    </>
+  );
+}
+
+/** One slice's days. Memoised: the next slice's commit leaves the built ones alone. */
+const DaySlice = memo(function DaySlice({ days }: { days: DayOfTips[] }) {
+  return days.map(({ dayText, rows }) => (
+    <DayGroup key={dayText} dateText={dayText} rowCount={rows.length}>
+      {rows.map(({ key, values }) => (
+        <TipListItem
+          key={key}
+          isFinished={values.isFinished}
+          isWin={values.isWin}
+          team1Score={values.team1Score}
+          team2Score={values.team2Score}
+          team1={values.team1}
+          team2={values.team2}
+          win={values.win}
+          ratio={values.ratio}
+          league={values.league}
+          time={values.time}
+        />
+      ))}
+    </DayGroup>
+  ));
+});
 
 function NothingFound() {
   const { h, w, sp } = useUnits();
@@ -223,5 +277,6 @@ function NothingFound() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  hidden: { display: 'none' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

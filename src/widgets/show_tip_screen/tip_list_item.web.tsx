@@ -5,12 +5,16 @@ import type { LayoutUnits } from '../../layout/layout_units';
 import { CARD_RADIUS, CARD_SHADOW } from '../core/surfaces/card_container';
 import { resolveTextStyle } from '../core/text/in_text';
 import { addStyleRules, VIEW_BOX } from '../core/web_style_rules';
-import { FittedBox } from '../core/text/fitted_box';
+import { GLYPHS } from '../core/icons/glyphs';
 import { dottedRuleBackground } from './dotted_rule_css';
 import { RULE } from './dotted_rule_pattern';
-import { ResultMark } from './result_mark';
+import { FIT_BOX } from './fit_tip_text';
 import {
+  BADGE_FILL,
   CARD,
+  ICON_SIZE,
+  RESULT_ICON,
+  RESULT_LABEL,
   rowTextLook,
   SPACING,
   STRIP_HEIGHT,
@@ -27,10 +31,14 @@ export type { TipListItemProps } from './tip_list_item_look';
  * costs far more than the DOM element it draws. So the row is plain elements styled by class
  * names from one stylesheet, with the same layout and the same text styles as the native row.
  * It has fewer boxes than the native row: the dotted rules are background images of the strip
- * and of the odds, and the middle band's auto margins stand in for the bottom band's column.
+ * and of the odds, the mark's glyph is an image, the tip is its own fitted box's content, and
+ * the middle band's auto margins stand in for the bottom band's column.
  */
 
 const PREFIX = 'mx-tip';
+const MARK = `${PREFIX}-mark`;
+
+const RESULTS: TipResult[] = ['pending', 'won', 'lost'];
 
 /** The horizontal rule and the space between it and the strip, which the strip's box holds. */
 const RULE_ABOVE_STRIP = RULE.thickness + SPACING.ruleToStrip;
@@ -61,10 +69,41 @@ addStyleRules([
   // The horizontal rule and the space below it are the strip's top padding.
   `.${PREFIX}-strip{${VIEW_BOX};flex-direction:row;align-items:center;align-self:stretch;` +
     `padding-top:${RULE_ABOVE_STRIP}px;${dottedRuleBackground(false, '0 0')}}`,
+  // As a fitted box that fills the room the odds leave: the tip is laid out on one line at its
+  // natural size, hidden until it is scaled.
+  `.${FIT_BOX}{${VIEW_BOX};position:relative;overflow:hidden;align-self:stretch;flex:1 1 0%}`,
+  `.${PREFIX}-fitted{${VIEW_BOX};position:absolute;left:0;top:0;width:max-content;` +
+    'transform-origin:left top;opacity:0}',
   // The vertical rule before the odds lies in the odds' left padding, with its margins.
   `.${PREFIX}-odds{display:flex;align-items:center;align-self:stretch;` +
     `padding-left:${2 * SPACING.oddsRuleMargin + RULE.thickness}px;` +
     `${dottedRuleBackground(true, `${SPACING.oddsRuleMargin}px 0`)}}`,
+]);
+
+/** A result's glyph in its colour, as an image. */
+function glyphImage(result: TipResult): string {
+  const { name, color } = RESULT_ICON[result];
+  const { box, d } = GLYPHS[name];
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${ICON_SIZE}" height="${ICON_SIZE}" ` +
+    `viewBox="0 0 ${box} ${box}"><path d="${d}" fill="${color}"/></svg>`;
+  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+}
+
+/**
+ * The mark at the end of the top band: a timer, or a tick or a cross on a disc. Positioned, so
+ * that it lies over the league's layer before it, as the native mark does. The glyph is drawn by
+ * a pseudo-element over the disc, not as the disc's second background, which the disc's round
+ * corners would clip and so draw the disc's edge differently.
+ */
+addStyleRules([
+  `.${MARK}{${VIEW_BOX};position:relative;user-select:none;width:${ICON_SIZE}px;` +
+    `height:${ICON_SIZE}px}`,
+  `.${MARK}::before{content:"";width:${ICON_SIZE}px;height:${ICON_SIZE}px}`,
+  ...RESULTS.map((result) => `.${MARK}-${result}::before{background-image:${glyphImage(result)}}`),
+  ...(['won', 'lost'] as const).map(
+    (result) => `.${MARK}-${result}{border-radius:100px;background-color:${BADGE_FILL[result]}}`,
+  ),
 ]);
 
 function textRule(name: string, style: TextStyle): string {
@@ -75,7 +114,6 @@ function textRule(name: string, style: TextStyle): string {
   );
 }
 
-const RESULTS: TipResult[] = ['pending', 'won', 'lost'];
 const TEXTS: RowText[] = ['league', 'time', 'team1', 'team2', 'score', 'tip', 'odds'];
 
 /** The row's classes: its look by result and, from {@link tipRowSizeClass}, its size. */
@@ -115,46 +153,111 @@ export function tipRowSizeClass(units: LayoutUnits): string {
   return size;
 }
 
+/** A `div` (or `tag`) of the class: by default one of the row's texts, its direction its own. */
+function element(
+  className: string,
+  children: (Node | string)[] = [''],
+  attributes: Record<string, string> = { dir: 'auto' },
+  tag = 'div',
+): HTMLElement {
+  const made = document.createElement(tag);
+  made.className = className;
+  for (const [name, value] of Object.entries(attributes)) made.setAttribute(name, value);
+  made.append(...children);
+  return made;
+}
+
+/**
+ * The inside of a card of each result, every text an empty text node: made once, copied for
+ * every row.
+ */
+const templates = new Map<TipResult, DocumentFragment>();
+
+function template(result: TipResult): DocumentFragment {
+  const known = templates.get(result);
+  if (known) return known;
+  const made = document.createDocumentFragment();
+  made.append(
+    element(
+      `${PREFIX}-edge`,
+      [
+        element(textClass('league', result, 'league')),
+        element(textClass('time', result, 'over')),
+        element(`${MARK} ${MARK}-${result}`, [], {
+          role: 'img',
+          'aria-label': RESULT_LABEL[result],
+        }),
+      ],
+      {},
+    ),
+    element(
+      `${PREFIX}-edge ${PREFIX}-middle`,
+      [
+        element(textClass('team1', result, 'team')),
+        // The two scores either side of the dash.
+        element(textClass('score', result, 'score'), [
+          '',
+          element(`${PREFIX}-dash`, ['-'], {}, 'span'),
+          '',
+        ]),
+        element(textClass('team2', result, 'team')),
+      ],
+      {},
+    ),
+    element(
+      STRIP_CLASS,
+      [
+        element(FIT_BOX, [element(textClass('tip', result, 'fitted'))], {}),
+        element(textClass('odds', result, 'odds')),
+      ],
+      {},
+    ),
+  );
+  templates.set(result, made);
+  return made;
+}
+
+/** Sets the text of the empty text node that `holder` holds. */
+function setText(holder: Node, text: string): void {
+  holder.firstChild!.nodeValue = text;
+}
+
+/** A copy of the card's inside for the tip's result, with the tip's texts. */
+function cardContent(tip: TipListItemProps): DocumentFragment {
+  const content = template(tipResult(tip.isFinished, tip.isWin)).cloneNode(
+    true,
+  ) as DocumentFragment;
+  const top = content.firstChild!;
+  setText(top.firstChild!, tip.league);
+  setText(top.firstChild!.nextSibling!, tip.time);
+  const team1 = top.nextSibling!.firstChild!;
+  setText(team1, tip.team1);
+  const score = team1.nextSibling!;
+  score.firstChild!.nodeValue = tip.team1Score;
+  score.lastChild!.nodeValue = tip.team2Score;
+  setText(score.nextSibling!, tip.team2);
+  const fit = top.nextSibling!.nextSibling!.firstChild!;
+  setText(fit.firstChild!, tip.win);
+  setText(fit.nextSibling!, tip.ratio);
+  return content;
+}
+
 /**
  * One tip on its dark card: league and kick-off, the match and score, the tip and its odds.
+ * React makes only the card. Its inside is a copy of a template with the tip's texts: the same
+ * elements that React would make, for a fraction of the memory and the work. The copy is made
+ * while React renders, which it does in slices between which the page stays responsive; the
+ * commit, which it cannot split, only moves it into the card.
  * Memoised, so that a redraw of the list leaves unchanged rows alone.
  */
 export const TipListItem = memo(function TipListItem(tip: TipListItemProps) {
-  const result = tipResult(tip.isFinished, tip.isWin);
+  const content = cardContent(tip);
   return (
-    <div data-testid="tip-row" role="listitem" className={CARD_CLASS}>
-      <div className={`${PREFIX}-edge`}>
-        <div dir="auto" className={textClass('league', result, 'league')}>
-          {tip.league}
-        </div>
-        <div dir="auto" className={textClass('time', result, 'over')}>
-          {tip.time}
-        </div>
-        <ResultMark result={result} />
-      </div>
-      <div className={`${PREFIX}-edge ${PREFIX}-middle`}>
-        <div dir="auto" className={textClass('team1', result, 'team')}>
-          {tip.team1}
-        </div>
-        <div dir="auto" className={textClass('score', result, 'score')}>
-          {tip.team1Score}
-          <span className={`${PREFIX}-dash`}>-</span>
-          {tip.team2Score}
-        </div>
-        <div dir="auto" className={textClass('team2', result, 'team')}>
-          {tip.team2}
-        </div>
-      </div>
-      <div className={STRIP_CLASS}>
-        <FittedBox fit="contain">
-          <div dir="auto" className={textClass('tip', result)}>
-            {tip.win}
-          </div>
-        </FittedBox>
-        <div dir="auto" className={textClass('odds', result, 'odds')}>
-          {tip.ratio}
-        </div>
-      </div>
-    </div>
+    <div
+      data-testid="tip-row"
+      role="listitem"
+      className={CARD_CLASS}
+      ref={(card) => card?.replaceChildren(content)}
+    />
   );
 });
