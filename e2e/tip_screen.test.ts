@@ -444,3 +444,28 @@ test('the demo data: Banker Accumulator in both views', async () => {
     assert.deepEqual(incidents, NO_INCIDENTS);
   });
 });
+
+/** The root error boundary's screen. */
+const RECOVERY_MESSAGE = 'Something went wrong.';
+const TRY_AGAIN = 'Try again';
+
+test("the tip screen's own bundle fails to arrive: the recovery screen, whose Try again opens it", async () => {
+  // No service worker: its precache would answer for the network.
+  const options = { timezoneId: TIME_ZONE, serviceWorkers: 'block' } as const;
+  await withOpenApp(
+    browser(),
+    {},
+    async ({ page, context }) => {
+      await waitForHome(page);
+      const tipScreenBundle = '**/_expo/static/js/web/show_tip_screen-*.js';
+      await context.route(tipScreenBundle, (route) => route.abort());
+      await button(page, 'Banker Accumulator').tap();
+      await page.getByText(RECOVERY_MESSAGE, { exact: true }).waitFor({ state: 'visible' });
+      await context.unroute(tipScreenBundle);
+      await button(page, TRY_AGAIN).tap();
+      await page.locator(TIP_SCREEN).waitFor({ state: 'visible' });
+      await page.locator('[data-testid="tip-row"]').first().waitFor({ state: 'visible' });
+    },
+    options,
+  );
+});

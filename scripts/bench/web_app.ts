@@ -11,6 +11,7 @@ import type { Browser } from 'playwright-core';
 
 import { openApp, waitForHome } from '../lib/browser';
 import { startDebuggableChromium } from '../lib/debuggable_chromium';
+import { startWebServer } from '../lib/web_server';
 import { buildBlankPage } from './blank_page';
 import { median, type BenchContext, type Measurement } from './measurement';
 
@@ -102,6 +103,33 @@ async function lighthouseRows(url: string, preset: 'mobile' | 'desktop'): Promis
 }
 
 /**
+ * The blank page as Lighthouse sees it, served the same way: the floor that the framework and
+ * Firebase alone set for the app's own figures.
+ */
+async function blankPageRows(distDir: string): Promise<Measurement[]> {
+  const server = await startWebServer({ port: 0, distDir });
+  try {
+    const runs: LighthouseFigures[] = [];
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run++)
+      runs.push(await runLighthouse(server.url, 'mobile'));
+    const performance = runs.map((run) => run.scores.performance);
+    const chosen = runs.find((run) => run.scores.performance === median(performance))!;
+    const label = 'The blank page, Lighthouse mobile';
+    return [
+      {
+        name: `${label}: performance, median of ${LIGHTHOUSE_RUNS}`,
+        value: chosen.scores.performance,
+        unit: '',
+        detail: `runs: ${performance.join(', ')}`,
+      },
+      { name: `${label}: total blocking time`, value: chosen.tbtMs, unit: 'ms' },
+    ];
+  } finally {
+    await server.close();
+  }
+}
+
+/**
  * Bytes that come over the network when a visitor who has seen the app reloads it: the page's
  * own requests, each counted as received (a response from the browser's cache or the service
  * worker's precache counts nothing).
@@ -165,7 +193,8 @@ export async function measureWebApp({
     budget: 50,
   });
   const app = pageScriptGzip(distDir);
-  const blank = pageScriptGzip(await buildBlankPage());
+  const blankDir = await buildBlankPage();
+  const blank = pageScriptGzip(blankDir);
   rows.push(
     {
       name: 'Web JavaScript of the first screen, gzip -9',
@@ -180,6 +209,7 @@ export async function measureWebApp({
       budget: 1.25,
       detail: `blank page: ${(blank.bytes / 1000).toFixed(1)} KB`,
     },
+    ...(await blankPageRows(blankDir)),
   );
   return rows;
 }

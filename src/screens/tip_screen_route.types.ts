@@ -7,6 +7,3 @@ import type { RootRoutes } from '../routers/navigator_key';
 export type TipScreenRouteComponent = ComponentType<
   NativeStackScreenProps<RootRoutes, 'show_tip_screen'>
 >;
-
-/** Starts fetching the tip screen's code where it is not in the first bundle; idempotent. */
-export type PreloadTipScreen = () => void;

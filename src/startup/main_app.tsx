@@ -17,7 +17,7 @@ import { navigatorKey, type RootRoutes } from '../routers/navigator_key';
 import { linking } from '../routers/linking';
 import { titleOfRoute, type ScreenRoute } from '../routers/screen_paths';
 import { MainScreen } from '../screens/main_screen';
-import { preloadTipScreen, TipScreenRoute } from '../screens/tip_screen_route';
+import { TipScreenRoute } from '../screens/tip_screen_route';
 import type { DrawnRoot } from './post_frame';
 import { DialogHost, useDialogOpen, useDialogs } from '../widgets/core/dialogs/dialog_host';
 import { SnackBarHost } from '../widgets/core/dialogs/snack_bar_host';
@@ -70,13 +70,7 @@ function RootNavigator({ onFrameDrawn }: { onFrameDrawn?: FrameDrawn }) {
       documentTitle={documentTitle}
       // The root's first frame is the one that shows the navigator: the safe-area provider may
       // draw an empty frame before it.
-      onReady={() =>
-        requestAnimationFrame(() => {
-          onFrameDrawn?.({ dialogs });
-          // Fetched while the user looks at home, so that a tap finds the tip screen loaded.
-          preloadTipScreen();
-        })
-      }
+      onReady={() => requestAnimationFrame(() => onFrameDrawn?.({ dialogs }))}
     >
       <Stack.Navigator
         screenOptions={{ headerShown: false, animation: reducedMotion ? 'none' : 'default' }}
