@@ -1,47 +1,60 @@
-import { Suspense, use, useState, type ComponentProps } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { palette } from '../settings';
+import { loadTipReader } from '../tips/tip_reader';
 import type { TipScreenRouteComponent } from './tip_screen_route.types';
 
 type TipScreenModule = typeof import('./show_tip_screen');
 
 let loading: Promise<TipScreenModule> | undefined;
+let loaded: TipScreenModule | null = null;
 
 /** The tip screen, its list and its rows are a bundle of their own, which home does not wait for. */
 function loadTipScreen(): Promise<TipScreenModule> {
   loading ??= import('./show_tip_screen');
   const attempt = loading;
-  // After a failed fetch (the network dropped), the next visit of the screen fetches afresh.
-  attempt.catch(() => {
-    if (loading === attempt) loading = undefined;
-  });
+  attempt.then(
+    (module) => {
+      loaded = module;
+    },
+    () => {
+      // After a failed fetch (the network dropped), the next visit of the screen fetches afresh.
+      if (loading === attempt) loading = undefined;
+    },
+  );
   return attempt;
 }
 
-type LoadedProps = ComponentProps<TipScreenRouteComponent> & { screen: Promise<TipScreenModule> };
-
-function LoadedTipScreenRoute({ screen, ...props }: LoadedProps) {
-  const { ShowTipScreenRoute } = use(screen);
-  return <ShowTipScreenRoute {...props} />;
-}
-
+/**
+ * Until its bundle is in, the screen is a progress indicator on the dark surface. A failed fetch
+ * reaches the root's error boundary, whose "Try again" is the next visit. Not a suspense: React
+ * holds back a suspended screen for a while after its bundle arrives.
+ */
 export const TipScreenRoute: TipScreenRouteComponent = (props) => {
-  // One fetch per visit, kept above the suspense: a failed one reaches the root's error boundary
-  // (whose "Try again" is the next visit) instead of being fetched again at every render.
-  const [screen] = useState(loadTipScreen);
-  return (
-    <Suspense
-      fallback={
-        <View style={styles.placeholder}>
-          <ActivityIndicator color={palette.white} accessibilityLabel="Loading tips" />
-        </View>
-      }
-    >
-      <LoadedTipScreenRoute screen={screen} {...props} />
-    </Suspense>
-  );
+  const [screen, setScreen] = useState(loaded);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  useEffect(() => {
+    if (screen) return;
+    let mounted = true;
+    loadTipScreen().then(
+      (module) => mounted && setScreen(module),
+      (error: unknown) => mounted && setFailure({ error }),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [screen]);
+  if (failure) throw failure.error;
+  if (!screen) {
+    return (
+      <View style={styles.placeholder}>
+        <ActivityIndicator color={palette.white} accessibilityLabel="Loading tips" />
+      </View>
+    );
+  }
+  return <screen.ShowTipScreenRoute {...props} />;
 };
 
 /**
@@ -53,6 +66,8 @@ function loadOnFirstIntent(): void {
   const load = () => {
     events.forEach((type) => removeEventListener(type, load, true));
     loadTipScreen().catch(() => undefined);
+    // The first list's reader too, which would otherwise wait for the screen to ask for it.
+    loadTipReader().catch(() => undefined);
   };
   events.forEach((type) => addEventListener(type, load, true));
 }
