@@ -15,6 +15,7 @@ import {
 import { installedVersion } from '../config/app_identity';
 import { firestore, isLocalOnly, tipsReady } from '../firebase/firestore';
 import { TIPS_INDEX_OFFSET } from '../tip_category';
+import { nextTask } from './next_task';
 
 /** "tips3" tips above this version are meant for later versions of the app, and stay hidden. */
 export const newestTips3Version = Number(installedVersion);
@@ -66,14 +67,17 @@ function tipPair(db: Firestore, categoryIndex: number, dateBounds: QueryConstrai
 
 /**
  * Runs both queries at once and fails, if either fails, only once both have settled; the
- * "tips3" documents come first, each run in the order Firestore returned it.
+ * "tips3" documents come first, each run in the order Firestore returned it. "tips3" is asked a
+ * task after "tips", without waiting for its answer: where the answers come from the client's
+ * own cache, as on the offline demo, each query's work is then a task of its own instead of both
+ * holding the page in one.
  */
 async function runPair(pair: TipPair): Promise<TipRecord[]> {
   await tipsReady(pair.db);
   const localOnly = isLocalOnly(pair.db);
   const [tips, tips3] = await Promise.allSettled([
     read(pair.tips, localOnly),
-    read(pair.tips3, localOnly),
+    nextTask().then(() => read(pair.tips3, localOnly)),
   ]);
   if (tips.status === 'rejected') throw tips.reason;
   if (tips3.status === 'rejected') throw tips3.reason;

@@ -12,7 +12,7 @@ import { CardContainer, insetsAll } from '../core/surfaces/card_container';
 import { PrimaryText } from '../core/text/primary_text';
 import { DayGroup } from './day_group';
 import { RecordCard } from './record_card';
-import { nextTask } from './next_task';
+import { nextTask } from '../../tips/next_task';
 import { TipListItem } from './tip_list_item';
 import { fetchTips, type TipRecord } from '../../tips/tip_queries';
 import type { TipRowValues } from '../../tips/tip_document';
@@ -97,7 +97,7 @@ async function groupByDay(
  * years of tips would hold the page for seconds; the list is built in runs of whole days of about
  * this many rows, one commit each, behind the progress indicator.
  */
-const BUILD_SLICE_ROWS = 2_000;
+const BUILD_SLICE_ROWS = 10_000;
 
 /** The days in runs of at least {@link BUILD_SLICE_ROWS} rows, the last run perhaps fewer. */
 function buildSlices(groups: DayOfTips[]): DayOfTips[][] {
