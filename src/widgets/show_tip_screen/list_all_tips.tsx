@@ -11,6 +11,8 @@ import { palette } from '../../settings';
 import { CardContainer, insetsAll } from '../core/surfaces/card_container';
 import { PrimaryText } from '../core/text/primary_text';
 import { DayGroup } from './day_group';
+import { DayRun } from './day_run';
+import { DAY_RUN_ROWS } from './day_run.types';
 import { RecordCard } from './record_card';
 import { nextTask } from '../../tips/next_task';
 import { TipListItem } from './tip_list_item';
@@ -99,22 +101,27 @@ async function groupByDay(
  */
 const BUILD_SLICE_ROWS = 10_000;
 
-/** The days in runs of at least {@link BUILD_SLICE_ROWS} rows, the last run perhaps fewer. */
-function buildSlices(groups: DayOfTips[]): DayOfTips[][] {
-  const slices: DayOfTips[][] = [];
-  let slice: DayOfTips[] = [];
-  let rows = 0;
-  for (const group of groups) {
-    slice.push(group);
-    rows += group.rows.length;
-    if (rows >= BUILD_SLICE_ROWS) {
-      slices.push(slice);
-      slice = [];
-      rows = 0;
+/** The days in runs of at least `rows` rows each, the last run perhaps fewer. */
+function inRuns(days: DayOfTips[], rows: number): DayOfTips[][] {
+  const runs: DayOfTips[][] = [];
+  let run: DayOfTips[] = [];
+  let inRun = 0;
+  for (const day of days) {
+    run.push(day);
+    inRun += day.rows.length;
+    if (inRun >= rows) {
+      runs.push(run);
+      run = [];
+      inRun = 0;
     }
   }
-  if (slice.length > 0) slices.push(slice);
-  return slices;
+  if (run.length > 0) runs.push(run);
+  return runs;
+}
+
+/** The slices that the list is built in, each of runs of days. */
+function buildSlices(groups: DayOfTips[]): DayOfTips[][][] {
+  return inRuns(groups, BUILD_SLICE_ROWS).map((days) => inRuns(days, DAY_RUN_ROWS));
 }
 
 /** The tips in the order the list shows them. */
@@ -125,7 +132,7 @@ function* shownRows(groups: DayOfTips[]): Generator<TipRowValues> {
 type Outcome =
   | { kind: 'failed' }
   /** The older tips' view leads with the record of exactly the tips it lists. */
-  | { kind: 'loaded'; slices: DayOfTips[][]; record: TrackRecord | null };
+  | { kind: 'loaded'; slices: DayOfTips[][][]; record: TrackRecord | null };
 
 interface Request extends ListAllTipsProps {
   /** Counts the reads started, so an answer can be matched to the read that asked for it. */
@@ -198,7 +205,7 @@ function Loading() {
  * The tips by day, built one slice per commit: until the last slice is in, the list stays
  * hidden and the progress indicator shows. Every row is built before the list shows.
  */
-function TipsList({ slices, record }: { slices: DayOfTips[][]; record: TrackRecord | null }) {
+function TipsList({ slices, record }: { slices: DayOfTips[][][]; record: TrackRecord | null }) {
   const [built, setBuilt] = useState(1);
   const building = built < slices.length;
   useEffect(() => {
@@ -220,33 +227,37 @@ function TipsList({ slices, record }: { slices: DayOfTips[][]; record: TrackReco
       >
         {record && <RecordCard record={record} />}
         {slices.slice(0, built).map((days, index) => (
-          <DaySlice key={index} days={days} />
+          <DaySlice key={index} runs={days} />
         ))}
       </ScrollView>
     </>
   );
 }
 
-/** One slice's days. Memoised: the next slice's commit leaves the built ones alone. */
-const DaySlice = memo(function DaySlice({ days }: { days: DayOfTips[] }) {
-  return days.map(({ dayText, rows }) => (
-    <DayGroup key={dayText} dateText={dayText} rowCount={rows.length}>
-      {rows.map(({ key, values }) => (
-        <TipListItem
-          key={key}
-          isFinished={values.isFinished}
-          isWin={values.isWin}
-          team1Score={values.team1Score}
-          team2Score={values.team2Score}
-          team1={values.team1}
-          team2={values.team2}
-          win={values.win}
-          ratio={values.ratio}
-          league={values.league}
-          time={values.time}
-        />
+/** One slice's runs of days. Memoised: the next slice's commit leaves the built ones alone. */
+const DaySlice = memo(function DaySlice({ runs }: { runs: DayOfTips[][] }) {
+  return runs.map((days) => (
+    <DayRun key={days[0].dayText} rowCounts={days.map(({ rows }) => rows.length)}>
+      {days.map(({ dayText, rows }) => (
+        <DayGroup key={dayText} dateText={dayText}>
+          {rows.map(({ key, values }) => (
+            <TipListItem
+              key={key}
+              isFinished={values.isFinished}
+              isWin={values.isWin}
+              team1Score={values.team1Score}
+              team2Score={values.team2Score}
+              team1={values.team1}
+              team2={values.team2}
+              win={values.win}
+              ratio={values.ratio}
+              league={values.league}
+              time={values.time}
+            />
+          ))}
+        </DayGroup>
       ))}
-    </DayGroup>
+    </DayRun>
   ));
 });
 
