@@ -3,7 +3,7 @@ import { placeContent, type Size } from '../core/text/fitted_box_fit';
 /*
  * The web row's tip, scaled to fit its box as a `FittedBox` with `contain` fits its content, for
  * rows whose elements are not React's own: no component, hooks or per-row bookkeeping but the
- * two measured sizes. The tips are measured only while their day is drawn or about to be: an
+ * two measured sizes. The tips are measured only while their days are drawn or about to be: an
  * observed element costs the browser some work in every frame, and years of tips are tens of
  * thousands of them. Only the web list uses this; it needs a document.
  */
@@ -55,20 +55,20 @@ function fitTips(root: Element): () => void {
 }
 
 /**
- * Fits the tips in `day`, whose content is skipped while out of view, whenever the browser draws
+ * Fits the tips in `days`, whose content is skipped while out of view, whenever the browser draws
  * it or is about to; its rows must not change meanwhile. The returned function stops. A ref
  * callback: React calls what it returns instead of calling it again with null.
  */
-export function fitTipsWhileDrawn(day: HTMLElement | null): (() => void) | undefined {
-  if (!day) return undefined;
+export function fitTipsWhileDrawn(days: HTMLElement | null): (() => void) | undefined {
+  if (!days) return undefined;
   let stop: (() => void) | null = null;
   const onChange = (event: Event) => {
     stop?.();
-    stop = (event as ContentVisibilityAutoStateChangeEvent).skipped ? null : fitTips(day);
+    stop = (event as ContentVisibilityAutoStateChangeEvent).skipped ? null : fitTips(days);
   };
-  day.addEventListener('contentvisibilityautostatechange', onChange);
+  days.addEventListener('contentvisibilityautostatechange', onChange);
   return () => {
-    day.removeEventListener('contentvisibilityautostatechange', onChange);
+    days.removeEventListener('contentvisibilityautostatechange', onChange);
     stop?.();
   };
 }
