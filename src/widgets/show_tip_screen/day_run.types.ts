@@ -8,4 +8,4 @@ export interface DayRunProps {
 }
 
 /** At least this many rows make a run of days, the last run of a list perhaps fewer. */
-export const DAY_RUN_ROWS = 50;
+export const DAY_RUN_ROWS = 20;

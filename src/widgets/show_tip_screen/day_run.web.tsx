@@ -13,7 +13,7 @@ import { CARD } from './tip_list_item_look';
  * Every row of the list is built and stays in the page, so find-in-page and everything that
  * reads the rows still see them all. But a run of days that is out of view costs no style, layout
  * or paint: the browser skips its content and counts it at the height given here, the exact
- * height of its days, so the scroll bar and positions hold. Runs of some fifty rows, not single
+ * height of its days, so the scroll bar and positions hold. Runs of some twenty rows, not single
  * days: the browser checks every such run against the viewport in every frame of a scroll, and
  * years of days are thousands of them.
  */
