@@ -120,7 +120,7 @@ function inRuns(days: DayOfTips[], rows: number): DayOfTips[][] {
 }
 
 /** The slices that the list is built in, each of runs of days. */
-function buildSlices(groups: DayOfTips[]): DayOfTips[][][] {
+export function buildSlices(groups: DayOfTips[]): DayOfTips[][][] {
   return inRuns(groups, BUILD_SLICE_ROWS).map((days) => inRuns(days, DAY_RUN_ROWS));
 }
 
