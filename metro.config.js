@@ -15,8 +15,20 @@ const PAPER_ICON_FONTS = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
+/**
+ * zod exports its error messages in some fifty languages, which no bundler here can leave out
+ * (270 KB of the tip reader's bundle). The tip schema writes its own messages and never picks a
+ * language, so the module of languages resolves to nothing.
+ */
+function isZodLocales(context, moduleName) {
+  return (
+    moduleName === '../locales/index.js' &&
+    /[\\/]node_modules[\\/]zod[\\/]/.test(context.originModulePath)
+  );
+}
+
 config.resolver.resolveRequest = (context, moduleName, platform) =>
-  PAPER_ICON_FONTS.has(moduleName)
+  PAPER_ICON_FONTS.has(moduleName) || isZodLocales(context, moduleName)
     ? { type: 'empty' }
     : context.resolveRequest(context, moduleName, platform);
 

@@ -76,7 +76,7 @@ function filesDetail(files: string[], bytes: number): string {
 /** What each bundle that the app fetches later holds, by the name Metro gives its file. */
 const LATER_BUNDLES: Record<string, { label: string; budget?: number }> = {
   show_tip_screen: { label: 'the tip screen, fetched at the first touch or key', budget: 60 },
-  tip_document: { label: 'the tip reader, fetched with the tip screen', budget: 120 },
+  tip_document: { label: 'the tip reader, fetched with the tip screen', budget: 60 },
   project_messaging_client: { label: "Firebase Messaging, a configured project's push" },
 };
 
