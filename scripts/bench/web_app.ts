@@ -58,11 +58,20 @@ async function runLighthouse(
   }
 }
 
-async function lighthouseRows(url: string, preset: 'mobile' | 'desktop'): Promise<Measurement[]> {
+/** Runs Lighthouse {@link LIGHTHOUSE_RUNS} times; the run of the median performance score. */
+async function medianRun(
+  url: string,
+  preset: 'mobile' | 'desktop',
+): Promise<{ chosen: LighthouseFigures; performance: number[] }> {
   const runs: LighthouseFigures[] = [];
   for (let run = 0; run < LIGHTHOUSE_RUNS; run++) runs.push(await runLighthouse(url, preset));
   const performance = runs.map((run) => run.scores.performance);
   const chosen = runs.find((run) => run.scores.performance === median(performance))!;
+  return { chosen, performance };
+}
+
+async function lighthouseRows(url: string, preset: 'mobile' | 'desktop'): Promise<Measurement[]> {
+  const { chosen, performance } = await medianRun(url, preset);
   const mobile = preset === 'mobile';
   const label = `Lighthouse ${preset}`;
   return [
@@ -109,11 +118,7 @@ async function lighthouseRows(url: string, preset: 'mobile' | 'desktop'): Promis
 async function blankPageRows(distDir: string): Promise<Measurement[]> {
   const server = await startWebServer({ port: 0, distDir });
   try {
-    const runs: LighthouseFigures[] = [];
-    for (let run = 0; run < LIGHTHOUSE_RUNS; run++)
-      runs.push(await runLighthouse(server.url, 'mobile'));
-    const performance = runs.map((run) => run.scores.performance);
-    const chosen = runs.find((run) => run.scores.performance === median(performance))!;
+    const { chosen, performance } = await medianRun(server.url, 'mobile');
     const label = 'The blank page, Lighthouse mobile';
     return [
       {
