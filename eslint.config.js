@@ -67,4 +67,9 @@ module.exports = defineConfig([
     files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
   },
+  {
+    // jest hoists a mock factory above the imports, so the module it returns is required inside.
+    files: ['jest.setup.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);

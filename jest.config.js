@@ -7,6 +7,8 @@ const ANDROID_TESTS = '\\.android\\.test\\.tsx?$';
 const shared = {
   setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup_after_env.ts'],
+  // Reanimated's native entry needs a native module; its resolver picks the JS forms in tests.
+  resolver: 'react-native-reanimated/jest/resolver',
   transform: {
     '\\.[cm]?[jt]sx?$': 'babel-jest',
   },

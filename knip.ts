@@ -27,6 +27,9 @@ const config: KnipConfig = {
     // The faces' TTF files, which app.config.ts hands the expo-font plugin by path.
     '@expo-google-fonts/nunito',
     '@expo-google-fonts/rubik',
+    // Not imported: its binary comes first on PATH in every npm script and npx, so the tools run
+    // on the Node that Expo needs whatever Node the machine has.
+    'node',
   ],
   ignoreUnresolved: [
     // Push has only `.native` and `.web` twins, with no base file; TypeScript resolves them

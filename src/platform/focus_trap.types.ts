@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 interface FocusTrapOptions {
   /** While true, focus stays inside the container; when it turns false, focus goes back. */
@@ -13,4 +13,7 @@ interface FocusTrapOptions {
  * to the panel's first control and Tab cycles within the panel; on deactivation it returns to
  * the element that had it before.
  */
-export type UseFocusTrap = (container: RefObject<View | null>, options: FocusTrapOptions) => void;
+export type UseFocusTrap = (
+  container: RefObject<HostInstance | null>,
+  options: FocusTrapOptions,
+) => void;

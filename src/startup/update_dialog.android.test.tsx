@@ -11,7 +11,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(navigatorKey, 'isReady').mockReturnValue(true);
   // React Native's own openURL answers with a promise; its jest mock does not.
-  jest.mocked(Linking.openURL).mockResolvedValue(true);
+  jest.mocked(Linking.openURL).mockResolvedValue(undefined);
 });
 
 it.each([

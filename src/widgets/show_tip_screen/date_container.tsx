@@ -34,7 +34,7 @@ function textLook(units: LayoutUnits): Omit<InTextProps, 'text'> {
 /** The bar's height with its margins: one line of text. */
 export function dateContainerHeight(units: LayoutUnits): number {
   const { lineHeight } = resolveTextStyle(textLook(units), units.sp(16)).style;
-  return 2 * (MARGIN + PADDING) + (lineHeight ?? 0);
+  return 2 * (MARGIN + PADDING) + lineHeight;
 }
 
 /** The heading bar above one day's tips. Memoised: a redraw of the list leaves it alone. */

@@ -7,7 +7,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type HostInstance, StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { useFocusTrap } from '../../../platform/focus_trap';
@@ -111,7 +111,7 @@ function HostedDialog({
   /** The dialog drawn last, over the others: the one the keyboard is in. */
   top: boolean;
 }) {
-  const panel = useRef<View>(null);
+  const panel = useRef<HostInstance>(null);
   // Escape stands in for the back button and the barrier: it closes exactly what they close.
   const dismiss = request.dismissable ? () => request.close(undefined) : undefined;
   useFocusTrap(panel, { active: top, onEscape: dismiss });

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { type HostInstance, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { List, Switch, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -49,7 +49,7 @@ export function DrawerContent({
 }) {
   const { h, sp } = useUnits();
   const hosts: EntryHosts = { dialogs: useDialogs(), showSnackBar: useSnackBar() };
-  const panel = useRef<View>(null);
+  const panel = useRef<HostInstance>(null);
   useFocusTrap(panel, { active: open, onEscape: onClose });
   const entries = drawerEntries.filter(
     (entry) => !entry.telegramOnly || remoteConfig.isTelegramOpen,

@@ -34,8 +34,11 @@ const ALIGN: Record<TextAlign, TextStyle['textAlign']> = {
   center: 'center',
 };
 
+/** A text style whose line height is always a number of points, so layouts can add it up. */
+type SizedTextStyle = TextStyle & { lineHeight: number };
+
 export interface ResolvedTextStyle {
-  style: TextStyle;
+  style: SizedTextStyle;
   /** The sharp shadow that draws the letters, then the soft glow beneath it. */
   shadows: readonly TextShadow[];
 }
@@ -52,7 +55,7 @@ export function resolveTextStyle(
 ): ResolvedTextStyle {
   const fontSize = props.fontSize ?? defaultSize;
   const textColor = props.textColor ?? palette.defaultText;
-  const style: TextStyle = {
+  const style: SizedTextStyle = {
     fontFamily: fontFace(
       props.fontFamily === undefined ? 'Nunito' : 'Rubik',
       props.fontWeight ?? 400,
