@@ -10,8 +10,6 @@ import path from 'node:path';
 
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
 const DUMMY_GOOGLE_SERVICES = path.join(__dirname, 'fixtures', 'google-services.dummy.json');
-// The template that expo 56.0.23 bundles is SDK 57's; this one is SDK 56's.
-const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
 const NOT_COPIED = new Set(['node_modules', '.git', 'android', 'ios', '.expo', 'test-results']);
 
 export interface ProjectCopy {
@@ -62,16 +60,8 @@ export function copyProject(): ProjectCopy {
 /** Prebuilds the copy for Android; throws with the CLI's output when prebuild fails. */
 export function prebuildAndroid(project: ProjectCopy): string {
   const run = project.npx(
-    [
-      'expo',
-      'prebuild',
-      '--platform',
-      'android',
-      '--no-install',
-      '--clean',
-      '--template',
-      TEMPLATE,
-    ],
+    // expo bundles its SDK's own template, so prebuild needs none from the registry.
+    ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean'],
     { GOOGLE_SERVICES_FILE: './google-services.json' },
   );
   if (run.status !== 0) throw new Error(`expo prebuild failed:\n${run.output}`);
