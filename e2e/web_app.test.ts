@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
+import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 import { type Browser, chromium, type Page, type Response } from 'playwright-core';
 
-import { withAppServer } from '../scripts/lib/app_server';
+import { DIST_DIR, withAppServer } from '../scripts/lib/app_server';
 import {
   CATEGORY_TITLES,
   CHROMIUM_ARGS,
@@ -120,6 +121,19 @@ test('before any script has run, the page is dark and shows the splash', async (
       await app.close();
     }
   });
+});
+
+test("the home bundle's source map is a plain map that leads back to the app's own files", () => {
+  const bundles = path.join(DIST_DIR, '_expo', 'static', 'js', 'web');
+  const bundle = readdirSync(bundles).find((name) => /^index-.*\.js$/.test(name))!;
+  const map = JSON.parse(readFileSync(path.join(bundles, `${bundle}.map`), 'utf8'));
+  assert.equal(map.sections, undefined);
+
+  const lines = readFileSync(path.join(bundles, bundle), 'utf8').split('\n');
+  const line = lines.findIndex((text) => text.includes('Bildirim izni verildi'));
+  const column = lines[line].indexOf('Bildirim izni verildi');
+  const origin = originalPositionFor(new TraceMap(map), { line: line + 1, column });
+  assert.match(origin.source ?? '', /src\/firebase_init\/firebase_init\.ts$/);
 });
 
 test('serves compressed files, hashed ones for a year, and the page for revalidation', async () => {

@@ -1,10 +1,12 @@
 /** What the web build needs beyond Expo's export, in the order each step depends on. */
 import { compressExport } from './compress';
+import { flattenSourceMaps } from './flat_source_maps';
 import { preloadFirstScreenFonts } from './font_preload';
 import { addSplashBackground } from './splash_background';
 import { writeServiceWorker } from './service_worker';
 
 export async function finishWebExport(distDir: string): Promise<void> {
+  flattenSourceMaps(distDir);
   preloadFirstScreenFonts(distDir);
   addSplashBackground(distDir);
   // After the page is final: the worker precaches it by its content.
