@@ -5,17 +5,18 @@ import { trackRecord, type RecordFigures } from './track_record';
 
 const firstDay = new Date(2025, 0, 1, 18, 0);
 
-/** A tip of the given day after the first, read as the list reads it. */
-function tip(
-  day: number,
+/** A tip of the given instant, read as the list reads it. */
+function tipAt(
+  date: Date,
   ratio: number | string,
   isWin: boolean | null | undefined,
   isFinished = true,
+  league = 'Premier League',
 ): TipRowValues {
   const data: DocumentData = {
     team1: 'Arsenal',
     team2: 'Chelsea',
-    league: 'Premier League',
+    league,
     time: '18:00',
     win: '1',
     team1Score: 1,
@@ -23,17 +24,32 @@ function tip(
     ratio,
     isFinished,
     isWin,
-    date: Timestamp.fromDate(new Date(firstDay.getTime() + day * 86_400_000)),
+    date: Timestamp.fromDate(date),
   };
   const read = tipRowValues(data);
   if (!read.ok) throw new Error(`malformed test tip: ${read.key} ${read.reason}`);
   return read.values;
 }
 
+/** A tip of the given day after the first. */
+function tip(
+  day: number,
+  ratio: number | string,
+  isWin: boolean | null | undefined,
+  isFinished = true,
+): TipRowValues {
+  return tipAt(new Date(firstDay.getTime() + day * 86_400_000), ratio, isWin, isFinished);
+}
+
 const won = (day: number, ratio: number | string = 2) => tip(day, ratio, true);
 const lost = (day: number, ratio: number | string = 2) => tip(day, ratio, false);
 
 const duplicate = won(1, 1.9);
+
+/** `count` settled tips, all at `odds`, of which the first `wins` won. */
+function results(count: number, wins: number, odds: number): TipRowValues[] {
+  return Array.from({ length: count }, (_, day) => tip(day, odds, day < wins));
+}
 
 it.each<[string, TipRowValues[], number, Partial<RecordFigures>]>([
   [
@@ -51,6 +67,13 @@ it.each<[string, TipRowValues[], number, Partial<RecordFigures>]>([
       lowestProfit: '0.00 u',
       lastTen: ['won', 'won', 'won'],
       profitSeries: [0, 1.5, 2, 3],
+      longestWinningRun: 3,
+      longestLosingRun: 0,
+      maxDrawdown: '0.00 u',
+      profitableMonths: '1 of 1',
+      chanceByLuck: null,
+      recentMonths: [{ month: 'Jan 2025', profit: 3, profitText: '+3.00 u' }],
+      topLeagues: [{ league: 'Premier League', settled: 3, hitRate: '100.0%', profit: '+3.00 u' }],
     },
   ],
   [
@@ -66,6 +89,10 @@ it.each<[string, TipRowValues[], number, Partial<RecordFigures>]>([
       roi: '\u2212100.0%',
       lowestProfit: '\u22122.00 u',
       profitSeries: [0, -1, -2],
+      longestWinningRun: 0,
+      longestLosingRun: 2,
+      maxDrawdown: '\u22122.00 u',
+      profitableMonths: '0 of 1',
     },
   ],
   [
@@ -125,6 +152,101 @@ it.each<[string, TipRowValues[], number, Partial<RecordFigures>]>([
     {
       settled: 12,
       lastTen: ['won', 'won', 'lost', 'won', 'won', 'lost', 'won', 'won', 'lost', 'won'],
+    },
+  ],
+  [
+    'runs broken by the other result, not by a pending tip',
+    // Oldest first: W W · W L · L L W, where · is pending.
+    [won(0), won(1), tip(2, 2, true, false), won(3), lost(4), tip(5, 2, null), lost(6)]
+      .concat([lost(7), won(8)])
+      .reverse(),
+    2,
+    { settled: 7, longestWinningRun: 3, longestLosingRun: 3 },
+  ],
+  [
+    'the drawdown from the highest point to the lowest after it',
+    // +1, +1, −1, −1, −1, +2: from 2 down to −1.
+    [won(0), won(1), lost(2), lost(3), lost(4), won(5, 3)].reverse(),
+    0,
+    { maxDrawdown: '\u22123.00 u', lowestProfit: '\u22121.00 u', profit: '+1.00 u' },
+  ],
+  [
+    'months of the local time zone, at a month end in summer time',
+    // 00:30 on 1 June in London is still 31 May in UTC.
+    [
+      tipAt(new Date(2025, 4, 31, 23, 30), 2, true),
+      tipAt(new Date(2025, 5, 1, 0, 30), 2, false),
+      tipAt(new Date(2025, 5, 15, 20, 0), 2, false),
+      tipAt(new Date(2025, 6, 10, 20, 0), 3, true),
+    ].reverse(),
+    0,
+    {
+      profitableMonths: '2 of 3',
+      recentMonths: [
+        { month: 'May 2025', profit: 1, profitText: '+1.00 u' },
+        { month: 'Jun 2025', profit: -2, profitText: '\u22122.00 u' },
+        { month: 'Jul 2025', profit: 2, profitText: '+2.00 u' },
+      ],
+    },
+  ],
+  [
+    'a month that breaks even is not profitable; only the latest twelve are drawn',
+    // One tip on the 1st of each month from January 2025 to February 2026; March 2025 is even.
+    Array.from({ length: 14 }, (_, month) =>
+      month === 2
+        ? [tipAt(new Date(2025, month, 1, 18), 2, true), tipAt(new Date(2025, month, 2), 2, false)]
+        : [tipAt(new Date(2025, month, 1, 18), 2, month % 2 === 0)],
+    )
+      .flat()
+      .reverse(),
+    0,
+    {
+      profitableMonths: '6 of 14',
+      recentMonths: Array.from({ length: 12 }, (_, index) => {
+        const month = index + 2;
+        const profit = month === 2 ? 0 : month % 2 === 0 ? 1 : -1;
+        const name = new Date(2025, month, 1).toLocaleString('en-US', { month: 'short' });
+        return {
+          month: `${name} ${month < 12 ? 2025 : 2026}`,
+          profit,
+          profitText: profit === 0 ? '0.00 u' : profit > 0 ? '+1.00 u' : '\u22121.00 u',
+        };
+      }),
+    },
+  ],
+  // 1 − Φ(P / √Σ(odds − 1)) by hand, Φ from a table: Φ(1) = 0.8413, Φ(1.4) = 0.9192, Φ(0.4) = 0.6554.
+  ['the chance by luck of no profit at all', results(20, 10, 2), 0, { chanceByLuck: '50.0%' }],
+  ['the chance by luck at z = 1', results(25, 15, 2), 0, { chanceByLuck: '15.9%' }],
+  ['the chance by luck at z = 1.4', results(20, 12, 2.25), 0, { chanceByLuck: '8.1%' }],
+  ['the chance by luck of a loss, z = −0.4', results(20, 8, 2.25), 0, { chanceByLuck: '65.5%' }],
+  ['the chance by luck far above', results(20, 20, 2), 0, { chanceByLuck: '<0.1%' }],
+  ['the chance by luck far below', results(20, 0, 2), 0, { chanceByLuck: '>99.9%' }],
+  [
+    'no chance by luck below 20 settled tips, pending ones not counted',
+    [tip(30, 2, true, false), ...results(19, 10, 2)],
+    1,
+    { settled: 19, chanceByLuck: null },
+  ],
+  [
+    'the five leagues with the most settled tips, ties by name',
+    [
+      ...['LaLiga', 'Serie A', 'Bundesliga', 'LaLiga', 'Serie A', 'Primeira Liga'].map(
+        (league, day) => tipAt(new Date(2025, 0, day + 1), 2, day < 3, true, league),
+      ),
+      ...['Ligue 1', 'Eredivisie', 'Bundesliga', 'LaLiga'].map((league, day) =>
+        tipAt(new Date(2025, 1, day + 1), 1.5, false, true, league),
+      ),
+      tipAt(new Date(2025, 2, 1), 2, undefined, true, 'Zebra League'),
+    ],
+    1,
+    {
+      topLeagues: [
+        { league: 'LaLiga', settled: 3, hitRate: '33.3%', profit: '\u22121.00 u' },
+        { league: 'Bundesliga', settled: 2, hitRate: '50.0%', profit: '0.00 u' },
+        { league: 'Serie A', settled: 2, hitRate: '50.0%', profit: '0.00 u' },
+        { league: 'Eredivisie', settled: 1, hitRate: '0.0%', profit: '\u22121.00 u' },
+        { league: 'Ligue 1', settled: 1, hitRate: '0.0%', profit: '\u22121.00 u' },
+      ],
     },
   ],
 ])('%s', (_, rows, pending, figures) => {

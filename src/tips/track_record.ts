@@ -1,6 +1,28 @@
+import { chanceByLuck, formatChance, LUCK_MIN_SETTLED } from './chance_by_luck';
+import { decimal, percentOf, roundedQuotient, units } from './record_format';
 import type { TipRowValues } from './tip_document';
 
 export type SettledResult = 'won' | 'lost';
+
+/** One calendar month of the device's time zone that holds settled tips. */
+export interface MonthProfit {
+  /** "Nov 2026". */
+  month: string;
+  /** In units, for drawing. */
+  profit: number;
+  /** As the card writes a profit, "+3.10 u". */
+  profitText: string;
+}
+
+/** One league's settled tips. */
+export interface LeagueRecord {
+  league: string;
+  settled: number;
+  /** "58.3%". */
+  hitRate: string;
+  /** "+1.20 u". */
+  profit: string;
+}
 
 /** A category's record over its settled tips, as the record card shows it. */
 export interface RecordFigures {
@@ -21,6 +43,19 @@ export interface RecordFigures {
   lastTen: SettledResult[];
   /** The running profit in units: 0 before the oldest settled tip, then one point per tip. */
   profitSeries: number[];
+  /** The most won settled tips in a row, in date order; pending tips are not in the row at all. */
+  longestWinningRun: number;
+  longestLosingRun: number;
+  /** The deepest fall of the running profit from a peak (the start a peak at 0), "−3.00 u". */
+  maxDrawdown: string;
+  /** "X of Y": months in profit, of the months with settled tips. */
+  profitableMonths: string;
+  /** E.g. "3.2%"; null with too few settled tips to say. */
+  chanceByLuck: string | null;
+  /** The most recent twelve months with settled tips at most, oldest first. */
+  recentMonths: MonthProfit[];
+  /** The five leagues with the most settled tips, ties by name A–Z. */
+  topLeagues: LeagueRecord[];
 }
 
 export interface TrackRecord {
@@ -37,29 +72,40 @@ interface Settled {
   won: boolean;
 }
 
-const MINUS = '\u2212';
-
-/** n ÷ d rounded to a whole number, halves away from zero; d is positive. */
-function roundedQuotient(n: number, d: number): number {
-  const magnitude = Math.floor((2 * Math.abs(n) + d) / (2 * d));
-  return n < 0 ? -magnitude : magnitude;
+interface LeagueTally {
+  settled: number;
+  won: number;
+  profit: number;
 }
 
-/** Writes a whole number of 10^-places units with that many decimals and an optional sign. */
-function decimal(scaled: number, places: number, signed: boolean): string {
-  const digits = String(Math.abs(scaled)).padStart(places + 1, '0');
-  const text = `${digits.slice(0, -places)}.${digits.slice(-places)}`;
-  if (scaled < 0) return `${MINUS}${text}`;
-  return signed && scaled > 0 ? `+${text}` : text;
-}
+const RECENT_MONTHS = 12;
+const TOP_LEAGUES = 5;
+const MONTH_NAMES = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
 
 /** The row's two-decimal odds ("1.50") as whole hundredths (150), exactly. */
 function hundredths(twoDecimalOdds: string): number {
   return Number(twoDecimalOdds.replace('.', ''));
 }
 
+function monthProfit(month: string, profit: number): MonthProfit {
+  return { month, profit: profit / 100, profitText: units(profit) };
+}
+
+function topLeagues(leagues: Map<string, LeagueTally>): LeagueRecord[] {
+  return [...leagues]
+    .sort(([nameA, a], [nameB, b]) => b.settled - a.settled || nameA.localeCompare(nameB, 'en'))
+    .slice(0, TOP_LEAGUES)
+    .map(([league, tally]) => ({
+      league,
+      settled: tally.settled,
+      hitRate: percentOf(tally.won, tally.settled),
+      profit: units(tally.profit),
+    }));
+}
+
 /**
- * The figures of the record card over the tips as the list shows them, in one pass. The odds are
+ * The figures of the record card over the tips as the list shows them: one pass gathers the
+ * settled tips, one walk over them in date order counts what depends on the order. The odds are
  * the row's own, already rounded to hundredths, so that the sums are exact and a reader who adds
  * up the rows by hand gets the same figures.
  */
@@ -68,7 +114,9 @@ export function trackRecord(rows: Iterable<TipRowValues>): TrackRecord {
   let won = 0;
   let oddsSum = 0;
   let profitSum = 0;
+  let varianceSum = 0;
   const settled: Settled[] = [];
+  const leagues = new Map<string, LeagueTally>();
   for (const row of rows) {
     if (!row.isFinished || row.isWin === undefined) {
       pending += 1;
@@ -79,7 +127,17 @@ export function trackRecord(rows: Iterable<TipRowValues>): TrackRecord {
     if (row.isWin) won += 1;
     oddsSum += odds;
     profitSum += profit;
+    // Odds below 1.00 are no bet: they add no chance.
+    varianceSum += Math.max(odds - 100, 0);
     settled.push({ time: row.date.getTime(), profit, won: row.isWin });
+    const league = leagues.get(row.league);
+    if (league === undefined) {
+      leagues.set(row.league, { settled: 1, won: row.isWin ? 1 : 0, profit });
+    } else {
+      league.settled += 1;
+      if (row.isWin) league.won += 1;
+      league.profit += profit;
+    }
   }
   const count = settled.length;
   if (count === 0) return { pending, figures: null };
@@ -94,11 +152,49 @@ export function trackRecord(rows: Iterable<TipRowValues>): TrackRecord {
   profitSeries[0] = 0;
   let running = 0;
   let lowest = 0;
+  let peak = 0;
+  let drawdown = 0;
+  let run = 0;
+  let longestWon = 0;
+  let longestLost = 0;
+  const months: MonthProfit[] = [];
+  let profitable = 0;
+  // The month being summed, as the instants where it starts and where the next one does.
+  let monthEnd = -Infinity;
+  let monthName = '';
+  let monthSum = 0;
   for (let i = 0; i < count; i += 1) {
-    running += settled[i].profit;
+    const tip = settled[i];
+    if (tip.time >= monthEnd) {
+      if (i > 0) {
+        months.push(monthProfit(monthName, monthSum));
+        if (monthSum > 0) profitable += 1;
+      }
+      const date = new Date(tip.time);
+      monthEnd = new Date(date.getFullYear(), date.getMonth() + 1, 1).getTime();
+      monthName = `${MONTH_NAMES[date.getMonth()]} ${date.getFullYear()}`;
+      monthSum = 0;
+    }
+    monthSum += tip.profit;
+
+    running += tip.profit;
     if (running < lowest) lowest = running;
+    if (running > peak) peak = running;
+    else if (peak - running > drawdown) drawdown = peak - running;
     profitSeries[i + 1] = running / 100;
+
+    // A positive run counts wins, a negative one losses.
+    if (tip.won) {
+      run = run > 0 ? run + 1 : 1;
+      if (run > longestWon) longestWon = run;
+    } else {
+      run = run < 0 ? run - 1 : -1;
+      if (-run > longestLost) longestLost = -run;
+    }
   }
+  months.push(monthProfit(monthName, monthSum));
+  if (monthSum > 0) profitable += 1;
+
   const lastTen = settled
     .slice(-10)
     .reverse()
@@ -110,13 +206,21 @@ export function trackRecord(rows: Iterable<TipRowValues>): TrackRecord {
       settled: count,
       won,
       lost: count - won,
-      hitRate: `${decimal(roundedQuotient(won * 1000, count), 1, false)}%`,
+      hitRate: percentOf(won, count),
       avgOdds: decimal(roundedQuotient(oddsSum, count), 2, false),
-      profit: `${decimal(profitSum, 2, true)} u`,
+      profit: units(profitSum),
       roi: `${decimal(roundedQuotient(profitSum * 10, count), 1, true)}%`,
-      lowestProfit: `${decimal(lowest, 2, true)} u`,
+      lowestProfit: units(lowest),
       lastTen,
       profitSeries,
+      longestWinningRun: longestWon,
+      longestLosingRun: longestLost,
+      maxDrawdown: units(-drawdown),
+      profitableMonths: `${profitable} of ${months.length}`,
+      chanceByLuck:
+        count < LUCK_MIN_SETTLED ? null : formatChance(chanceByLuck(profitSum, varianceSum)),
+      recentMonths: months.slice(-RECENT_MONTHS),
+      topLeagues: topLeagues(leagues),
     },
   };
 }
