@@ -38,7 +38,7 @@ function erfc(x: number): number {
 }
 
 /** 1 − Φ(z): the chance that a standard normal value is at least z. */
-export function upperTail(z: number): number {
+function upperTail(z: number): number {
   return 0.5 * erfc(z / Math.SQRT2);
 }
 

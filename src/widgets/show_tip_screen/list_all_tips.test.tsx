@@ -226,20 +226,29 @@ describe('the record card', () => {
     const card = within(screen.getByTestId('record-card'));
     expect(card.getAllByText(/./).map((node) => node.props.children)).toEqual(
       // The letters of "Last 10", newest first.
-      ['Track record', 'Settled', '2', 'Won', '1', 'Lost', '1', 'Hit rate', '50.0%'].concat([
-        'Avg odds',
-        '2.00',
-        'Profit',
-        '+0.50 u',
-        'ROI',
-        '+25.0%',
-        'Last 10',
-        'W',
-        'L',
-      ]),
+      ['Track record', 'Settled', '2', 'Won', '1', 'Lost', '1', 'Hit rate', '50.0%']
+        .concat(['Avg odds', '2.00', 'Profit', '+0.50 u', 'ROI', '+25.0%', 'Last 10', 'W', 'L'])
+        // Then how bad it got and how steady it is, and the leagues; the charts speak by name.
+        .concat([
+          ...['Longest winning run', '1', 'Longest losing run', '1'],
+          ...[
+            'Max drawdown',
+            '\u22121.00 u',
+            'Profitable months',
+            '1 of 1',
+            'Chance by luck',
+            '\u2014',
+          ],
+          ...['By league', 'Premier League', '2', '50.0%', '+0.50 u'],
+        ]),
     );
+    expect(card.getByLabelText('Chance by luck: too few settled tips')).toBeTruthy();
     expect(
       card.getByLabelText('Profit over 2 settled tips: from 0 to +0.50 u, lowest \u22121.00 u'),
+    ).toBeTruthy();
+    expect(card.getByLabelText('Profit by month: May 2025 +0.50 u')).toBeTruthy();
+    expect(
+      card.getByLabelText('Premier League, Settled 2, Hit rate 50.0%, Profit +0.50 u'),
     ).toBeTruthy();
   });
 

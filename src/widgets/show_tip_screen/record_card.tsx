@@ -6,6 +6,8 @@ import { palette } from '../../settings';
 import type { RecordFigures, SettledResult, TrackRecord } from '../../tips/track_record';
 import { CardContainer, insetsAll } from '../core/surfaces/card_container';
 import { PrimaryText } from '../core/text/primary_text';
+import { LeagueTable } from './league_table';
+import { MonthChart } from './month_chart';
 import { ProfitChart } from './profit_chart';
 import { GOLD, RESULT_COLOR, RESULT_LABEL } from './tip_list_item_look';
 
@@ -23,11 +25,30 @@ function profitChartLabel(figures: RecordFigures): string {
   );
 }
 
+/** In sp: room for "+12.40 u" at the figures' size. */
+const FIGURE_MIN_WIDTH = 76;
+
+interface FigureProps {
+  label: string;
+  value: string;
+  /** Read instead of the label and value, where these alone would not say enough. */
+  name?: string;
+  /** Two to a line instead of four, for longer labels. */
+  wide?: boolean;
+}
+
 /** A label over its value. On native the pair is one stop for a screen reader, read together. */
-function Figure({ label, value }: { label: string; value: string }) {
+function Figure({ label, value, name, wide = false }: FigureProps) {
   const { sp } = useUnits();
   return (
-    <View accessible style={styles.figure}>
+    <View
+      accessible
+      // A name needs a role to carry it on the web.
+      role={name === undefined ? undefined : 'group'}
+      aria-label={name}
+      // A share of the line, but never narrower than large text needs: then fewer to a line.
+      style={[wide ? styles.wideFigure : styles.figure, { minWidth: sp(FIGURE_MIN_WIDTH) }]}
+    >
       <PrimaryText text={label} fontSize={sp(12)} textColor={palette.offWhite} />
       <PrimaryText text={value} fontSize={sp(16)} fontWeight={800} textColor={GOLD} />
     </View>
@@ -45,6 +66,33 @@ function LastResult({ result }: { result: SettledResult }) {
       style={[styles.mark, { width: size, height: size, backgroundColor: chip }]}
     >
       <PrimaryText text={letter} fontSize={sp(12)} fontWeight={900} textColor={text} />
+    </View>
+  );
+}
+
+const LUCK_EXPLAINED =
+  'the chance of a profit at least this large if every tip won only as often as its odds imply';
+
+function luckName(chance: string | null): string {
+  return chance === null
+    ? 'Chance by luck: too few settled tips'
+    : `Chance by luck: ${chance}, ${LUCK_EXPLAINED}`;
+}
+
+/** How bad it got, how steady it is, and whether it could be luck. */
+function Soundness({ figures }: { figures: RecordFigures }) {
+  return (
+    <View style={styles.figures}>
+      <Figure wide label="Longest winning run" value={String(figures.longestWinningRun)} />
+      <Figure wide label="Longest losing run" value={String(figures.longestLosingRun)} />
+      <Figure wide label="Max drawdown" value={figures.maxDrawdown} />
+      <Figure wide label="Profitable months" value={figures.profitableMonths} />
+      <Figure
+        wide
+        label="Chance by luck"
+        value={figures.chanceByLuck ?? '\u2014'}
+        name={luckName(figures.chanceByLuck)}
+      />
     </View>
   );
 }
@@ -71,7 +119,10 @@ function Figures({ figures }: { figures: RecordFigures }) {
           ))}
         </View>
       </View>
+      <Soundness figures={figures} />
       <ProfitChart series={figures.profitSeries} label={profitChartLabel(figures)} height={h(9)} />
+      <MonthChart months={figures.recentMonths} height={h(9)} />
+      <LeagueTable leagues={figures.topLeagues} />
     </>
   );
 }
@@ -119,9 +170,10 @@ const styles = StyleSheet.create({
   place: { marginBottom: 8 },
   content: { gap: 8 },
   figures: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 6 },
-  // Four to a line.
-  figure: { width: '25%' },
+  // Four to a line, or two.
+  figure: { flexBasis: '25%' },
+  wideFigure: { flexBasis: '50%' },
   lastTen: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  marks: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
+  marks: { flexDirection: 'row', flexWrap: 'wrap', flexShrink: 1, gap: 4 },
   mark: { borderRadius: 100, alignItems: 'center', justifyContent: 'center' },
 });
