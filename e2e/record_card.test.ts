@@ -37,10 +37,14 @@ const RESULT: Record<Shape['result'], Record<string, unknown>> = {
   unrecorded: { isFinished: true, isWin: null },
 };
 
+/** Days before it are in one month whenever the test runs, long before today. */
+const PAST_DAY = new Date(2026, 11, 20);
+
+/** A tip of today, or of the days before {@link PAST_DAY}: always older than today. */
 function document({ name, dayOffset, time, ratio, result, categoryIndex }: Shape, now: Date) {
   const base = tipDoc(
     { categoryIndex: categoryIndex ?? CATEGORY, dayOffset, time, team1: name, team2: 'Visitors' },
-    now,
+    dayOffset === 0 ? now : PAST_DAY,
   );
   return { ...base, ratio, ...RESULT[result] };
 }
@@ -76,6 +80,57 @@ function data(now: Date) {
     tips.map((shape) => document(shape, now)),
     tips3.map((shape) => ({ ...document(shape, now), version: 3.3 })),
   );
+}
+
+/**
+ * Twenty-three settled tips at odds 2.00 over October and November 2026, oldest first, in six
+ * leagues, and one pending tip inside the losing run: enough for the chance by luck.
+ */
+function seasonData() {
+  const october = 'WWWLLWLLLL';
+  const november = 'WWWWLWWLWWWWW';
+  const leagues = ['Serie A', 'LaLiga', 'Bundesliga', 'Eredivisie', 'Ligue 1', 'Primeira Liga'];
+  const leagueOf = [0, 0, 0, 0, 0, 0, 1, 1, 1, 1, 1, 2, 2, 2, 2, 3, 3, 3, 4, 4, 4, 5, 5];
+  const days = [...october].map((result, day) => ({ result, at: new Date(2026, 9, day + 1) }));
+  days.push(...[...november].map((result, day) => ({ result, at: new Date(2026, 10, day + 1) })));
+  const tips = days.map(({ result, at }, index) => ({
+    ...tipDoc(
+      {
+        categoryIndex: CATEGORY,
+        dayOffset: 0,
+        time: '18:00',
+        team1: `T${index}`,
+        team2: 'Visitors',
+      },
+      at,
+    ),
+    league: leagues[leagueOf[index]],
+    ratio: 2,
+    ...RESULT[result === 'W' ? 'won' : 'lost'],
+  }));
+  const pending = tipDoc(
+    { categoryIndex: CATEGORY, dayOffset: 7, time: '20:00', team1: 'Open', team2: 'Visitors' },
+    days[0].at,
+  );
+  // The list reads each collection newest first.
+  return dataFile(adminDoc(), [...tips, { ...pending, league: 'Primeira Liga' }].reverse());
+}
+
+/** The league table as a screen reader walks it: a header row, then a row per league. */
+function leagueTable(rows: string[][]): string[] {
+  const columns = ['League', 'Settled', 'Hit rate', 'Profit'];
+  const row = (cells: string[], [first, rest]: [string, string]) => [
+    `    - row "${cells.join(' ')}":`,
+    ...cells.map((cell, index) => `      - ${index === 0 ? first : rest} "${cell}"`),
+  ];
+  return [
+    '- table "By league":',
+    '  - caption: By league',
+    '  - rowgroup:',
+    ...row(columns, ['columnheader', 'columnheader']),
+    '  - rowgroup:',
+    ...rows.flatMap((cells) => row(cells, ['rowheader', 'cell'])),
+  ];
 }
 
 const browser = browserOfFile();
@@ -123,8 +178,12 @@ test('the older tips lead with the record of the tips they list, read label by v
           // Newest first.
           ...Array<string>(3).fill('- img "Won": W'),
           ...Array<string>(2).fill('- img "Lost": L'),
-          // Quoted, as the name holds a colon.
+          `- text: Longest winning run 3 Longest losing run 2 Max drawdown ${MINUS}2.00 u Profitable months 1 of 1`,
+          // Quoted, as the names hold a colon.
+          `- 'group "Chance by luck: too few settled tips"': Chance by luck \u2014`,
           `- 'img "${chart}"'`,
+          `- 'img "Profit by month: Dec 2026 +0.70 u"'`,
+          ...leagueTable([['Test League', '5', '60.0%', '+0.70 u']]),
         ].join('\n'),
       );
       assert.deepEqual(incidents, NO_INCIDENTS);
@@ -142,6 +201,41 @@ test('an older view with nothing in it has no record card', async () => {
       await openOlderTips(page, EMPTY_TITLE);
       await page.getByText(NOT_FOUND, { exact: true }).waitFor();
       assert.equal(await page.locator('[data-testid="record-card"]').count(), 0);
+    },
+    { timezoneId: TIME_ZONE },
+  );
+});
+
+test('the record reads how bad it got, how steady it is and how likely it is luck', async () => {
+  await withOpenApp(
+    browser(),
+    { data: seasonData() },
+    async ({ page, incidents }) => {
+      await waitForHome(page);
+      await openOlderTips(page, TITLE);
+      const card = page.locator('[data-testid="record-card"]');
+      await card.waitFor({ state: 'visible' });
+      const snapshot = (await card.ariaSnapshot()).split('\n');
+      const luck =
+        'Chance by luck: 7.2%, the chance of a profit at least this large if every tip won only ' +
+        'as often as its odds imply';
+      assert.deepEqual(snapshot.slice(snapshot.indexOf('- img "Won": W') + 10), [
+        // Runs of W W W · L L W L L L L and of five wins at the end; from +3 down to −2.
+        `- text: Longest winning run 5 Longest losing run 4 Max drawdown ${MINUS}5.00 u Profitable months 1 of 2`,
+        // 1 − Φ(7 / √23) = 1 − Φ(1.46).
+        `- 'group "${luck}"': Chance by luck 7.2%`,
+        `- 'img "Profit over 23 settled tips: from 0 to +7.00 u, lowest ${MINUS}2.00 u"'`,
+        `- 'img "Profit by month: Oct 2026 ${MINUS}2.00 u, Nov 2026 +9.00 u"'`,
+        // Eredivisie before Ligue 1 at three each; Primeira Liga, with two, left out.
+        ...leagueTable([
+          ['Serie A', '6', '66.7%', '+2.00 u'],
+          ['LaLiga', '5', '20.0%', `${MINUS}3.00 u`],
+          ['Bundesliga', '4', '75.0%', '+2.00 u'],
+          ['Eredivisie', '3', '66.7%', '+1.00 u'],
+          ['Ligue 1', '3', '100.0%', '+3.00 u'],
+        ]),
+      ]);
+      assert.deepEqual(incidents, NO_INCIDENTS);
     },
     { timezoneId: TIME_ZONE },
   );
