@@ -15,6 +15,8 @@ import { ensureWebExport } from './ensure_web_export';
 
 const SCREENSHOTS = path.resolve(__dirname, '../docs/screenshots');
 const CATEGORY = 'Banker Accumulator';
+/** Tall enough for the whole record card to show in the list. */
+const CARD_WINDOW_HEIGHT = 1200;
 
 function button(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true });
@@ -30,6 +32,29 @@ async function picture(page: Page, file: string): Promise<void> {
 
 async function waitForRows(page: Page): Promise<void> {
   await page.locator(`${TIP_SCREEN} [data-testid="tip-row"]`).first().waitFor({ state: 'visible' });
+}
+
+/**
+ * The whole card, which is longer than the list's view on a phone: drawn in a window a little
+ * taller than the phone's (its charts, sized by the window's height, a little taller too).
+ */
+async function recordCardPicture(page: Page): Promise<void> {
+  const phone = page.viewportSize();
+  if (phone === null) throw new Error('the page has no viewport');
+  await page.setViewportSize({ width: phone.width, height: CARD_WINDOW_HEIGHT });
+  const fits = () => {
+    const card = document.querySelector('[data-testid="record-card"]');
+    const list = document.querySelector('[data-testid="tips-list"]');
+    if (card === null || list === null) return false;
+    return card.getBoundingClientRect().bottom <= list.getBoundingClientRect().bottom;
+  };
+  await page.waitForFunction(fits, undefined, { timeout: 5000 });
+  await page.evaluate(() => document.fonts.ready);
+  await page
+    .locator('[data-testid="record-card"]')
+    .screenshot({ path: path.join(SCREENSHOTS, 'record_card.png') });
+  console.log('meridex: docs/screenshots/record_card.png');
+  await page.setViewportSize(phone);
 }
 
 /** Each scene starts from a fresh app, as a first visit. */
@@ -55,8 +80,7 @@ const SCENES: { name: string; take(page: Page): Promise<void> }[] = [
       const card = page.locator('[data-testid="record-card"]');
       await card.waitFor({ state: 'visible' });
       await picture(page, 'tips_older.png');
-      await card.screenshot({ path: path.join(SCREENSHOTS, 'record_card.png') });
-      console.log('meridex: docs/screenshots/record_card.png');
+      await recordCardPicture(page);
     },
   },
 ];

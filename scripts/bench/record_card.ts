@@ -10,7 +10,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { tipRowValues, type TipRowValues } from '../../src/tips/tip_document';
 import { trackRecord } from '../../src/tips/track_record';
-import { withAppServer } from '../lib/app_server';
+import { startWebServer } from '../lib/web_server';
 import { openApp, TIP_SCREEN, waitForHome } from '../lib/browser';
 import { median, type BenchContext, type Measurement } from './measurement';
 import { olderTipsDataFile } from './older_tips_data';
@@ -125,15 +125,19 @@ function runs(values: number[], unit: string): string {
   return `runs: ${values.map((value) => Math.round(value)).join(', ')} ${unit}`;
 }
 
-async function measureView(browser: Browser, count: number): Promise<Measurement[]> {
-  const results = await withAppServer(
-    { data: olderTipsDataFile(count, CATEGORY_INDEX) },
-    async (url) => {
-      const done: ViewRun[] = [];
-      for (let run = 0; run < RUNS; run++) done.push(await openOlderTips(browser, url));
-      return done;
-    },
-  );
+/** Served from the context's build, so that another build (the one before a change) compares. */
+async function measureView(
+  { browser, distDir }: BenchContext,
+  count: number,
+): Promise<Measurement[]> {
+  const data = olderTipsDataFile(count, CATEGORY_INDEX);
+  const server = await startWebServer({ port: 0, distDir, runtime: { data } });
+  const results: ViewRun[] = [];
+  try {
+    for (let run = 0; run < RUNS; run++) results.push(await openOlderTips(browser, server.url));
+  } finally {
+    await server.close();
+  }
   const tips = `${count.toLocaleString('en')} older tips`;
   const card = results.map((result) => result.cardMs);
   const row = results.map((result) => result.rowMs);
@@ -171,26 +175,28 @@ function rowsOf(count: number): TipRowValues[] {
   });
 }
 
-function measureFigures(): Measurement {
-  const count = SIZES[SIZES.length - 1];
-  const rows = rowsOf(count);
-  const times: number[] = [];
-  for (let run = 0; run < 2 * FIGURE_RUNS; run++) {
-    const startedAt = performance.now();
-    trackRecord(rows);
-    if (run >= FIGURE_RUNS) times.push(performance.now() - startedAt);
-  }
-  return {
-    name: `Record figures alone, ${count.toLocaleString('en')} tips, Node, median of ${FIGURE_RUNS}`,
-    value: median(times),
-    unit: 'ms',
-    budget: FIGURES_BUDGET_MS,
-    detail: `slowest ${Math.max(...times).toFixed(1)} ms`,
-  };
+/** Every figure of the record card, over the rows of each size. */
+function measureFigures(): Measurement[] {
+  return SIZES.map((count) => {
+    const rows = rowsOf(count);
+    const times: number[] = [];
+    for (let run = 0; run < 2 * FIGURE_RUNS; run++) {
+      const startedAt = performance.now();
+      trackRecord(rows);
+      if (run >= FIGURE_RUNS) times.push(performance.now() - startedAt);
+    }
+    return {
+      name: `Record figures, all of them, ${count.toLocaleString('en')} tips, Node, median of ${FIGURE_RUNS}`,
+      value: median(times),
+      unit: 'ms',
+      budget: FIGURES_BUDGET_MS,
+      detail: `slowest ${Math.max(...times).toFixed(1)} ms`,
+    };
+  });
 }
 
-export async function measureRecordCard({ browser }: BenchContext): Promise<Measurement[]> {
+export async function measureRecordCard(context: BenchContext): Promise<Measurement[]> {
   const views: Measurement[] = [];
-  for (const count of SIZES) views.push(...(await measureView(browser, count)));
-  return [measureFigures(), ...views];
+  for (const count of SIZES) views.push(...(await measureView(context, count)));
+  return [...measureFigures(), ...views];
 }
