@@ -38,7 +38,13 @@ export function MonthChart({ months, height }: MonthChartProps) {
   const last = months[months.length - 1].month;
   const span = months.length > 1 ? `${first} \u2013 ${last}` : first;
   return (
-    <View testID="month-chart" role="img" aria-label={monthChartLabel(months)} style={styles.box}>
+    <View
+      testID="month-chart"
+      accessible
+      role="img"
+      aria-label={monthChartLabel(months)}
+      style={styles.box}
+    >
       <View aria-hidden style={styles.inside}>
         <PrimaryText text={TITLE} fontSize={sp(12)} textColor={palette.offWhite} />
         <View style={{ height }}>
