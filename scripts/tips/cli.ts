@@ -42,27 +42,30 @@ Exit codes: 0 done, 1 errors found or a failed read or write, 2 a mistake on the
 const HELP: Record<Command, string> = {
   validate: `usage: ${USAGE.validate}
 
-Checks FILE the way the app reads it:
+Checks FILE the way the app reads it and Firestore's rules accept it:
   - its shape: the top-level keys, each document an object, a text "id" without "/", a "date"
     as ISO-8601 with an offset or { "seconds": n, "nanoseconds": n };
   - every tip: "categoryIndex" an integer naming a category (in "tips" also a category's index
     + 12); "date" a timestamp; "team1", "team2", "league", "time", "win" texts; "team1Score" and
     "team2Score" present; "ratio" a number or a decimal text; "isFinished" a boolean; "isWin" a
-    boolean, null or absent; in "tips3", "version" a number; no "id" twice in a collection;
+    boolean, null or absent; in "tips3", "version" a number; no other key; no "id" twice in a
+    collection;
   - "admin": "rateOpen" and "isTelegramOpen" booleans, "version" and "telegramLink" texts, each
-    key present, null allowed.
+    key present, null allowed, no other key; "telegramLink" an https:// link or one without a
+    scheme (such as t.me/…), never javascript:, data: or another scheme;
+  - every text at most 200 characters.
 
 Each problem is one line naming the document (collection[position] and its id), the key, the
 value found and what was expected. The errors come first, then the warnings, then a summary.
 
-An error is what the app would leave out or misread; it stops a push. A warning is allowed but
-probably not meant:
+An error is what the app would leave out or misread, or what the rules refuse; it stops a
+push. A warning is allowed but probably not meant:
   - "admin": null. The app starts without its configuration document, but then offers no
     rating prompt, no Telegram link and no update dialog; a push leaves admin/admin as it is.
   - a "tips3" version above ${installedVersion}: this version of the app hides the tip.
   - a category that the home screen does not list.
   - an admin "version" other than "${installedVersion}": the app offers its users an update.
-  - a key that the app does not read; a date finer than a microsecond, which Firestore drops.
+  - a date finer than a microsecond, which Firestore drops.
 
 Exit code 0 when there is no error, 1 otherwise.`,
   push: `usage: ${USAGE.push}
