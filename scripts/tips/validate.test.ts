@@ -300,7 +300,7 @@ describe('a clean file', () => {
     ['configuration values that are null', 'admin', { rateOpen: null, telegramLink: null }],
     ['a Telegram short link, without a scheme', 'admin', { telegramLink: 't.me/meridex_tips' }],
     ['an https link in capitals', 'admin', { telegramLink: 'HTTPS://T.ME/MERIDEX' }],
-    ['texts of 200 characters, an emoji counted once', 'tips', { team1: '🏆'.repeat(200) }],
+    ['a text of 100 emoji, 200 UTF-16 units', 'tips', { team1: '🏆'.repeat(100) }],
   ])('%s: only the summary, exit code 0', async (_, part, changes) => {
     const json = fileWith(part, changes);
     const { code, lines } = await validate(json);

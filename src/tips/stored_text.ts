@@ -9,10 +9,9 @@ export const MAX_TEXT_LENGTH = 200;
 
 export const TOO_LONG = `is longer than ${MAX_TEXT_LENGTH} characters`;
 
-/** The rules count a text's characters as code points, so an emoji counts once, not twice. */
+/** The rules count a text's UTF-16 units, as JavaScript does: an emoji such as "🏆" counts two. */
 export function isBoundedText(value: string): boolean {
-  // Cheap for the common case; only a text of more UTF-16 units than the bound needs counting.
-  return value.length <= MAX_TEXT_LENGTH || Array.from(value).length <= MAX_TEXT_LENGTH;
+  return value.length <= MAX_TEXT_LENGTH;
 }
 
 export function boundedText() {
