@@ -44,17 +44,17 @@ describe('a mistake on the command line', () => {
     [
       [],
       'no command given',
-      'usage: npm run tips -- <command> [options]; commands: validate, push, pull',
+      'usage: npm run tips -- <command> [options]; commands: validate, push, pull, grant, revoke, operators',
     ],
     [
       ['deploy'],
       'no command deploy',
-      'usage: npm run tips -- <command> [options]; commands: validate, push, pull',
+      'usage: npm run tips -- <command> [options]; commands: validate, push, pull, grant, revoke, operators',
     ],
     [
       ['help', 'deploy'],
       'no command deploy',
-      'usage: npm run tips -- <command> [options]; commands: validate, push, pull',
+      'usage: npm run tips -- <command> [options]; commands: validate, push, pull, grant, revoke, operators',
     ],
     [['validate'], 'FILE is missing', 'usage: npm run tips -- validate FILE'],
     [
@@ -116,6 +116,31 @@ describe('a mistake on the command line', () => {
       ['pull', 'a.json', '--emulator', '127.0.0.1:8080', '--out', 'b.json'],
       'unexpected argument a.json',
       'usage: npm run tips -- pull (--emulator HOST:PORT | --project ID) --out FILE',
+    ],
+    [
+      ['grant', 'op@example.com', '--emulator', '127.0.0.1:9099'],
+      'unknown option --emulator',
+      'usage: npm run tips -- grant EMAIL (--auth-emulator HOST:PORT | --project ID)',
+    ],
+    [
+      ['grant', 'op@example.com'],
+      'give one of --auth-emulator HOST:PORT and --project ID',
+      'usage: npm run tips -- grant EMAIL (--auth-emulator HOST:PORT | --project ID)',
+    ],
+    [
+      ['revoke', '--project', 'meridex-prod'],
+      'EMAIL is missing',
+      'usage: npm run tips -- revoke EMAIL (--auth-emulator HOST:PORT | --project ID)',
+    ],
+    [
+      ['revoke', 'k3yUid', '--project', 'meridex-prod'],
+      'expected an e-mail address, found k3yUid',
+      'usage: npm run tips -- revoke EMAIL (--auth-emulator HOST:PORT | --project ID)',
+    ],
+    [
+      ['operators', 'op@example.com', '--auth-emulator', '127.0.0.1:9099'],
+      'unexpected argument op@example.com',
+      'usage: npm run tips -- operators (--auth-emulator HOST:PORT | --project ID)',
     ],
   ])('%j: says what is wrong and how to call it, exit code 2', async (args, message, usage) => {
     const result = await tips(...args);

@@ -2,6 +2,7 @@
 import { parseArgs, type ParseArgsOptionsConfig } from 'node:util';
 
 import { DEMO_PROJECT_ID } from '../../src/firebase/firestore';
+import { type AccountCommand, runAccountCommand } from './accounts';
 import type { Target } from './firestore_target';
 import { TargetError } from './firestore_target';
 import type { Output } from './output';
@@ -10,18 +11,29 @@ import { push } from './push';
 import { installedVersion } from '../../src/config/app_identity';
 import { reportLines, validateFile } from './validate';
 
-const COMMANDS = ['validate', 'push', 'pull'] as const;
+const COMMANDS = ['validate', 'push', 'pull', 'grant', 'revoke', 'operators'] as const;
 type Command = (typeof COMMANDS)[number];
 
 const USAGE: Record<Command, string> = {
   validate: 'npm run tips -- validate FILE',
   push: 'npm run tips -- push FILE (--emulator HOST:PORT | --project ID) [--dry-run]',
   pull: 'npm run tips -- pull (--emulator HOST:PORT | --project ID) --out FILE',
+  grant: 'npm run tips -- grant EMAIL (--auth-emulator HOST:PORT | --project ID)',
+  revoke: 'npm run tips -- revoke EMAIL (--auth-emulator HOST:PORT | --project ID)',
+  operators: 'npm run tips -- operators (--auth-emulator HOST:PORT | --project ID)',
 };
 
 const TARGET_HELP = `  --emulator HOST:PORT  a Firestore emulator (project ${DEMO_PROJECT_ID}, which the app reads)
   --project ID          a Firebase project, reached with the service-account key file that
                         GOOGLE_APPLICATION_CREDENTIALS names; FIRESTORE_EMULATOR_HOST must be unset`;
+
+const ACCOUNTS_TARGET_HELP = `  --auth-emulator HOST:PORT  an Authentication emulator (project ${DEMO_PROJECT_ID})
+  --project ID               a Firebase project, reached with the service-account key file that
+                             GOOGLE_APPLICATION_CREDENTIALS names; FIREBASE_AUTH_EMULATOR_HOST
+                             must be unset`;
+
+const ACCOUNTS_HELP = `An operator signs in with an e-mail and a password, and may write the tips and admin/admin
+only while the account carries the claim operator: true.`;
 
 const MAIN_HELP = `usage: npm run tips -- <command> [options]
 
@@ -31,9 +43,15 @@ commands:
   validate FILE   check a data file against what the app reads
   push FILE       validate a data file, then write its documents to Firestore
   pull            read the documents from Firestore back into a data file
+  grant EMAIL     let the operator's account of EMAIL write
+  revoke EMAIL    take that right away again, and sign the account out
+  operators       list the accounts that may write
 
 where push and pull go, one of:
 ${TARGET_HELP}
+
+where grant, revoke and operators go, one of:
+${ACCOUNTS_TARGET_HELP}
 
 A data file is { "admin": {…} | null, "tips": [ {…} ], "tips3": [ {…} ] }.
 npm run tips -- <command> --help explains a command.
@@ -88,6 +106,27 @@ Preview the file in the app with: npm run web -- --data FILE
 
 ${TARGET_HELP}
   --out FILE            the data file to write`,
+  grant: `usage: ${USAGE.grant}
+
+${ACCOUNTS_HELP}
+Sets the claim on the account of EMAIL, which must exist (created in the Firebase console, or by
+the console's sign-up on an emulator). The account holds it from its next token: at its next
+sign-in, or within the hour.
+
+${ACCOUNTS_TARGET_HELP}`,
+  revoke: `usage: ${USAGE.revoke}
+
+${ACCOUNTS_HELP}
+Clears the claim on the account of EMAIL and revokes its refresh tokens, so that it gets no new
+token; the token it holds, if any, runs out within the hour.
+
+${ACCOUNTS_TARGET_HELP}`,
+  operators: `usage: ${USAGE.operators}
+
+${ACCOUNTS_HELP}
+Lists the accounts that hold the claim, one a line (e-mail and uid), then their number.
+
+${ACCOUNTS_TARGET_HELP}`,
 };
 
 class UsageError extends Error {
@@ -100,13 +139,16 @@ class UsageError extends Error {
   }
 }
 
-type ValueFlag = 'emulator' | 'project' | 'out';
+type ValueFlag = 'emulator' | 'auth-emulator' | 'project' | 'out';
 type Flag = ValueFlag | 'dry-run';
 
 const ALLOWED: Record<Command, readonly Flag[]> = {
   validate: [],
   push: ['emulator', 'project', 'dry-run'],
   pull: ['emulator', 'project', 'out'],
+  grant: ['auth-emulator', 'project'],
+  revoke: ['auth-emulator', 'project'],
+  operators: ['auth-emulator', 'project'],
 };
 
 interface Arguments {
@@ -153,7 +195,12 @@ function parseArguments(command: Command, argv: readonly string[]): Arguments {
   const text = (flag: ValueFlag) => values[flag] as string | undefined;
   return {
     positional: positionals,
-    values: { emulator: text('emulator'), project: text('project'), out: text('out') },
+    values: {
+      emulator: text('emulator'),
+      'auth-emulator': text('auth-emulator'),
+      project: text('project'),
+      out: text('out'),
+    },
     dryRun: values['dry-run'] === true,
   };
 }
@@ -176,17 +223,24 @@ function noPositional(command: Command, args: Arguments): void {
   }
 }
 
+// Enough of an e-mail address to catch a flag or a uid in its place; Firebase checks the rest.
+const EMAIL = /^[^\s@]+@[^\s@]+$/;
+
 // A Firebase project id: 6 to 30 lower-case letters, digits and hyphens, starting with a letter.
 const PROJECT_ID = /^[a-z][a-z0-9-]{4,28}[a-z0-9]$/;
 
+/** The target of `command`: its emulator flag (--emulator or --auth-emulator) or --project. */
 function targetOf(command: Command, args: Arguments): Target {
-  const { emulator: host, project: projectId } = args.values;
+  const emulatorFlag: ValueFlag = ALLOWED[command].includes('emulator')
+    ? 'emulator'
+    : 'auth-emulator';
+  const { [emulatorFlag]: host, project: projectId } = args.values;
   if ((host === undefined) === (projectId === undefined)) {
-    throw new UsageError('give one of --emulator HOST:PORT and --project ID', command);
+    throw new UsageError(`give one of --${emulatorFlag} HOST:PORT and --project ID`, command);
   }
   if (host !== undefined) {
     if (!/^[^\s:/]+:\d{1,5}$/.test(host)) {
-      throw new UsageError(`--emulator: expected HOST:PORT, found ${host}`, command);
+      throw new UsageError(`--${emulatorFlag}: expected HOST:PORT, found ${host}`, command);
     }
     return { kind: 'emulator', host };
   }
@@ -215,6 +269,19 @@ async function runCommand(command: Command, argv: readonly string[], output: Out
       const out = args.values.out;
       if (out === undefined) throw new UsageError('--out FILE is missing', command);
       return pull({ target, out }, output);
+    }
+    case 'grant':
+    case 'revoke': {
+      const email = onePositional(command, args, 'EMAIL');
+      if (!EMAIL.test(email)) {
+        throw new UsageError(`expected an e-mail address, found ${email}`, command);
+      }
+      return runAccountCommand({ kind: command, email }, targetOf(command, args), output);
+    }
+    case 'operators': {
+      noPositional(command, args);
+      const listing: AccountCommand = { kind: 'operators' };
+      return runAccountCommand(listing, targetOf(command, args), output);
     }
   }
 }
