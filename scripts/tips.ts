@@ -1,5 +1,6 @@
 /**
- * The operators' tool for the app's Firestore documents: validate a data file, push it, pull one.
+ * The operators' tool for the app's Firestore documents (validate a data file, push it, pull
+ * one) and for who may write them (grant, revoke, operators).
  *
  *   npm run tips -- <command> [options]     (npm run tips -- --help explains the commands)
  */

@@ -235,7 +235,7 @@ describe('a real project', () => {
     expect(result.code).toBe(1);
   });
 
-  it('has the secrets of the key file taken out of the messages it prints', async () => {
+  it("names the key's service account as the writer, and takes its secrets out of messages", async () => {
     delete process.env.FIRESTORE_EMULATOR_HOST;
     const key = {
       type: 'service_account',
@@ -251,6 +251,8 @@ describe('a real project', () => {
       expect(target.redact(message)).toBe(
         `signing with [redacted] ([redacted]) as ${key.client_email} failed`,
       );
+      // The audit entries of its pushes say who wrote them.
+      expect(target.writer).toEqual({ uid: key.client_email, email: key.client_email });
     } finally {
       await target.close();
     }

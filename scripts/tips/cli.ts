@@ -90,9 +90,11 @@ Exit code 0 when there is no error, 1 otherwise.`,
 
 Validates FILE first (see validate --help) and writes nothing when it has an error. Then sets
 admin/admin (unless "admin" is null) and every tip, dates as Firestore timestamps. A document with
-an "id" replaces the one of that id, so pushing the same file twice changes nothing; one without
-gets a new id on every push. Push never deletes. Writes go in batches of 500; if one fails, the
-batches before it stay written.
+an "id" replaces the one of that id; one without gets a new id on every push. Push never deletes.
+Each document it sets goes with an entry in "audit", in the same transaction: the document
+before and after, and the key's service account as the writer. A document already stored exactly
+so is left alone, so pushing the same file twice changes nothing and logs nothing. Documents go
+250 at a time; if a transaction fails, the ones before it stay written.
 
 ${TARGET_HELP}
   --dry-run             validate and list what would be written (counts and ids per
