@@ -235,6 +235,18 @@ describe('a real project', () => {
     expect(result.code).toBe(1);
   });
 
+  it.each([['grant', 'op@example.com'], ['revoke', 'op@example.com'], ['operators']])(
+    '%s refuses a project while FIREBASE_AUTH_EMULATOR_HOST would divert it',
+    async (...command) => {
+      process.env.FIREBASE_AUTH_EMULATOR_HOST = '127.0.0.1:9099';
+      const result = await tips(...command, '--project', 'meridex-prod');
+      expect(result.problems).toEqual([
+        'tips: FIREBASE_AUTH_EMULATOR_HOST is set: unset it to reach a project, or use --auth-emulator',
+      ]);
+      expect(result.code).toBe(1);
+    },
+  );
+
   it("names the key's service account as the writer, and takes its secrets out of messages", async () => {
     delete process.env.FIRESTORE_EMULATOR_HOST;
     const key = {
