@@ -72,10 +72,20 @@ function postJson(url: string, body: object): Promise<Record<string, unknown>> {
 
   const authUrl = (endpoint: string) => `http://${emulators.auth.host}/${endpoint}?key=demo-key`;
 
-  async function signUp(email: string): Promise<Session> {
-    const answer = await postJson(authUrl('identitytoolkit.googleapis.com/v1/accounts:signUp'), {
+  const PASSWORD = 'a long password';
+
+  /** Creates the account of `email`, as an owner does in the Firebase console. */
+  async function createAccount(email: string): Promise<void> {
+    const signUp = 'identitytoolkit.googleapis.com/v1/accounts:signUp';
+    await postJson(authUrl(signUp), { email, password: PASSWORD });
+  }
+
+  /** Signs in with the e-mail and password, as the console's sign-in does. */
+  async function signIn(email: string): Promise<Session> {
+    const signInWithPassword = 'identitytoolkit.googleapis.com/v1/accounts:signInWithPassword';
+    const answer = await postJson(authUrl(signInWithPassword), {
       email,
-      password: 'a long password',
+      password: PASSWORD,
       returnSecureToken: true,
     });
     return {
@@ -134,7 +144,8 @@ function postJson(url: string, body: object): Promise<Record<string, unknown>> {
   });
 
   it('writes once its token is refreshed after grant, and not after revoke', async () => {
-    const signedIn = await signUp(EMAIL);
+    await createAccount(EMAIL);
+    const signedIn = await signIn(EMAIL);
     await expect(publish(signedIn)).rejects.toEqual(denied);
 
     expect(await tips('grant', EMAIL)).toMatchObject({ code: 0, problems: [] });
