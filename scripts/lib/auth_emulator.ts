@@ -4,7 +4,7 @@
  * firebase.json with the ports replaced, in a folder of its own, so that runs side by side never
  * share a port and firebase-tools leaves its log outside the repository.
  */
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -81,6 +81,13 @@ export async function startAuthEmulator(projectId = 'demo-meridex'): Promise<Run
   const folder = mkdtempSync(path.join(tmpdir(), 'meridex-auth-'));
   const configFile = path.join(folder, 'firebase.json');
   writeFileSync(configFile, JSON.stringify(settings));
+  // The CLI fetches its message of the day from the internet unless it has one from the last
+  // day; an empty one stops that, so that nothing at all leaves the machine.
+  mkdirSync(path.join(folder, 'configstore'));
+  writeFileSync(
+    path.join(folder, 'configstore', 'firebase-tools.json'),
+    JSON.stringify({ motd: { fetched: Date.now() } }),
+  );
   const args = [cli, 'emulators:start', '--only', 'auth', '--project', projectId];
   let firebase;
   try {
