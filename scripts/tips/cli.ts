@@ -37,7 +37,7 @@ only while the account carries the claim operator: true.`;
 
 const MAIN_HELP = `usage: npm run tips -- <command> [options]
 
-Checks, writes and reads the documents that the MERIDEX app shows.
+Checks, writes and reads the documents that the MERIDEX app shows, and says who may write them.
 
 commands:
   validate FILE   check a data file against what the app reads
@@ -111,14 +111,16 @@ ${TARGET_HELP}
   grant: `usage: ${USAGE.grant}
 
 ${ACCOUNTS_HELP}
-Sets the claim on the account of EMAIL, which must exist (created in the Firebase console, or by
-the console's sign-up on an emulator). The account holds it from its next token: at its next
-sign-in, or within the hour.
+
+Sets the claim on the account of EMAIL, which must exist (created in the Firebase console, or on
+an emulator by a sign-up). The account holds it from its next token: at its next sign-in, or
+within the hour.
 
 ${ACCOUNTS_TARGET_HELP}`,
   revoke: `usage: ${USAGE.revoke}
 
 ${ACCOUNTS_HELP}
+
 Clears the claim on the account of EMAIL and revokes its refresh tokens, so that it gets no new
 token; the token it holds, if any, runs out within the hour.
 
@@ -126,6 +128,7 @@ ${ACCOUNTS_TARGET_HELP}`,
   operators: `usage: ${USAGE.operators}
 
 ${ACCOUNTS_HELP}
+
 Lists the accounts that hold the claim, one a line (e-mail and uid), then their number.
 
 ${ACCOUNTS_TARGET_HELP}`,
