@@ -16,9 +16,8 @@ const config: KnipConfig = {
   ],
   project: ['**/*.{js,ts,tsx}'],
   ignoreBinaries: [
-    // The Firestore emulator runs on the machine's Java, found through the Google Cloud SDK.
+    // The Firestore emulator's jar is found through the Google Cloud SDK.
     'gcloud',
-    'java',
   ],
   ignoreDependencies: [
     // Knip's Expo plugin asks for this from app.config.ts: `updates` is unset and the app ships no

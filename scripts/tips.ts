@@ -1,5 +1,6 @@
 /**
- * The operators' tool for the app's Firestore documents: validate a data file, push it, pull one.
+ * The operators' tool for the app's Firestore documents (validate a data file, push it, pull
+ * one) and for who may write them (grant, revoke, operators).
  *
  *   npm run tips -- <command> [options]     (npm run tips -- --help explains the commands)
  */
@@ -9,7 +10,8 @@ const argv = process.argv.slice(2);
 
 // Set before firebase-admin loads, which the commands import: without it, the auth library
 // probes a metadata server that an emulator run has no use for.
-if (argv.some((argument) => argument === '--emulator' || argument.startsWith('--emulator='))) {
+const EMULATOR_FLAG = /^--(auth-)?emulator(=|$)/;
+if (argv.some((argument) => EMULATOR_FLAG.test(argument))) {
   process.env.METADATA_SERVER_DETECTION = 'none';
 }
 

@@ -2,11 +2,15 @@
  * Runs the official Cloud Firestore emulator (the jar that the Google Cloud CLI ships) on a free
  * loopback port, for local runs of the web app and for tests.
  */
-import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { request } from 'node:http';
-import { createServer } from 'node:net';
 import path from 'node:path';
+
+import { freePort, startProcess } from './emulator_process';
+
+// The tools and tests that only need a port find it here too.
+export { freePort };
 
 export interface RunningEmulator {
   /** "127.0.0.1:PORT", the value for FIRESTORE_EMULATOR_HOST. */
@@ -31,25 +35,7 @@ export const MISSING_EMULATOR =
   'google-cloud-cli-firestore-emulator, or set FIRESTORE_EMULATOR_JAR to cloud-firestore-emulator.jar';
 
 const READY_LINE = 'Dev App Server is now running';
-const START_TIMEOUT_MS = 30_000;
-const STOP_TIMEOUT_MS = 10_000;
 const MAIN_CLASS = 'com.google.cloud.datastore.emulator.firestore.CloudFirestore';
-
-/** A port on 127.0.0.1 that was free a moment ago. */
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.unref();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => {
-        if (address && typeof address === 'object') resolve(address.port);
-        else reject(new Error('could not learn the port of a loopback listener'));
-      });
-    });
-  });
-}
 
 /** The emulator jar: FIRESTORE_EMULATOR_JAR when set, else the one in the Google Cloud SDK, else null. */
 /** Why the emulator cannot run here, for a test to report as its reason to skip; else false. */
@@ -81,21 +67,6 @@ export function findEmulatorJar(): string | null {
   return existsSync(jar) ? jar : null;
 }
 
-/**
- * Kills `pid` once the pipe from this process closes, which also happens when this process is
- * killed outright: neither SIGKILL nor an unhandled SIGTERM runs any 'exit' handler.
- */
-function spawnWatchdog(pid: number): ChildProcess {
-  const watchdog = spawn('sh', ['-c', 'read -r _; kill -TERM "$0" 2>/dev/null', String(pid)], {
-    stdio: ['pipe', 'ignore', 'ignore'],
-  });
-  watchdog.on('error', () => {});
-  // The watchdog must not keep this process alive on its own.
-  watchdog.unref();
-  (watchdog.stdin as unknown as { unref(): void }).unref();
-  return watchdog;
-}
-
 /** node:http rather than fetch(), which test set-ups for the app replace with a mock. */
 function deleteRequest(url: string): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -122,65 +93,18 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
   ];
   if (options.rulesFile) args.push(`--rules=${options.rulesFile}`);
 
-  const java = spawn('java', args, { stdio: ['ignore', 'pipe', 'pipe'] });
-  const killOnExit = () => java.kill('SIGKILL');
-  process.on('exit', killOnExit);
-  const watchdog = java.pid === undefined ? null : spawnWatchdog(java.pid);
-
-  const exited = new Promise<number | null>((resolve) => {
-    java.once('exit', (code) => {
-      process.off('exit', killOnExit);
-      watchdog?.kill('SIGKILL');
-      resolve(code);
-    });
+  const java = await startProcess({
+    name: 'the Firestore emulator',
+    command: 'java',
+    args,
+    readyLine: READY_LINE,
   });
-
-  // Keeps the last output for error messages; reading on also stops a full pipe from stalling java.
-  let output = '';
-  const ready = new Promise<void>((resolve, reject) => {
-    const timer = setTimeout(() => {
-      java.kill('SIGKILL');
-      reject(
-        new Error(
-          `the Firestore emulator did not start within ${START_TIMEOUT_MS / 1000} s:\n${output}`,
-        ),
-      );
-    }, START_TIMEOUT_MS);
-    const onData = (chunk: Buffer) => {
-      output = (output + chunk.toString()).slice(-4000);
-      if (output.includes(READY_LINE)) {
-        clearTimeout(timer);
-        resolve();
-      }
-    };
-    java.stdout.on('data', onData);
-    java.stderr.on('data', onData);
-    java.once('error', (error) => {
-      clearTimeout(timer);
-      process.off('exit', killOnExit);
-      reject(new Error(`could not run java for the Firestore emulator: ${error.message}`));
-    });
-    void exited.then((code) => {
-      clearTimeout(timer);
-      reject(
-        new Error(`the Firestore emulator exited (code ${code}) before it was ready:\n${output}`),
-      );
-    });
-  });
-
-  try {
-    await ready;
-  } catch (error) {
-    // A java that never started has no exit to wait for.
-    if (java.pid !== undefined) await exited;
-    throw error;
-  }
 
   return {
     host,
     port,
     projectId,
-    exited,
+    exited: java.exited,
     async clear() {
       const status = await deleteRequest(
         `http://${host}/emulator/v1/projects/${projectId}/databases/(default)/documents`,
@@ -189,12 +113,6 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
         throw new Error(`clearing the Firestore emulator failed: HTTP ${status}`);
       }
     },
-    async stop() {
-      if (java.exitCode !== null || java.signalCode !== null) return;
-      java.kill('SIGTERM');
-      const timer = setTimeout(() => java.kill('SIGKILL'), STOP_TIMEOUT_MS);
-      await exited;
-      clearTimeout(timer);
-    },
+    stop: () => java.stop(),
   };
 }

@@ -44,17 +44,17 @@ describe('a mistake on the command line', () => {
     [
       [],
       'no command given',
-      'usage: npm run tips -- <command> [options]; commands: validate, push, pull',
+      'usage: npm run tips -- <command> [options]; commands: validate, push, pull, grant, revoke, operators',
     ],
     [
       ['deploy'],
       'no command deploy',
-      'usage: npm run tips -- <command> [options]; commands: validate, push, pull',
+      'usage: npm run tips -- <command> [options]; commands: validate, push, pull, grant, revoke, operators',
     ],
     [
       ['help', 'deploy'],
       'no command deploy',
-      'usage: npm run tips -- <command> [options]; commands: validate, push, pull',
+      'usage: npm run tips -- <command> [options]; commands: validate, push, pull, grant, revoke, operators',
     ],
     [['validate'], 'FILE is missing', 'usage: npm run tips -- validate FILE'],
     [
@@ -116,6 +116,31 @@ describe('a mistake on the command line', () => {
       ['pull', 'a.json', '--emulator', '127.0.0.1:8080', '--out', 'b.json'],
       'unexpected argument a.json',
       'usage: npm run tips -- pull (--emulator HOST:PORT | --project ID) --out FILE',
+    ],
+    [
+      ['grant', 'op@example.com', '--emulator', '127.0.0.1:9099'],
+      'unknown option --emulator',
+      'usage: npm run tips -- grant EMAIL (--auth-emulator HOST:PORT | --project ID)',
+    ],
+    [
+      ['grant', 'op@example.com'],
+      'give one of --auth-emulator HOST:PORT and --project ID',
+      'usage: npm run tips -- grant EMAIL (--auth-emulator HOST:PORT | --project ID)',
+    ],
+    [
+      ['revoke', '--project', 'meridex-prod'],
+      'EMAIL is missing',
+      'usage: npm run tips -- revoke EMAIL (--auth-emulator HOST:PORT | --project ID)',
+    ],
+    [
+      ['revoke', 'k3yUid', '--project', 'meridex-prod'],
+      'expected an e-mail address, found k3yUid',
+      'usage: npm run tips -- revoke EMAIL (--auth-emulator HOST:PORT | --project ID)',
+    ],
+    [
+      ['operators', 'op@example.com', '--auth-emulator', '127.0.0.1:9099'],
+      'unexpected argument op@example.com',
+      'usage: npm run tips -- operators (--auth-emulator HOST:PORT | --project ID)',
     ],
   ])('%j: says what is wrong and how to call it, exit code 2', async (args, message, usage) => {
     const result = await tips(...args);
@@ -210,7 +235,19 @@ describe('a real project', () => {
     expect(result.code).toBe(1);
   });
 
-  it('has the secrets of the key file taken out of the messages it prints', async () => {
+  it.each([['grant', 'op@example.com'], ['revoke', 'op@example.com'], ['operators']])(
+    '%s refuses a project while FIREBASE_AUTH_EMULATOR_HOST would divert it',
+    async (...command) => {
+      process.env.FIREBASE_AUTH_EMULATOR_HOST = '127.0.0.1:9099';
+      const result = await tips(...command, '--project', 'meridex-prod');
+      expect(result.problems).toEqual([
+        'tips: FIREBASE_AUTH_EMULATOR_HOST is set: unset it to reach a project, or use --auth-emulator',
+      ]);
+      expect(result.code).toBe(1);
+    },
+  );
+
+  it("names the key's service account as the writer, and takes its secrets out of messages", async () => {
     delete process.env.FIRESTORE_EMULATOR_HOST;
     const key = {
       type: 'service_account',
@@ -226,6 +263,8 @@ describe('a real project', () => {
       expect(target.redact(message)).toBe(
         `signing with [redacted] ([redacted]) as ${key.client_email} failed`,
       );
+      // The audit entries of its pushes say who wrote them.
+      expect(target.writer).toEqual({ uid: key.client_email, email: key.client_email });
     } finally {
       await target.close();
     }

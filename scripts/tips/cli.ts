@@ -2,6 +2,7 @@
 import { parseArgs, type ParseArgsOptionsConfig } from 'node:util';
 
 import { DEMO_PROJECT_ID } from '../../src/firebase/firestore';
+import { type AccountCommand, runAccountCommand } from './accounts';
 import type { Target } from './firestore_target';
 import { TargetError } from './firestore_target';
 import type { Output } from './output';
@@ -10,30 +11,47 @@ import { push } from './push';
 import { installedVersion } from '../../src/config/app_identity';
 import { reportLines, validateFile } from './validate';
 
-const COMMANDS = ['validate', 'push', 'pull'] as const;
+const COMMANDS = ['validate', 'push', 'pull', 'grant', 'revoke', 'operators'] as const;
 type Command = (typeof COMMANDS)[number];
 
 const USAGE: Record<Command, string> = {
   validate: 'npm run tips -- validate FILE',
   push: 'npm run tips -- push FILE (--emulator HOST:PORT | --project ID) [--dry-run]',
   pull: 'npm run tips -- pull (--emulator HOST:PORT | --project ID) --out FILE',
+  grant: 'npm run tips -- grant EMAIL (--auth-emulator HOST:PORT | --project ID)',
+  revoke: 'npm run tips -- revoke EMAIL (--auth-emulator HOST:PORT | --project ID)',
+  operators: 'npm run tips -- operators (--auth-emulator HOST:PORT | --project ID)',
 };
 
 const TARGET_HELP = `  --emulator HOST:PORT  a Firestore emulator (project ${DEMO_PROJECT_ID}, which the app reads)
   --project ID          a Firebase project, reached with the service-account key file that
                         GOOGLE_APPLICATION_CREDENTIALS names; FIRESTORE_EMULATOR_HOST must be unset`;
 
+const ACCOUNTS_TARGET_HELP = `  --auth-emulator HOST:PORT  an Authentication emulator (project ${DEMO_PROJECT_ID})
+  --project ID               a Firebase project, reached with the service-account key file that
+                             GOOGLE_APPLICATION_CREDENTIALS names; FIREBASE_AUTH_EMULATOR_HOST
+                             must be unset`;
+
+const ACCOUNTS_HELP = `An operator signs in with an e-mail and a password, and may write the tips and admin/admin
+only while the account carries the claim operator: true.`;
+
 const MAIN_HELP = `usage: npm run tips -- <command> [options]
 
-Checks, writes and reads the documents that the MERIDEX app shows.
+Checks, writes and reads the documents that the MERIDEX app shows, and says who may write them.
 
 commands:
   validate FILE   check a data file against what the app reads
   push FILE       validate a data file, then write its documents to Firestore
   pull            read the documents from Firestore back into a data file
+  grant EMAIL     let the operator's account of EMAIL write
+  revoke EMAIL    take that right away again, and sign the account out
+  operators       list the accounts that may write
 
 where push and pull go, one of:
 ${TARGET_HELP}
+
+where grant, revoke and operators go, one of:
+${ACCOUNTS_TARGET_HELP}
 
 A data file is { "admin": {…} | null, "tips": [ {…} ], "tips3": [ {…} ] }.
 npm run tips -- <command> --help explains a command.
@@ -42,36 +60,41 @@ Exit codes: 0 done, 1 errors found or a failed read or write, 2 a mistake on the
 const HELP: Record<Command, string> = {
   validate: `usage: ${USAGE.validate}
 
-Checks FILE the way the app reads it:
+Checks FILE the way the app reads it and Firestore's rules accept it:
   - its shape: the top-level keys, each document an object, a text "id" without "/", a "date"
     as ISO-8601 with an offset or { "seconds": n, "nanoseconds": n };
   - every tip: "categoryIndex" an integer naming a category (in "tips" also a category's index
     + 12); "date" a timestamp; "team1", "team2", "league", "time", "win" texts; "team1Score" and
     "team2Score" present; "ratio" a number or a decimal text; "isFinished" a boolean; "isWin" a
-    boolean, null or absent; in "tips3", "version" a number; no "id" twice in a collection;
+    boolean, null or absent; in "tips3", "version" a number; no other key; no "id" twice in a
+    collection;
   - "admin": "rateOpen" and "isTelegramOpen" booleans, "version" and "telegramLink" texts, each
-    key present, null allowed.
+    key present, null allowed, no other key; "telegramLink" an https:// link or one without a
+    scheme (such as t.me/…), never javascript:, data: or another scheme;
+  - every text at most 200 characters.
 
 Each problem is one line naming the document (collection[position] and its id), the key, the
 value found and what was expected. The errors come first, then the warnings, then a summary.
 
-An error is what the app would leave out or misread; it stops a push. A warning is allowed but
-probably not meant:
+An error is what the app would leave out or misread, or what the rules refuse; it stops a
+push. A warning is allowed but probably not meant:
   - "admin": null. The app starts without its configuration document, but then offers no
     rating prompt, no Telegram link and no update dialog; a push leaves admin/admin as it is.
   - a "tips3" version above ${installedVersion}: this version of the app hides the tip.
   - a category that the home screen does not list.
   - an admin "version" other than "${installedVersion}": the app offers its users an update.
-  - a key that the app does not read; a date finer than a microsecond, which Firestore drops.
+  - a date finer than a microsecond, which Firestore drops.
 
 Exit code 0 when there is no error, 1 otherwise.`,
   push: `usage: ${USAGE.push}
 
 Validates FILE first (see validate --help) and writes nothing when it has an error. Then sets
 admin/admin (unless "admin" is null) and every tip, dates as Firestore timestamps. A document with
-an "id" replaces the one of that id, so pushing the same file twice changes nothing; one without
-gets a new id on every push. Push never deletes. Writes go in batches of 500; if one fails, the
-batches before it stay written.
+an "id" replaces the one of that id; one without gets a new id on every push. Push never deletes.
+Each document it sets goes with an entry in "audit", in the same transaction: the document
+before and after, and the key's service account as the writer. A document already stored exactly
+so is left alone, so pushing the same file twice changes nothing and logs nothing. Documents go
+250 at a time; if a transaction fails, the ones before it stay written.
 
 ${TARGET_HELP}
   --dry-run             validate and list what would be written (counts and ids per
@@ -85,6 +108,30 @@ Preview the file in the app with: npm run web -- --data FILE
 
 ${TARGET_HELP}
   --out FILE            the data file to write`,
+  grant: `usage: ${USAGE.grant}
+
+${ACCOUNTS_HELP}
+
+Sets the claim on the account of EMAIL, which must exist (created in the Firebase console, or on
+an emulator by a sign-up). The account holds it from its next token: at its next sign-in, or
+within the hour.
+
+${ACCOUNTS_TARGET_HELP}`,
+  revoke: `usage: ${USAGE.revoke}
+
+${ACCOUNTS_HELP}
+
+Clears the claim on the account of EMAIL and revokes its refresh tokens, so that it gets no new
+token; the token it holds, if any, runs out within the hour.
+
+${ACCOUNTS_TARGET_HELP}`,
+  operators: `usage: ${USAGE.operators}
+
+${ACCOUNTS_HELP}
+
+Lists the accounts that hold the claim, one a line (e-mail and uid), then their number.
+
+${ACCOUNTS_TARGET_HELP}`,
 };
 
 class UsageError extends Error {
@@ -97,13 +144,16 @@ class UsageError extends Error {
   }
 }
 
-type ValueFlag = 'emulator' | 'project' | 'out';
+type ValueFlag = 'emulator' | 'auth-emulator' | 'project' | 'out';
 type Flag = ValueFlag | 'dry-run';
 
 const ALLOWED: Record<Command, readonly Flag[]> = {
   validate: [],
   push: ['emulator', 'project', 'dry-run'],
   pull: ['emulator', 'project', 'out'],
+  grant: ['auth-emulator', 'project'],
+  revoke: ['auth-emulator', 'project'],
+  operators: ['auth-emulator', 'project'],
 };
 
 interface Arguments {
@@ -150,7 +200,12 @@ function parseArguments(command: Command, argv: readonly string[]): Arguments {
   const text = (flag: ValueFlag) => values[flag] as string | undefined;
   return {
     positional: positionals,
-    values: { emulator: text('emulator'), project: text('project'), out: text('out') },
+    values: {
+      emulator: text('emulator'),
+      'auth-emulator': text('auth-emulator'),
+      project: text('project'),
+      out: text('out'),
+    },
     dryRun: values['dry-run'] === true,
   };
 }
@@ -173,17 +228,24 @@ function noPositional(command: Command, args: Arguments): void {
   }
 }
 
+// Enough of an e-mail address to catch a flag or a uid in its place; Firebase checks the rest.
+const EMAIL = /^[^\s@]+@[^\s@]+$/;
+
 // A Firebase project id: 6 to 30 lower-case letters, digits and hyphens, starting with a letter.
 const PROJECT_ID = /^[a-z][a-z0-9-]{4,28}[a-z0-9]$/;
 
+/** The target of `command`: its emulator flag (--emulator or --auth-emulator) or --project. */
 function targetOf(command: Command, args: Arguments): Target {
-  const { emulator: host, project: projectId } = args.values;
+  const emulatorFlag: ValueFlag = ALLOWED[command].includes('emulator')
+    ? 'emulator'
+    : 'auth-emulator';
+  const { [emulatorFlag]: host, project: projectId } = args.values;
   if ((host === undefined) === (projectId === undefined)) {
-    throw new UsageError('give one of --emulator HOST:PORT and --project ID', command);
+    throw new UsageError(`give one of --${emulatorFlag} HOST:PORT and --project ID`, command);
   }
   if (host !== undefined) {
     if (!/^[^\s:/]+:\d{1,5}$/.test(host)) {
-      throw new UsageError(`--emulator: expected HOST:PORT, found ${host}`, command);
+      throw new UsageError(`--${emulatorFlag}: expected HOST:PORT, found ${host}`, command);
     }
     return { kind: 'emulator', host };
   }
@@ -212,6 +274,19 @@ async function runCommand(command: Command, argv: readonly string[], output: Out
       const out = args.values.out;
       if (out === undefined) throw new UsageError('--out FILE is missing', command);
       return pull({ target, out }, output);
+    }
+    case 'grant':
+    case 'revoke': {
+      const email = onePositional(command, args, 'EMAIL');
+      if (!EMAIL.test(email)) {
+        throw new UsageError(`expected an e-mail address, found ${email}`, command);
+      }
+      return runAccountCommand({ kind: command, email }, targetOf(command, args), output);
+    }
+    case 'operators': {
+      noPositional(command, args);
+      const listing: AccountCommand = { kind: 'operators' };
+      return runAccountCommand(listing, targetOf(command, args), output);
     }
   }
 }

@@ -3,7 +3,7 @@ import { type DataFile, TIP_COLLECTIONS } from '../../src/firebase/data_file';
 import { describeTarget, openTarget, type Target } from './firestore_target';
 import { type Output, progressReporter } from './output';
 import { reportLines, validateFile } from './validate';
-import { writeDocuments } from './write_documents';
+import { pushDocuments } from './write_documents';
 
 export interface PushOptions {
   file: string;
@@ -56,12 +56,15 @@ export async function push(options: PushOptions, output: Output): Promise<number
   const showProgress = progressReporter(output, 'documents');
   let written = 0;
   try {
-    const total = await writeDocuments(target.db, data, (done, all) => {
+    const counts = await pushDocuments(target.db, data, target.writer, (done, all) => {
       written = done;
       showProgress(done, all);
     });
     const seconds = ((performance.now() - started) / 1000).toFixed(1);
-    output.line(`wrote ${total} documents to ${where} in ${seconds} s`);
+    output.line(
+      `wrote ${counts.written} documents to ${where} in ${seconds} s, each with its audit ` +
+        `entry by ${target.writer.uid}; ${counts.unchanged} already stored so, left alone`,
+    );
     return 0;
   } catch (error) {
     output.problem(

@@ -9,7 +9,7 @@ import { emulatorSkipReason, type RunningEmulator, startEmulator } from '../lib/
 import { adminFirestore, type AdminFirestore } from '../lib/seed_emulator';
 import { runTips } from './cli';
 import { captureOutput, tempFolder } from './test_support';
-import { BATCH_LIMIT } from './write_documents';
+import { DOCUMENTS_PER_BATCH } from './write_documents';
 
 const skipReason = emulatorSkipReason();
 if (skipReason) console.warn(`Skipping the push and pull tests: ${skipReason}`);
@@ -149,6 +149,41 @@ maybe('push and pull against the Firestore emulator', () => {
     expect(await pullText('after.json')).toBe(before);
   });
 
+  it('logs every change it makes with the whole document before and after, and nothing more', async () => {
+    await tips('push', folder.file('small.json', SMALL), ...target);
+    const [derby, cup] = SMALL.tips;
+    const edited = { ...SMALL, tips: [{ ...derby, isWin: true }, cup] };
+    const file = folder.file('edited.json', edited);
+    const first = await tips('push', file, ...target);
+    expect(first.lines).toContainEqual(
+      expect.stringMatching(
+        /^wrote 1 documents to .* each with its audit entry by emulator-service-account; 4 already stored so, left alone$/,
+      ),
+    );
+    // Pushed again, the same file changes nothing and so logs nothing.
+    await tips('push', file, ...target);
+
+    const entries = (await db.collection('audit').get()).docs.map((entry) => entry.data());
+    const actions = entries.map(({ path: where, action }) => `${action} ${where}`).sort();
+    expect(actions).toEqual([
+      'create admin/admin',
+      'create tips/cup',
+      'create tips/derby',
+      'create tips3/final',
+      'create tips3/next',
+      'update tips/derby',
+    ]);
+    const update = entries.find(({ action }) => action === 'update');
+    const stored = (await db.doc('tips/derby').get()).data();
+    expect(update).toMatchObject({
+      by: 'emulator-service-account',
+      email: null,
+      before: { ...stored, isWin: null },
+      after: stored,
+    });
+    expect(update?.at).toBeInstanceOf(Timestamp);
+  });
+
   it('gives a document without an id a new one, and pulls it back with it', async () => {
     const dated = { admin, tips: [tipJson(undefined, 33, '2026-05-01T18:30:00Z')], tips3: [] };
     expect((await tips('push', folder.file('no_id.json', dated), ...target)).code).toBe(0);
@@ -248,7 +283,7 @@ maybe('push and pull against the Firestore emulator', () => {
     ]);
   });
 
-  it('pushes 5,000 tips in one run, in batches of at most 500', async () => {
+  it('pushes 5,000 tips in one run, 250 with their 250 audit entries at a time', async () => {
     const count = 5000;
     const many = {
       admin,
@@ -268,8 +303,8 @@ maybe('push and pull against the Firestore emulator', () => {
 
     expect(result.code).toBe(0);
     const total = count + 1;
-    const steps = Array.from({ length: Math.ceil(total / BATCH_LIMIT) }, (_, batch) =>
-      Math.min((batch + 1) * BATCH_LIMIT, total),
+    const steps = Array.from({ length: Math.ceil(total / DOCUMENTS_PER_BATCH) }, (_, batch) =>
+      Math.min((batch + 1) * DOCUMENTS_PER_BATCH, total),
     );
     expect(result.lines.filter((line) => line.endsWith(' written'))).toEqual(
       steps.map((done) => `${done} of ${total} documents written`),

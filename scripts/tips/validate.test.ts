@@ -94,6 +94,8 @@ async function validate(json: unknown) {
 }
 
 const CATEGORY = 'an integer naming a category (0-11, 30-39)';
+const UNKNOWN_KEY = 'no such key: the app reads none, and the rules refuse it';
+const SAFE_LINK = 'null, an https:// link or a link without a scheme (such as "t.me/…")';
 const FILE_DATE = 'an ISO-8601 text with an offset or { "seconds": n, "nanoseconds": n }';
 
 describe('a missing key', () => {
@@ -155,6 +157,16 @@ describe('a value of the wrong kind', () => {
     ['admin', 'version', 3.3, 'a text or null'],
     ['admin', 'isTelegramOpen', 0, 'a boolean or null'],
     ['admin', 'telegramLink', 5, 'a text or null'],
+    // What the rules refuse, the validator refuses: the CLI writes past the rules.
+    ['tips', 'iswin', true, UNKNOWN_KEY],
+    ['tips', 'version', 3.3, UNKNOWN_KEY],
+    ['admin', 'telegram', 'https://t.me/x', UNKNOWN_KEY],
+    ['tips', 'ratio', '1e100', 'a number or a decimal text'],
+    ['tips3', 'ratio', '\u00a02.5', 'a number or a decimal text'],
+    ['admin', 'telegramLink', 'JavaScript:alert(1)', SAFE_LINK],
+    ['admin', 'telegramLink', 'data:text/html,<script>alert(1)</script>', SAFE_LINK],
+    ['admin', 'telegramLink', 'java\nscript:alert(1)', SAFE_LINK],
+    ['admin', 'telegramLink', ' javascript:alert(1)', SAFE_LINK],
   ])('%s with "%s": %p is one error', async (part, key, value, expected) => {
     const result = await validate(fileWith(part, { [key]: value }));
     expect(result.errors).toEqual([
@@ -207,6 +219,19 @@ describe('a file of the wrong shape', () => {
   });
 });
 
+it.each<[Part, string, string]>([
+  ['tips', 'team1', 'a text of at most 200 characters'],
+  ['tips3', 'team1Score', 'a value (an integer, or a text of at most 200 characters)'],
+  ['tips', 'ratio', 'a number or a decimal text of at most 200 characters'],
+  ['admin', 'version', 'a text of at most 200 characters, or null'],
+])('%s with a "%s" of 201 characters is one error', async (part, key, expected) => {
+  const value = '1'.repeat(201);
+  const result = await validate(fileWith(part, { [key]: value }));
+  expect(result.errors).toEqual([
+    `error ${PLACE[part]} "${key}": found "${'1'.repeat(58)}…, expected ${expected}`,
+  ]);
+});
+
 it('reports each wrong key of one document on a line of its own, and still checks the rest', async () => {
   const result = await validate(
     fileWith('tips3', { team1: undefined, date: 'soon', ratio: '1,5', isWin: 1 }),
@@ -248,11 +273,6 @@ describe('a warning, which still lets the file through', () => {
       'warning admin "version": "3.2" is not "3.3": the app offers its users an update',
     ],
     [
-      'a key the app does not read',
-      fileWith('tips', { iswin: true }),
-      `warning ${PLACE.tips} "iswin": not read by the app`,
-    ],
-    [
       'a date finer than a microsecond',
       fileWith('tips3', { date: { seconds: 1_777_660_200, nanoseconds: 123_456_789 } }),
       `warning ${PLACE.tips3} "date": {"seconds":1777660200,"nanoseconds":123456789}: ` +
@@ -278,6 +298,9 @@ describe('a clean file', () => {
     ['a date to the microsecond', 'tips', { date: '2026-05-01T18:30:00.123456Z' }],
     ['a document without an id', 'tips', { id: undefined }],
     ['configuration values that are null', 'admin', { rateOpen: null, telegramLink: null }],
+    ['a Telegram short link, without a scheme', 'admin', { telegramLink: 't.me/meridex_tips' }],
+    ['an https link in capitals', 'admin', { telegramLink: 'HTTPS://T.ME/MERIDEX' }],
+    ['a text of 100 emoji, 200 UTF-16 units', 'tips', { team1: '🏆'.repeat(100) }],
   ])('%s: only the summary, exit code 0', async (_, part, changes) => {
     const json = fileWith(part, changes);
     const { code, lines } = await validate(json);

@@ -1,7 +1,7 @@
 /**
- * Checks a data file against what the app reads: the file's shape by the data file's own rules,
- * each tip by the rules the tips list applies, and the configuration document by the readers that
- * start-up uses. Every problem is one line; an error stops a push, a warning does not.
+ * Checks a data file against what the app reads and the rules accept: the file's shape by the
+ * data file's own rules, each document by the checks that the console shares. Every problem is one
+ * line; an error stops a push, a warning does not.
  */
 import { readFileSync } from 'node:fs';
 
@@ -15,15 +15,12 @@ import {
   toDataFile,
 } from '../../src/firebase/data_file';
 import {
-  ConfigLookupError,
-  type ConfigDocument,
-  readFlag,
-  readOptionalText,
-} from '../../src/startup/remote_config';
-import { installedVersion } from '../../src/config/app_identity';
-import { newestTips3Version } from '../../src/tips/tip_queries';
-import { categoryOf, OUTSIDE_FIRESTORE, storedTipSchema } from '../../src/tips/tip_schema';
-import { tipCategories, TIPS_INDEX_OFFSET } from '../../src/tip_category';
+  checkAdmin,
+  checkTip,
+  type DocumentChecks,
+  problemText,
+  shownValue,
+} from '../../src/tips/document_checks';
 
 interface Finding {
   severity: 'error' | 'warning';
@@ -42,74 +39,8 @@ export interface Report {
   data: DataFile | null;
 }
 
-/** What an operator should write under each key of a tip that the schema checks. */
-const EXPECTED_TIP_VALUE: Record<string, string> = {
-  team1: 'a text',
-  team2: 'a text',
-  league: 'a text',
-  time: 'a text',
-  win: 'a text',
-  team1Score: 'a value (an integer or a text)',
-  team2Score: 'a value (an integer or a text)',
-  ratio: 'a number or a decimal text',
-  isFinished: 'a boolean',
-  date: 'a timestamp',
-  isWin: 'a boolean, null or no value',
-  version: `a number (the app shows versions up to ${newestTips3Version})`,
-};
-
-function expectedTipValue(name: TipCollection, key: string, reason: string): string {
-  if (key === 'categoryIndex') {
-    return (
-      `an integer naming a category (${catalogueRanges()})` +
-      (name === 'tips' ? `, or one of them + ${TIPS_INDEX_OFFSET}` : '')
-    );
-  }
-  if (reason === OUTSIDE_FIRESTORE) {
-    return 'a timestamp from year 1 to year 9999, which Firestore can store';
-  }
-  return EXPECTED_TIP_VALUE[key];
-}
-
-/** Every key that a tip document may hold: those of "tips3" include those of "tips". */
-const TIP_KEYS = new Set(Object.keys(storedTipSchema('tips3').shape));
-
-/** The configuration keys, each with the reader that start-up uses for it. */
-const CONFIG_KEYS: [string, (document: ConfigDocument, key: string) => unknown, string][] = [
-  ['rateOpen', readFlag, 'a boolean or null'],
-  ['version', readOptionalText, 'a text or null'],
-  ['isTelegramOpen', readFlag, 'a boolean or null'],
-  ['telegramLink', readOptionalText, 'a text or null'],
-];
-
-const MAX_SHOWN = 60;
-
-/** A value as JSON on one line, cut short when long. */
-function shown(value: unknown): string {
-  const json = JSON.stringify(value);
-  return json.length > MAX_SHOWN ? `${json.slice(0, MAX_SHOWN - 1)}…` : json;
-}
-
-function foundExpected(value: unknown, expected: string): string {
-  return value === undefined
-    ? `missing, expected ${expected}`
-    : `found ${shown(value)}, expected ${expected}`;
-}
-
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Consecutive catalogue indexes as ranges, e.g. "0-11, 30-39". */
-function catalogueRanges(): string {
-  const indexes = tipCategories.map((entry) => entry.index).sort((a, b) => a - b);
-  const ranges: [number, number][] = [];
-  for (const index of indexes) {
-    const last = ranges.at(-1);
-    if (last && index === last[1] + 1) last[1] = index;
-    else ranges.push([index, index]);
-  }
-  return ranges.map(([from, to]) => (from === to ? `${from}` : `${from}-${to}`)).join(', ');
 }
 
 class Findings {
@@ -123,6 +54,12 @@ class Findings {
   warning(place: string, key: string | undefined, text: string): void {
     this.warnings.push({ severity: 'warning', place, key, text });
   }
+
+  /** The shared checks of one document, in this tool's lines. */
+  add(place: string, { errors, warnings }: DocumentChecks): void {
+    for (const problem of errors) this.error(place, problem.key, problemText(problem));
+    for (const { key, text } of warnings) this.warning(place, key, text);
+  }
 }
 
 /** The data file's own rules for one document, run on it alone. */
@@ -134,9 +71,6 @@ function parseAlone(name: TipCollection, value: unknown): DataDocument | DataFil
     throw error;
   }
 }
-
-// The data file words a document's fault as `tips[0].date: expected …, found …`.
-const DOCUMENT_FAULT = /^\w+\[0\](?:\.(\w+))?: expected (.*?), found /s;
 
 /**
  * Parses one document by the data file's rules. A key that breaks them (a bad "id" or "date") is
@@ -153,86 +87,32 @@ function readDocument(
   for (;;) {
     const parsed = parseAlone(name, rest);
     if (!(parsed instanceof DataFileError)) return { document: parsed, setAside };
-    const fault = DOCUMENT_FAULT.exec(parsed.message);
-    if (!fault) throw parsed;
-    const [, key, expected] = fault;
+    if (!parsed.fault) throw parsed;
+    const { key, expected } = parsed.fault;
     if (key === undefined || !isPlainObject(rest)) {
-      findings.error(place, undefined, foundExpected(rest, expected));
+      findings.error(place, undefined, problemText({ found: rest, expected }));
       return null;
     }
-    findings.error(place, key, foundExpected(rest[key], expected));
+    findings.error(place, key, problemText({ found: rest[key], expected }));
     setAside.add(key);
     const { [key]: _faulty, ...others } = rest;
     rest = others;
   }
 }
 
-/** The warnings about a document whose keys are right: what it holds is probably not meant. */
-function warnAboutTip(
-  name: TipCollection,
-  fields: Record<string, unknown>,
-  wrong: Set<string>,
-  place: string,
-  findings: Findings,
-): void {
-  const { categoryIndex, date, version } = fields;
-  const category = wrong.has('categoryIndex')
-    ? undefined
-    : categoryOf(name, categoryIndex as number);
-  if (category && !category.isVisible) {
-    findings.warning(
-      place,
-      'categoryIndex',
-      `${categoryIndex} is "${category.title}", which the home screen does not list`,
-    );
-  }
-  if ('date' in fields && !wrong.has('date')) {
-    const { nanoseconds } = date as TimestampParts;
-    if (nanoseconds % 1000 !== 0) {
-      findings.warning(
-        place,
-        'date',
-        `${shown(date)}: Firestore keeps microseconds, so it stores nanoseconds ` +
-          `${nanoseconds - (nanoseconds % 1000)}`,
-      );
-    }
-  }
-  if (name === 'tips3' && !wrong.has('version') && (version as number) > newestTips3Version) {
-    findings.warning(
-      place,
-      'version',
-      `${version} is above ${newestTips3Version}: hidden from this app version`,
-    );
-  }
-  for (const key of Object.keys(fields).filter((key) => !TIP_KEYS.has(key))) {
-    findings.warning(place, key, 'not read by the app');
-  }
+/** A date finer than Firestore keeps, which only a data file can hold. */
+function warnAboutDate(fields: Record<string, unknown>, place: string, findings: Findings): void {
+  const date = fields.date as TimestampParts | undefined;
+  if (date === undefined || date.nanoseconds % 1000 === 0) return;
+  findings.warning(
+    place,
+    'date',
+    `${shownValue(date)}: Firestore keeps microseconds, so it stores nanoseconds ` +
+      `${date.nanoseconds - (date.nanoseconds % 1000)}`,
+  );
 }
 
-/** Holds a tip to the schema; a key that the data file already set aside is not named again. */
-function checkTip(
-  name: TipCollection,
-  { fields }: DataDocument,
-  setAside: Set<string>,
-  place: string,
-  findings: Findings,
-): void {
-  const parsed = storedTipSchema(name).safeParse(fields);
-  const wrong = new Set<string>(setAside);
-  for (const issue of parsed.success ? [] : parsed.error.issues) {
-    const key = String(issue.path[0]);
-    if (wrong.has(key)) continue;
-    wrong.add(key);
-    findings.error(
-      place,
-      key,
-      foundExpected(fields[key], expectedTipValue(name, key, issue.message)),
-    );
-  }
-  warnAboutTip(name, fields, wrong, place, findings);
-}
-
-function checkAdmin(admin: Record<string, unknown> | null, findings: Findings): void {
+function checkAdminDocument(admin: Record<string, unknown> | null, findings: Findings): void {
   if (admin === null) {
     findings.warning(
       'admin',
@@ -242,29 +122,11 @@ function checkAdmin(admin: Record<string, unknown> | null, findings: Findings): 
     );
     return;
   }
-  for (const [key, read, expected] of CONFIG_KEYS) {
-    try {
-      read(admin, key);
-    } catch (error) {
-      if (!(error instanceof ConfigLookupError)) throw error;
-      findings.error('admin', key, foundExpected(admin[key], expected));
-    }
-  }
-  if (typeof admin.version === 'string' && admin.version !== installedVersion) {
-    findings.warning(
-      'admin',
-      'version',
-      `${shown(admin.version)} is not ${shown(installedVersion)}: the app offers its users an update`,
-    );
-  }
-  const configKeys = new Set(CONFIG_KEYS.map(([key]) => key));
-  for (const key of Object.keys(admin).filter((key) => !configKeys.has(key))) {
-    findings.warning('admin', key, 'not read by the app');
-  }
+  findings.add('admin', checkAdmin(admin));
 }
 
 function placeOf(name: TipCollection, position: number, raw: unknown): string {
-  const id = isPlainObject(raw) && typeof raw.id === 'string' ? ` (id ${shown(raw.id)})` : '';
+  const id = isPlainObject(raw) && typeof raw.id === 'string' ? ` (id ${shownValue(raw.id)})` : '';
   return `${name}[${position}]${id}`;
 }
 
@@ -299,7 +161,7 @@ export function validateText(text: string): Report {
     throw error;
   }
   const findings = new Findings();
-  checkAdmin(topLevel.admin, findings);
+  checkAdminDocument(topLevel.admin, findings);
   const data: DataFile = { admin: topLevel.admin, tips: [], tips3: [] };
   let documents = topLevel.admin === null ? 0 : 1;
   for (const name of TIP_COLLECTIONS) {
@@ -312,10 +174,19 @@ export function validateText(text: string): Report {
       const { id } = read.document;
       if (id !== undefined) {
         const first = firstWithId.get(id);
-        if (first) findings.error(place, 'id', foundExpected(id, `an id not used by ${first}`));
-        else firstWithId.set(id, `${name}[${position}]`);
+        if (first) {
+          findings.error(
+            place,
+            'id',
+            problemText({ found: id, expected: `an id not used by ${first}` }),
+          );
+        } else firstWithId.set(id, `${name}[${position}]`);
       }
-      checkTip(name, read.document, read.setAside, place, findings);
+      const checks = checkTip(name, read.document.fields, read.setAside);
+      findings.add(place, checks);
+      if (!checks.errors.some((error) => error.key === 'date')) {
+        warnAboutDate(read.document.fields, place, findings);
+      }
       data[name].push(read.document);
     });
   }

@@ -1,10 +1,22 @@
 /** Writes the documents of a data file into Firestore with the Admin SDK, in batches. */
-import { type DocumentReference, type Firestore, Timestamp } from 'firebase-admin/firestore';
+import { isDeepStrictEqual } from 'node:util';
+
+import {
+  type DocumentReference,
+  FieldValue,
+  type Firestore,
+  Timestamp,
+  type Transaction,
+} from 'firebase-admin/firestore';
 
 import { type DataDocument, type DataFile, TIP_COLLECTIONS } from '../../src/firebase/data_file';
+import { type DocumentFields, type Operator, writeWithAudit } from '../../src/tips/audited_write';
 
-/** Firestore takes at most 500 writes in one batch. */
-export const BATCH_LIMIT = 500;
+/** Firestore takes at most 500 writes in one batch or transaction. */
+const BATCH_LIMIT = 500;
+
+/** A pushed document goes with its audit entry: two writes each. */
+export const DOCUMENTS_PER_BATCH = BATCH_LIMIT / 2;
 
 function toFirestoreFields(fields: DataDocument['fields']): Record<string, unknown> {
   const date = fields.date as { seconds: number; nanoseconds: number } | undefined;
@@ -14,24 +26,33 @@ function toFirestoreFields(fields: DataDocument['fields']): Record<string, unkno
 }
 
 /**
- * Sets every document: one with an id replaces the document of that id, one without gets a new
- * id; "admin": null leaves admin/admin alone. `onBatch` hears after each batch how many are
- * written. Returns how many documents were written.
+ * Every document of `data` where it goes: one with an id replaces the document of that id, one
+ * without gets a new id; "admin": null leaves admin/admin alone.
+ */
+function placedDocuments(db: Firestore, data: DataFile): [DocumentReference, DocumentFields][] {
+  const placed: [DocumentReference, DocumentFields][] = [];
+  if (data.admin !== null) placed.push([db.doc('admin/admin'), data.admin]);
+  for (const name of TIP_COLLECTIONS) {
+    const collection = db.collection(name);
+    for (const document of data[name]) {
+      const ref = document.id === undefined ? collection.doc() : collection.doc(document.id);
+      placed.push([ref, toFirestoreFields(document.fields)]);
+    }
+  }
+  return placed;
+}
+
+/**
+ * Sets every document as it stands, with no audit entry: fixtures for tests and for previews on
+ * an emulator, which no operator writes. `onBatch` hears after each batch how many are written.
+ * Returns how many documents were written.
  */
 export async function writeDocuments(
   db: Firestore,
   data: DataFile,
   onBatch: (written: number, total: number) => void = () => {},
 ): Promise<number> {
-  const writes: [DocumentReference, Record<string, unknown>][] = [];
-  if (data.admin !== null) writes.push([db.doc('admin/admin'), data.admin]);
-  for (const name of TIP_COLLECTIONS) {
-    const collection = db.collection(name);
-    for (const document of data[name]) {
-      const ref = document.id === undefined ? collection.doc() : collection.doc(document.id);
-      writes.push([ref, toFirestoreFields(document.fields)]);
-    }
-  }
+  const writes = placedDocuments(db, data);
   for (let start = 0; start < writes.length; start += BATCH_LIMIT) {
     const batch = db.batch();
     const chunk = writes.slice(start, start + BATCH_LIMIT);
@@ -40,4 +61,57 @@ export async function writeDocuments(
     onBatch(start + chunk.length, writes.length);
   }
   return writes.length;
+}
+
+export interface PushCounts {
+  /** Documents set, each with its audit entry. */
+  written: number;
+  /** Documents already stored exactly so, left alone and without an entry. */
+  unchanged: number;
+}
+
+/** A transaction as the sink that the audited write fills. */
+function transactionSink(db: Firestore, transaction: Transaction) {
+  return {
+    set: (where: string, fields: DocumentFields) => void transaction.set(db.doc(where), fields),
+    delete: (where: string) => void transaction.delete(db.doc(where)),
+    newId: (collection: string) => db.collection(collection).doc().id,
+  };
+}
+
+/**
+ * Sets every document of `data` the way an operator does: each with its entry in the audit log
+ * by `writer`, whose `before` is the document as the same transaction read it. A document
+ * already stored exactly so is left alone, so that pushing a file again changes nothing and
+ * logs nothing. `onBatch` hears after each transaction how many documents are done.
+ */
+export async function pushDocuments(
+  db: Firestore,
+  data: DataFile,
+  writer: Operator,
+  onBatch: (done: number, total: number) => void = () => {},
+): Promise<PushCounts> {
+  const placed = placedDocuments(db, data);
+  const counts: PushCounts = { written: 0, unchanged: 0 };
+  for (let start = 0; start < placed.length; start += DOCUMENTS_PER_BATCH) {
+    const chunk = placed.slice(start, start + DOCUMENTS_PER_BATCH);
+    // Counted from the attempt that commits: a transaction may run more than once.
+    const written = await db.runTransaction(async (transaction) => {
+      const stored = await transaction.getAll(...chunk.map(([ref]) => ref));
+      const sink = transactionSink(db, transaction);
+      let changed = 0;
+      chunk.forEach(([ref, after], index) => {
+        const before = stored[index].exists ? (stored[index].data() as DocumentFields) : null;
+        if (isDeepStrictEqual(before, after)) return;
+        const change = { path: ref.path, before, after };
+        writeWithAudit(sink, change, writer, FieldValue.serverTimestamp());
+        changed += 1;
+      });
+      return changed;
+    });
+    counts.written += written;
+    counts.unchanged += chunk.length - written;
+    onBatch(start + chunk.length, placed.length);
+  }
+  return counts;
 }

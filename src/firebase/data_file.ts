@@ -29,8 +29,29 @@ export interface DataFile {
 export const TIP_COLLECTIONS = ['tips', 'tips3'] as const;
 export type TipCollection = (typeof TIP_COLLECTIONS)[number];
 
+/** What is wrong with one document of a data file: its `key` (none for the whole document). */
+export interface DocumentFault {
+  key?: string;
+  expected: string;
+}
+
 export class DataFileError extends Error {
   override name = 'DataFileError';
+  constructor(
+    message: string,
+    /** Set when one document is at fault, so that a validator can report it in its own words. */
+    readonly fault?: DocumentFault,
+  ) {
+    super(message);
+  }
+}
+
+function documentError(where: string, fault: DocumentFault, value: unknown): DataFileError {
+  const at = fault.key === undefined ? where : `${where}.${fault.key}`;
+  return new DataFileError(
+    `${at}: expected ${fault.expected}, found ${JSON.stringify(value)}`,
+    fault,
+  );
 }
 
 const ISO_WITH_OFFSET = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})$/i;
@@ -65,20 +86,23 @@ function parseDate(value: unknown, where: string): TimestampParts {
   ) {
     return { seconds: value.seconds as number, nanoseconds: value.nanoseconds as number };
   }
-  throw new DataFileError(
-    `${where}.date: expected an ISO-8601 text with an offset or { "seconds": n, "nanoseconds": n }, found ${JSON.stringify(value)}`,
+  throw documentError(
+    where,
+    {
+      key: 'date',
+      expected: 'an ISO-8601 text with an offset or { "seconds": n, "nanoseconds": n }',
+    },
+    value,
   );
 }
 
 function parseDocument(value: unknown, where: string): DataDocument {
   if (!isPlainObject(value)) {
-    throw new DataFileError(`${where}: expected an object, found ${JSON.stringify(value)}`);
+    throw documentError(where, { expected: 'an object' }, value);
   }
   const { id, ...fields } = value;
   if (id !== undefined && (typeof id !== 'string' || id === '' || id.includes('/'))) {
-    throw new DataFileError(
-      `${where}.id: expected a non-empty text without "/", found ${JSON.stringify(id)}`,
-    );
+    throw documentError(where, { key: 'id', expected: 'a non-empty text without "/"' }, id);
   }
   if ('date' in fields) fields.date = parseDate(fields.date, where);
   return id === undefined ? { fields } : { id, fields };

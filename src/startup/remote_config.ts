@@ -12,7 +12,7 @@ export const READ_TIMEOUT_MS = 1200;
 /** A server that left one read unanswered gets only this long for the next. */
 export const AFTER_SILENCE_TIMEOUT_MS = 100;
 
-export class ConfigLookupError extends Error {
+class ConfigLookupError extends Error {
   override name = 'ConfigLookupError';
 }
 

@@ -12,13 +12,10 @@ import {
   type QuerySnapshot,
 } from 'firebase/firestore';
 
-import { installedVersion } from '../config/app_identity';
 import { firestore, isLocalOnly, tipsReady } from '../firebase/firestore';
 import { TIPS_INDEX_OFFSET } from '../tip_category';
+import { newestTips3Version } from './newest_tips3_version';
 import { nextTask } from './next_task';
-
-/** "tips3" tips above this version are meant for later versions of the app, and stay hidden. */
-export const newestTips3Version = Number(installedVersion);
 
 export interface TipRecord {
   id: string;

@@ -12,6 +12,7 @@ import * as z from 'zod/mini';
 import type { TipCollection } from '../firebase/data_file';
 import { findCategoryByIndex, TIPS_INDEX_OFFSET, type TipCategory } from '../tip_category';
 import { twoDecimals } from './decimal_text';
+import { boundedText, isBoundedText, STORED_DECIMAL, TOO_LONG } from './stored_text';
 
 const MISSING = 'is missing';
 
@@ -120,24 +121,55 @@ const storedDate = readBy((stored) => {
     : instant;
 });
 
+const storedText = text.check(boundedText());
+
+/** A stored score: any value, and a text no longer than any other. */
+const storedScore = readBy((stored) => {
+  if (typeof stored === 'string' && !isBoundedText(stored)) return new Unreadable(TOO_LONG);
+  return stored === undefined ? new Unreadable(MISSING) : stored;
+});
+
+/**
+ * Stored odds: a finite number, or a decimal text in the form the rules can check (ASCII digits,
+ * spaces around it, an exponent of at most two digits so that it reads as a finite number).
+ */
+const storedRatio = readBy((stored) => {
+  if (stored === undefined || stored === null) return new Unreadable(MISSING);
+  if (typeof stored === 'string' && !isBoundedText(stored)) return new Unreadable(TOO_LONG);
+  const checkable =
+    typeof stored === 'number' ? Number.isFinite(stored) : STORED_DECIMAL.test(String(stored));
+  return checkable && twoDecimals(String(stored)) !== null
+    ? stored
+    : new Unreadable('is not a decimal number');
+});
+
+/** The number of a stored "version": the rules refuse NaN and the infinities too. */
+const finiteNumber = z.number({ error: missingOr('is not a number') });
+
 /**
  * A tip document as operators must write it to `collection`: every key of the row, stored as the
- * list reads it, and in the order it reads them, then what the queries read.
+ * list reads it, and in the order it reads them, then what the queries read. No other key: the
+ * rules refuse a document that holds one.
  */
 export function storedTipSchema(collection: TipCollection) {
-  return z.object({
+  return z.strictObject({
     categoryIndex: z.int({ error: missingOr('is not an integer') }).check(
       z.refine((index: number) => categoryOf(collection, index) !== undefined, {
         error: 'names no category',
       }),
     ),
-    ...rowShape,
+    team1: storedText,
+    team2: storedText,
+    league: storedText,
+    time: storedText,
+    win: storedText,
+    team1Score: storedScore,
+    team2Score: storedScore,
+    ratio: storedRatio,
+    isFinished: flag,
     date: storedDate,
     isWin: z.optional(z.nullable(z.boolean({ error: 'is not a boolean' }))),
-    // The version gate of "tips3"; "tips" has none, and its version is not read.
-    version:
-      collection === 'tips3'
-        ? z.number({ error: missingOr('is not a number') })
-        : z.optional(z.unknown()),
+    // The version gate of "tips3"; "tips" has none.
+    ...(collection === 'tips3' ? { version: finiteNumber } : {}),
   });
 }

@@ -1,0 +1,124 @@
+/**
+ * Runs an emulator as a child process until it says it is ready, and ends it again: with a
+ * SIGTERM when asked, and surely when this process goes, however it goes.
+ */
+import { type ChildProcess, spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+
+export interface EmulatorProcess {
+  /** Settles when the process ends, with its exit code (null when a signal ended it). */
+  exited: Promise<number | null>;
+  /** Ends the process and waits until it is gone. */
+  stop(): Promise<void>;
+}
+
+export interface ProcessOptions {
+  /** How errors name it: "the Firestore emulator". */
+  name: string;
+  command: string;
+  args: string[];
+  /** The text of its output that says it is ready. */
+  readyLine: string;
+  cwd?: string;
+  env?: NodeJS.ProcessEnv;
+}
+
+const START_TIMEOUT_MS = 60_000;
+const STOP_TIMEOUT_MS = 10_000;
+
+/** A port on 127.0.0.1 that was free a moment ago. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => {
+        if (address && typeof address === 'object') resolve(address.port);
+        else reject(new Error('could not learn the port of a loopback listener'));
+      });
+    });
+  });
+}
+
+/**
+ * Kills `pid` once the pipe from this process closes, which also happens when this process is
+ * killed outright: neither SIGKILL nor an unhandled SIGTERM runs any 'exit' handler.
+ */
+function spawnWatchdog(pid: number): ChildProcess {
+  const watchdog = spawn('sh', ['-c', 'read -r _; kill -TERM "$0" 2>/dev/null', String(pid)], {
+    stdio: ['pipe', 'ignore', 'ignore'],
+  });
+  watchdog.on('error', () => {});
+  // The watchdog must not keep this process alive on its own.
+  watchdog.unref();
+  (watchdog.stdin as unknown as { unref(): void }).unref();
+  return watchdog;
+}
+
+export async function startProcess(options: ProcessOptions): Promise<EmulatorProcess> {
+  const { name, readyLine } = options;
+  const child = spawn(options.command, options.args, {
+    stdio: ['ignore', 'pipe', 'pipe'],
+    cwd: options.cwd,
+    env: options.env,
+  });
+  const killOnExit = () => child.kill('SIGKILL');
+  process.on('exit', killOnExit);
+  const watchdog = child.pid === undefined ? null : spawnWatchdog(child.pid);
+
+  const exited = new Promise<number | null>((resolve) => {
+    child.once('exit', (code) => {
+      process.off('exit', killOnExit);
+      watchdog?.kill('SIGKILL');
+      resolve(code);
+    });
+  });
+
+  // Keeps the last output for error messages; reading on also stops a full pipe from stalling it.
+  let output = '';
+  const ready = new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      child.kill('SIGKILL');
+      reject(new Error(`${name} did not start within ${START_TIMEOUT_MS / 1000} s:\n${output}`));
+    }, START_TIMEOUT_MS);
+    const onData = (chunk: Buffer) => {
+      output = (output + chunk.toString()).slice(-4000);
+      if (output.includes(readyLine)) {
+        clearTimeout(timer);
+        resolve();
+      }
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', onData);
+    child.once('error', (error) => {
+      clearTimeout(timer);
+      process.off('exit', killOnExit);
+      reject(new Error(`could not run ${options.command} for ${name}: ${error.message}`));
+    });
+    void exited.then((code) => {
+      clearTimeout(timer);
+      reject(new Error(`${name} exited (code ${code}) before it was ready:\n${output}`));
+    });
+  });
+
+  try {
+    await ready;
+  } catch (error) {
+    // A process that never started has no exit to wait for.
+    if (child.pid !== undefined) await exited;
+    throw error;
+  }
+
+  return {
+    exited,
+    async stop() {
+      if (child.exitCode !== null || child.signalCode !== null) return;
+      child.kill('SIGTERM');
+      const timer = setTimeout(() => child.kill('SIGKILL'), STOP_TIMEOUT_MS);
+      await exited;
+      clearTimeout(timer);
+    },
+  };
+}
