@@ -64,6 +64,7 @@ export async function groupByDay(
         continue;
       }
       const day = dayText(result.values.date);
+      // Fixed text, kept word for word: tests pin it.
       info(`${result.values.team1Score} - ${result.values.team2Score}`);
       const rows = groups.get(day);
       const row = { key: `${record.collection}/${record.id}`, values: result.values };
