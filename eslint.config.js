@@ -6,11 +6,16 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const BELOW_VIEWS = [
   './src/platform',
   './src/firebase',
+  './src/firebase_init',
   './src/tips',
   './src/layout',
   './src/config',
   './src/log',
+  './src/routers',
+  './src/theme',
 ];
+/** The palette and the catalogue, which every layer reads: they import nothing of the app. */
+const LEAVES = ['./src/settings.ts', './src/tip_category.ts'];
 const VIEWS = ['./src/widgets', './src/screens', './src/startup', './src/main.tsx'];
 
 const LAYER_ZONES = [
@@ -24,6 +29,11 @@ const LAYER_ZONES = [
     from: ['./src/startup', './src/main.tsx'],
     message: 'Widgets do not import start-up.',
   },
+  ...LEAVES.map((target) => ({
+    target,
+    from: './src',
+    message: 'The palette and the catalogue import nothing of the app.',
+  })),
   {
     target: './scripts',
     from: ['./src/**/*.test.ts', './src/**/*.test.tsx', './scripts/**/*.test.ts', './e2e/**'],
@@ -35,6 +45,13 @@ const APP_CODE_ZONE = {
   target: ['./src', './index.ts', './app.config.ts'],
   from: ['./scripts', './e2e'],
   message: 'App code never imports the tools or the browser tests.',
+};
+
+/** The test root and its kin serve tests and the bench's counting run, never the app. */
+const TEST_SUPPORT_ZONE = {
+  target: ['./src/!(test_support)/**', './src/*.{ts,tsx}', './index.ts', './app.config.ts'],
+  from: './src/test_support',
+  message: 'Only tests and the bench import the test support.',
 };
 
 module.exports = defineConfig([
@@ -53,7 +70,10 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': 'error',
-      'import/no-restricted-paths': ['error', { zones: [...LAYER_ZONES, APP_CODE_ZONE] }],
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...LAYER_ZONES, APP_CODE_ZONE, TEST_SUPPORT_ZONE] },
+      ],
     },
   },
   {

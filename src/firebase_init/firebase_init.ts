@@ -7,6 +7,7 @@ const PERMISSION_REQUEST: PermissionRequest = { alert: true, badge: true, sound:
 
 /** Runs for a message that arrives while the app is in the background or not running. */
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  // Fixed text, kept word for word: tests pin it.
   info('Arka planda mesaj alındı: ' + (message.messageId ?? 'null'));
 }
 
@@ -20,14 +21,17 @@ export async function initFirebaseMessaging(
   try {
     const client = await messagingClient();
     const status = await client.requestPermission(PERMISSION_REQUEST);
+    // Fixed text, kept word for word: tests pin it.
     info(status === 'authorized' ? 'Bildirim izni verildi' : 'Bildirim izni reddedildi');
     // Registers this installation for push messages; the token is never kept, logged or shown.
     await client.getToken();
     client.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
     client.onMessage((message) => {
+      // Fixed text, kept word for word: tests pin it.
       info('Ön planda mesaj alındı: ' + (message.notification?.title ?? 'null'));
     });
     client.onNotificationOpenedApp((message) => {
+      // Fixed text, kept word for word: tests pin it.
       info('Bildirime tıklandı: ' + (message.notification?.title ?? 'null'));
     });
   } catch (error) {

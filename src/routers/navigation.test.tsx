@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { recordLog, type LogLine } from '../log/log';
+// eslint-disable-next-line import/no-restricted-paths -- navigation is tested through the root that holds the navigator
 import { MainApp } from '../startup/main_app';
 import { navigatorKey } from './navigator_key';
 import { openMainScreen, openShowTipScreen } from './navigation';

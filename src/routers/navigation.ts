@@ -10,6 +10,7 @@ export interface NavigatorContext {
 // Every change of screen replaces the current one, so the navigator always holds exactly one.
 
 export function openShowTipScreen(context: NavigatorContext, categoryIndex: number): void {
+  // Fixed text, kept word for word: tests pin it.
   info(`Data: ${false}, ${true}, ${categoryIndex}`);
   context.dispatch(StackActions.replace('show_tip_screen', { categoryIndex }));
 }

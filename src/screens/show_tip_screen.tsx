@@ -48,6 +48,7 @@ function ShowTipScreen({ categoryIndex, showOldTips, onToggleOldTips }: ShowTipS
   const { h, w, sp } = useUnits();
 
   useSystemBack(() => {
+    // Fixed text, kept word for word: tests pin it.
     info('Here go Main 2');
     openMainScreen(navigation);
   });

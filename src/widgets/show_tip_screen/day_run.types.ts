@@ -6,6 +6,3 @@ export interface DayRunProps {
   /** The run's days. */
   children: ReactNode;
 }
-
-/** At least this many rows make a run of days, the last run of a list perhaps fewer. */
-export const DAY_RUN_ROWS = 20;

@@ -3,7 +3,7 @@ import { Timestamp, type DocumentData } from 'firebase/firestore';
 
 import { recordLog, type LogLine } from '../../log/log';
 import { renderInRoot } from '../../test_support/test_root';
-import { buildSlices, ListAllTips, type ListAllTipsProps } from './list_all_tips';
+import { ListAllTips, type ListAllTipsProps } from './list_all_tips';
 import { fetchTips, type TipRecord } from '../../tips/tip_queries';
 
 jest.mock('../../tips/tip_queries', () => ({ fetchTips: jest.fn() }));
@@ -276,31 +276,5 @@ describe('the record card', () => {
     await act(async () => {});
     expect(loading()).toBeNull();
     expect(screen.queryByText('Track record')).toBeNull();
-  });
-});
-
-describe('the slices that a long list is built in', () => {
-  /** Days of the given row counts, named by their place. */
-  const days = (rowCounts: number[]) =>
-    rowCounts.map((count, day) => ({
-      dayText: `day ${day}`,
-      rows: Array.from({ length: count }, (_, row) => ({
-        key: `${day}/${row}`,
-        values: {} as never,
-      })),
-    }));
-  const shape = (rowCounts: number[]) =>
-    buildSlices(days(rowCounts)).map((slice) =>
-      slice.map((run) => run.map(({ dayText }) => Number(dayText.slice(4)))),
-    );
-
-  it.each<[string, number[], number[][][]]>([
-    ['none for no days', [], []],
-    ['one run of days that are all short', [5, 5, 5], [[[0, 1, 2]]]],
-    ['runs of at least 20 rows, the last one shorter', [10, 10, 10], [[[0, 1], [2]]]],
-    ['a long day as a run of its own', [25, 3, 30], [[[0], [1, 2]]]],
-    ['a new slice once 10,000 rows are in one', [9_990, 10, 5], [[[0], [1]], [[2]]]],
-  ])('%s', (_, rowCounts, expected) => {
-    expect(shape(rowCounts)).toEqual(expected);
   });
 });

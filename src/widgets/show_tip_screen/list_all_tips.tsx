@@ -1,186 +1,24 @@
-import { format } from 'date-fns/format';
-import { enUS } from 'date-fns/locale/en-US';
 import { memo, startTransition, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { info, warn } from '../../log/log';
-import { reportError } from '../../log/report_error';
 import { useUnits } from '../../layout/responsive_sizer';
 import { palette } from '../../settings';
+import type { DayOfTips } from '../../tips/tips_by_day';
+import type { TrackRecord } from '../../tips/track_record';
 import { CardContainer, insetsAll } from '../core/surfaces/card_container';
 import { PrimaryText } from '../core/text/primary_text';
 import { DayGroup } from './day_group';
 import { DayRun } from './day_run';
-import { DAY_RUN_ROWS } from './day_run.types';
 import { RecordCard } from './record_card';
-import { nextTask } from '../../tips/next_task';
 import { TipListItem } from './tip_list_item';
-import { fetchTips, type TipRecord } from '../../tips/tip_queries';
-import type { TipRowValues } from '../../tips/tip_document';
-import { loadTipReader } from '../../tips/tip_reader';
-import type { TipReader } from '../../tips/tip_reader.types';
-import { trackRecord, type TrackRecord } from '../../tips/track_record';
+import { useTipsRequest, type TipsRequestParams } from './use_tips_request';
 
-export interface ListAllTipsProps {
-  showOldTips: boolean;
-  categoryIndex: number;
-}
-
-interface TipRow {
-  key: string;
-  values: TipRowValues;
-}
-
-interface DayOfTips {
-  dayText: string;
-  rows: TipRow[];
-}
-
-/**
- * The heading's text of a date's local day. Years of tips share a few thousand days, so each
- * day's text is formatted once, not once per tip.
- */
-function dayTexts(): (date: Date) => string {
-  const byDay = new Map<number, string>();
-  return (date) => {
-    const day = date.getFullYear() * 10_000 + date.getMonth() * 100 + date.getDate();
-    let text = byDay.get(day);
-    if (text === undefined) {
-      text = format(date, 'dd/MM/yyyy', { locale: enUS });
-      byDay.set(day, text);
-    }
-    return text;
-  };
-}
-
-/**
- * Documents read and checked per slice. Reading a tip, checking it and writing its console line
- * take a fixed time each, so years of tips read in one go would hold the page for seconds; in
- * slices of this size, taps and frames get their turns in between.
- */
-const READ_SLICE = 500;
-
-/**
- * The well-formed tips grouped by local day, the days in the order they first appear, read in
- * slices; null when `wanted` turns false between two slices.
- */
-async function groupByDay(
-  records: TipRecord[],
-  readTip: TipReader,
-  wanted: () => boolean,
-): Promise<DayOfTips[] | null> {
-  const groups = new Map<string, TipRow[]>();
-  const dayText = dayTexts();
-  for (let start = 0; start < records.length; start += READ_SLICE) {
-    if (start > 0) {
-      await nextTask();
-      if (!wanted()) return null;
-    }
-    for (const record of records.slice(start, start + READ_SLICE)) {
-      const result = readTip(record.data);
-      if (!result.ok) {
-        warn(`Tip ${record.id} left out: "${result.key}" ${result.reason}`);
-        continue;
-      }
-      const day = dayText(result.values.date);
-      info(`${result.values.team1Score} - ${result.values.team2Score}`);
-      const rows = groups.get(day);
-      const row = { key: `${record.collection}/${record.id}`, values: result.values };
-      if (rows) rows.push(row);
-      else groups.set(day, [row]);
-    }
-  }
-  return Array.from(groups, ([dayText, rows]) => ({ dayText, rows }));
-}
-
-/**
- * Rows per commit while a long list is built. React cannot split one commit, and a commit of
- * years of tips would hold the page for seconds; the list is built in runs of whole days of about
- * this many rows, one commit each, behind the progress indicator.
- */
-const BUILD_SLICE_ROWS = 10_000;
-
-/** The days in runs of at least `rows` rows each, the last run perhaps fewer. */
-function inRuns(days: DayOfTips[], rows: number): DayOfTips[][] {
-  const runs: DayOfTips[][] = [];
-  let run: DayOfTips[] = [];
-  let inRun = 0;
-  for (const day of days) {
-    run.push(day);
-    inRun += day.rows.length;
-    if (inRun >= rows) {
-      runs.push(run);
-      run = [];
-      inRun = 0;
-    }
-  }
-  if (run.length > 0) runs.push(run);
-  return runs;
-}
-
-/** The slices that the list is built in, each of runs of days. */
-export function buildSlices(groups: DayOfTips[]): DayOfTips[][][] {
-  return inRuns(groups, BUILD_SLICE_ROWS).map((days) => inRuns(days, DAY_RUN_ROWS));
-}
-
-/** The tips in the order the list shows them. */
-function* shownRows(groups: DayOfTips[]): Generator<TipRowValues> {
-  for (const { rows } of groups) for (const { values } of rows) yield values;
-}
-
-type Outcome =
-  | { kind: 'failed' }
-  /** The older tips' view leads with the record of exactly the tips it lists. */
-  | { kind: 'loaded'; slices: DayOfTips[][][]; record: TrackRecord | null };
-
-interface Request extends ListAllTipsProps {
-  /** Counts the reads started, so an answer can be matched to the read that asked for it. */
-  read: number;
-}
+export type ListAllTipsProps = TipsRequestParams;
 
 /** Reads the tips for the chosen category and age and shows them by day. */
-export function ListAllTips({ showOldTips, categoryIndex }: ListAllTipsProps) {
-  const [request, setRequest] = useState<Request>({ showOldTips, categoryIndex, read: 0 });
-  const [answer, setAnswer] = useState<{ read: number; outcome: Outcome } | null>(null);
-
-  // New parameters start a new read at once, so the old answer is never shown for them.
-  if (request.showOldTips !== showOldTips || request.categoryIndex !== categoryIndex) {
-    setRequest({ showOldTips, categoryIndex, read: request.read + 1 });
-  }
-
-  useEffect(() => {
-    // Cleared when a newer read starts or the list goes away: only the latest read may answer.
-    let latest = true;
-    Promise.all([
-      fetchTips({ showOldTips: request.showOldTips, categoryIndex: request.categoryIndex }),
-      loadTipReader(),
-    ])
-      .then(([records, readTip]) => (latest ? groupByDay(records, readTip, () => latest) : null))
-      .then((groups) => {
-        if (!latest || groups === null) return;
-        const record =
-          request.showOldTips && groups.length > 0 ? trackRecord(shownRows(groups)) : null;
-        // Built in slices that leave room for taps: the bar can switch views while a long list
-        // is still being built. The progress indicator stays until the list is ready.
-        startTransition(() => {
-          setAnswer({
-            read: request.read,
-            outcome: { kind: 'loaded', slices: buildSlices(groups), record },
-          });
-        });
-      })
-      .catch((error: unknown) => {
-        if (!latest) return;
-        reportError(error, 'Fetching tips');
-        setAnswer({ read: request.read, outcome: { kind: 'failed' } });
-      });
-    return () => {
-      latest = false;
-    };
-  }, [request]);
-
-  const outcome = answer?.read === request.read ? answer.outcome : null;
+export function ListAllTips(props: ListAllTipsProps) {
+  const { read, outcome } = useTipsRequest(props);
   if (outcome === null) return <Loading />;
   if (outcome.kind === 'failed') {
     return (
@@ -190,7 +28,7 @@ export function ListAllTips({ showOldTips, categoryIndex }: ListAllTipsProps) {
     );
   }
   if (outcome.slices.length === 0) return <NothingFound />;
-  return <TipsList key={request.read} slices={outcome.slices} record={outcome.record} />;
+  return <TipsList key={read} slices={outcome.slices} record={outcome.record} />;
 }
 
 function Loading() {

@@ -153,11 +153,11 @@ export function tipRowSizeClass(units: LayoutUnits): string {
   return size;
 }
 
-/** A `div` (or `tag`) of the class: by default one of the row's texts, its direction its own. */
+/** A `div` (or `tag`) of the class, with its children and attributes. */
 function element(
   className: string,
-  children: (Node | string)[] = [''],
-  attributes: Record<string, string> = { dir: 'auto' },
+  children: (Node | string)[],
+  attributes: Record<string, string> = {},
   tag = 'div',
 ): HTMLElement {
   const made = document.createElement(tag);
@@ -167,79 +167,100 @@ function element(
   return made;
 }
 
-/**
- * The inside of a card of each result, every text an empty text node: made once, copied for
- * every row.
- */
-const templates = new Map<TipResult, DocumentFragment>();
+/** The row's texts, each written into an empty text node of the card. */
+type TextField =
+  'league' | 'time' | 'team1' | 'team1Score' | 'team2Score' | 'team2' | 'win' | 'ratio';
+const TEXT_FIELDS: TextField[] = [
+  'league',
+  'time',
+  'team1',
+  'team1Score',
+  'team2Score',
+  'team2',
+  'win',
+  'ratio',
+];
 
-function template(result: TipResult): DocumentFragment {
-  const known = templates.get(result);
-  if (known) return known;
-  const made = document.createDocumentFragment();
-  made.append(
-    element(
-      `${PREFIX}-edge`,
-      [
-        element(textClass('league', result, 'league')),
-        element(textClass('time', result, 'over')),
-        element(`${MARK} ${MARK}-${result}`, [], {
-          role: 'img',
-          'aria-label': RESULT_LABEL[result],
-        }),
-      ],
-      {},
-    ),
-    element(
-      `${PREFIX}-edge ${PREFIX}-middle`,
-      [
-        element(textClass('team1', result, 'team')),
-        // The two scores either side of the dash.
-        element(textClass('score', result, 'score'), [
-          '',
-          element(`${PREFIX}-dash`, ['-'], {}, 'span'),
-          '',
-        ]),
-        element(textClass('team2', result, 'team')),
-      ],
-      {},
-    ),
-    element(
-      STRIP_CLASS,
-      [
-        element(FIT_BOX, [element(textClass('tip', result, 'fitted'))], {}),
-        element(textClass('odds', result, 'odds')),
-      ],
-      {},
-    ),
-  );
-  templates.set(result, made);
-  return made;
+/** The inside of a card of one result, and the empty text node that holds each text. */
+interface Template {
+  content: DocumentFragment;
+  holders: Record<TextField, Text>;
 }
 
-/** Sets the text of the empty text node that `holder` holds. */
-function setText(holder: Node, text: string): void {
-  holder.firstChild!.nodeValue = text;
+function template(result: TipResult): Template {
+  const holders = {} as Record<TextField, Text>;
+  const holder = (field: TextField): Text => (holders[field] = document.createTextNode(''));
+  /** One of the row's texts, its direction its own. */
+  const text = (look: RowText, extra: string, children: Node[]) =>
+    element(textClass(look, result, extra), children, { dir: 'auto' });
+  const content = document.createDocumentFragment();
+  content.append(
+    element(`${PREFIX}-edge`, [
+      text('league', 'league', [holder('league')]),
+      text('time', 'over', [holder('time')]),
+      element(`${MARK} ${MARK}-${result}`, [], { role: 'img', 'aria-label': RESULT_LABEL[result] }),
+    ]),
+    element(`${PREFIX}-edge ${PREFIX}-middle`, [
+      text('team1', 'team', [holder('team1')]),
+      // The two scores either side of the dash.
+      text('score', 'score', [
+        holder('team1Score'),
+        element(`${PREFIX}-dash`, ['-'], {}, 'span'),
+        holder('team2Score'),
+      ]),
+      text('team2', 'team', [holder('team2')]),
+    ]),
+    element(STRIP_CLASS, [
+      element(FIT_BOX, [text('tip', 'fitted', [holder('win')])]),
+      text('odds', 'odds', [holder('ratio')]),
+    ]),
+  );
+  return { content, holders };
+}
+
+/** Where a node lies under `root`: the child indexes that lead to it. */
+function pathTo(root: Node, node: Node): number[] {
+  const path: number[] = [];
+  for (let at = node; at !== root; at = at.parentNode!) {
+    path.unshift(Array.prototype.indexOf.call(at.parentNode!.childNodes, at));
+  }
+  return path;
+}
+
+function nodeAt(root: Node, path: number[]): Node {
+  let at = root;
+  for (const index of path) at = at.childNodes[index];
+  return at;
+}
+
+/**
+ * A card's inside of each result, made once and copied for every row, with where each text's
+ * holder lies in a copy.
+ */
+interface CardCopy {
+  content: DocumentFragment;
+  paths: Record<TextField, number[]>;
+}
+
+const copies = new Map<TipResult, CardCopy>();
+
+function cardCopy(result: TipResult): CardCopy {
+  const known = copies.get(result);
+  if (known) return known;
+  const { content, holders } = template(result);
+  const paths = {} as Record<TextField, number[]>;
+  for (const field of TEXT_FIELDS) paths[field] = pathTo(content, holders[field]);
+  const made = { content, paths };
+  copies.set(result, made);
+  return made;
 }
 
 /** A copy of the card's inside for the tip's result, with the tip's texts. */
 function cardContent(tip: TipListItemProps): DocumentFragment {
-  const content = template(tipResult(tip.isFinished, tip.isWin)).cloneNode(
-    true,
-  ) as DocumentFragment;
-  const top = content.firstChild!;
-  setText(top.firstChild!, tip.league);
-  setText(top.firstChild!.nextSibling!, tip.time);
-  const team1 = top.nextSibling!.firstChild!;
-  setText(team1, tip.team1);
-  const score = team1.nextSibling!;
-  score.firstChild!.nodeValue = tip.team1Score;
-  score.lastChild!.nodeValue = tip.team2Score;
-  setText(score.nextSibling!, tip.team2);
-  const fit = top.nextSibling!.nextSibling!.firstChild!;
-  setText(fit.firstChild!, tip.win);
-  setText(fit.nextSibling!, tip.ratio);
-  return content;
+  const { content, paths } = cardCopy(tipResult(tip.isFinished, tip.isWin));
+  const copy = content.cloneNode(true) as DocumentFragment;
+  for (const field of TEXT_FIELDS) nodeAt(copy, paths[field]).nodeValue = tip[field];
+  return copy;
 }
 
 /**
