@@ -32,7 +32,7 @@ const configResolver: Resolver<ConfigFormValues, Context> = (values, context) =>
   return {
     values: {},
     errors: Object.fromEntries(
-      errors.map(({ key, text }) => [key ?? 'root', { type: 'check', message: text }]),
+      errors.map(({ key, text }) => [key, { type: 'check', message: text }]),
     ),
   };
 };

@@ -1,7 +1,7 @@
 import type { TipCollection } from '../../../src/firebase/data_file';
 import { categoriesInDisplayOrder, type TipCategory } from '../../../src/tip_category';
 import { tipRowValues, type TipRowValues } from '../../../src/tips/tip_document';
-import { newestTips3Version } from '../../../src/tips/tip_queries';
+import { newestTips3Version } from '../../../src/tips/newest_tips3_version';
 import { categoryOf } from '../../../src/tips/tip_schema';
 import type { StoredTip } from '../backend/store';
 

@@ -1,16 +1,18 @@
 /**
- * The checks of one document with the operators' validator's own words: what it would report
- * for the document in a data file, error by error and warning by warning.
+ * The checks of one document in the operators' validator's own words: the shared checks that
+ * the CLI reports, error by error and warning by warning, each on its key.
  */
-import { Timestamp } from 'firebase/firestore';
-
 import type { TipCollection } from '../../../src/firebase/data_file';
 import type { DocumentFields } from '../../../src/tips/audited_write';
-import { validateText } from '../../../scripts/tips/validate';
+import {
+  checkAdmin,
+  checkTip as sharedTipChecks,
+  type DocumentChecks,
+  problemText,
+} from '../../../src/tips/document_checks';
 
 export interface Finding {
-  /** The key the finding is about; absent for the document as a whole. */
-  key?: string;
+  key: string;
   text: string;
 }
 
@@ -19,36 +21,17 @@ export interface Checked {
   warnings: Finding[];
 }
 
-/** A stored document as a data file holds it: a timestamp as its seconds and nanoseconds. */
-function dataFileFields(fields: DocumentFields): DocumentFields {
-  return Object.fromEntries(
-    Object.entries(fields).map(([key, value]) => [
-      key,
-      value instanceof Timestamp
-        ? { seconds: value.seconds, nanoseconds: value.nanoseconds }
-        : value,
-    ]),
-  );
-}
-
-function findingsOf(text: string, place: string): Checked {
-  const report = validateText(text);
-  const mine = ({ place: at }: { place: string }) => at === place;
-  const strip = ({ key, text: finding }: { key?: string; text: string }) => ({
-    key,
-    text: finding,
-  });
+function findingsOf({ errors, warnings }: DocumentChecks): Checked {
   return {
-    errors: report.errors.filter(mine).map(strip),
-    warnings: report.warnings.filter(mine).map(strip),
+    errors: errors.map((problem) => ({ key: problem.key, text: problemText(problem) })),
+    warnings,
   };
 }
 
 export function checkTip(collection: TipCollection, fields: DocumentFields): Checked {
-  const file = { admin: null, tips: [], tips3: [], [collection]: [dataFileFields(fields)] };
-  return findingsOf(JSON.stringify(file), `${collection}[0]`);
+  return findingsOf(sharedTipChecks(collection, fields));
 }
 
 export function checkConfig(fields: DocumentFields): Checked {
-  return findingsOf(JSON.stringify({ admin: fields, tips: [], tips3: [] }), 'admin');
+  return findingsOf(checkAdmin(fields));
 }

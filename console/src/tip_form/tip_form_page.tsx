@@ -181,7 +181,7 @@ function TipForm({ loaded, onSaved }: { loaded: Loaded; onSaved: (day: Date) => 
           {errors.root && <Alert severity="error">{errors.root.message}</Alert>}
           {warnings.map((warning) => (
             <Alert severity="warning" key={`${warning.key}${warning.text}`}>
-              {warning.key && `"${warning.key}": `}
+              {`"${warning.key}": `}
               {warning.text}
             </Alert>
           ))}

@@ -18,7 +18,7 @@ export const tipResolver: Resolver<TipFormValues, TipFormContext> = (values, con
   const fieldErrors: FieldErrors<TipFormValues> = {};
   const other: Finding[] = [];
   for (const finding of errors) {
-    const field = finding.key === undefined ? undefined : FIELD_OF_KEY[finding.key];
+    const field = FIELD_OF_KEY[finding.key];
     if (field && !fieldErrors[field]) fieldErrors[field] = { type: 'check', message: finding.text };
     else if (!field) other.push(finding);
   }

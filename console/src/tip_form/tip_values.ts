@@ -4,7 +4,7 @@ import { Timestamp } from 'firebase/firestore';
 import type { TipCollection } from '../../../src/firebase/data_file';
 import type { DocumentFields } from '../../../src/tips/audited_write';
 import { twoDecimals } from '../../../src/tips/decimal_text';
-import { newestTips3Version } from '../../../src/tips/tip_queries';
+import { newestTips3Version } from '../../../src/tips/newest_tips3_version';
 
 /** The form as the operator fills it in: texts as typed, the kick-off as a local date-time. */
 export interface TipFormValues {
