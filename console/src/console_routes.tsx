@@ -4,6 +4,7 @@ import { createHashRouter, RouterProvider } from 'react-router';
 import { ConfigurationPage } from './configuration/configuration_page';
 import { DayBoardPage } from './day_board/day_board_page';
 import { HistoryPage } from './history/history_page';
+import { ImportExportPage } from './import_export/import_export_page';
 import { ConsoleFrame } from './frame/console_frame';
 import { OperatorGate } from './sign_in/operator_gate';
 import { TipFormPage } from './tip_form/tip_form_page';
@@ -26,6 +27,7 @@ function createConsoleRouter() {
         { path: 'tips/:collection/:id', element: <TipFormPage /> },
         { path: 'configuration', element: <ConfigurationPage /> },
         { path: 'history', element: <HistoryPage /> },
+        { path: 'import', element: <ImportExportPage /> },
       ],
     },
   ]);

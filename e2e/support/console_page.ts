@@ -1,0 +1,86 @@
+/** The console as an operator uses it in a browser: signing in and filling in its forms by keyboard. */
+import type { Browser, Page } from 'playwright-core';
+
+import { type AppSession, openApp } from '../../scripts/lib/browser';
+import type { Account } from '../../scripts/console/operator_account';
+
+const TIME_ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
+const DESKTOP = { viewport: { width: 1280, height: 900 }, isMobile: false, hasTouch: false };
+
+/** Opens the console at `url` on a desktop-sized page, in the machine's time zone. */
+export function openConsole(browser: Browser, url: string): Promise<AppSession> {
+  return openApp(browser, url, { ...DESKTOP, timezoneId: TIME_ZONE });
+}
+
+export function button(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true });
+}
+
+function textbox(page: Page, name: string) {
+  return page.getByRole('textbox', { name, exact: true });
+}
+
+export async function signIn(page: Page, account: Account): Promise<void> {
+  await page.getByLabel('Email').fill(account.email);
+  await page.getByLabel('Password').fill(account.password);
+  await button(page, 'Sign in').click();
+}
+
+export async function signInAsOperator(page: Page, account: Account): Promise<void> {
+  await signIn(page, account);
+  await page.getByRole('heading', { name: 'Day board' }).waitFor();
+}
+
+/** A tip as an operator types it; the kick-off as the picker's digits, "dd/MM/yyyy HH:mm". */
+export interface TypedTip {
+  category: string;
+  collection?: 'tips' | 'tips3';
+  team1: string;
+  team2: string;
+  league: string;
+  kickoff: Date;
+  win: string;
+  ratio: string;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+function pickerDigits(date: Date): string {
+  return (
+    `${two(date.getDate())}${two(date.getMonth() + 1)}${date.getFullYear()}` +
+    `${two(date.getHours())}${two(date.getMinutes())}`
+  );
+}
+
+/** Types a kick-off into the date-and-time field, section by section, as a person would. */
+async function typeKickoff(page: Page, kickoff: Date): Promise<void> {
+  const field = page.getByRole('group', { name: /^Kick-off/ });
+  await field.getByRole('spinbutton').first().click();
+  await page.keyboard.type(pickerDigits(kickoff));
+}
+
+async function chooseCategory(page: Page, category: string): Promise<void> {
+  await page.getByRole('combobox', { name: 'Category' }).click();
+  await page.getByRole('option', { name: category }).click();
+}
+
+/** Fills in the open tip form with `tip`, field by field, typing as a person would. */
+async function fillTip(page: Page, tip: TypedTip): Promise<void> {
+  await chooseCategory(page, tip.category);
+  if (tip.collection) await page.getByRole('radio', { name: tip.collection }).check();
+  await textbox(page, 'Team 1').pressSequentially(tip.team1);
+  await textbox(page, 'Team 2').pressSequentially(tip.team2);
+  await textbox(page, 'League').pressSequentially(tip.league);
+  await typeKickoff(page, tip.kickoff);
+  await textbox(page, 'Tip').pressSequentially(tip.win);
+  await textbox(page, 'Odds').pressSequentially(tip.ratio);
+}
+
+/** Opens "New tip", fills it in and saves it; back on the day board of its kick-off. */
+export async function publishTip(page: Page, tip: TypedTip): Promise<void> {
+  await page.getByRole('link', { name: 'New tip' }).first().click();
+  await page.getByRole('heading', { name: 'New tip' }).waitFor();
+  await fillTip(page, tip);
+  await button(page, 'Save').click();
+  await page.getByRole('heading', { name: 'Day board' }).waitFor();
+}
