@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { type AppSession, launchBrowser, NO_INCIDENTS } from '../scripts/lib/browser';
-import { emulatorSkipReason } from '../scripts/lib/firestore_emulator';
+import { emulatorsSkipReason } from '../scripts/lib/emulators';
 import {
   button,
   openConsole,
@@ -17,7 +17,7 @@ import {
 } from './support/console_page';
 import { type ConsoleStack, startConsoleStack } from './support/console_stack';
 
-const skip = emulatorSkipReason();
+const skip = emulatorsSkipReason();
 
 function yesterdayAt(hours: number, minutes: number): Date {
   const day = new Date();
@@ -44,7 +44,7 @@ describe('the operators console', { skip }, () => {
     stack = await startConsoleStack();
   });
   after(() => Promise.all([browser?.close(), stack?.stop()]));
-  beforeEach(() => stack.firestore.clear());
+  beforeEach(() => stack.emulators.firestore.clear());
 
   async function withConsole(body: (session: AppSession) => Promise<void>): Promise<void> {
     const session = await openConsole(browser, stack.console.url);

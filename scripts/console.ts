@@ -4,15 +4,13 @@
  *
  *   npm run console
  */
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { createDemoDataFile } from '../src/firebase/demo_documents';
-import { startAuthEmulator, type RunningAuthEmulator } from './console/auth_emulator';
 import { createAccount } from './console/operator_account';
 import { ensureWebExport, REPO_ROOT } from './ensure_web_export';
 import { startConsoleServer } from './lib/console_server';
-import { type RunningEmulator, startEmulator } from './lib/firestore_emulator';
+import { type RunningEmulators, startEmulators } from './lib/emulators';
 import { seedEmulator } from './lib/seed_emulator';
 import { onStopSignal, startWebServer, type WebServer } from './lib/web_server';
 
@@ -26,18 +24,12 @@ async function shutDown(): Promise<void> {
   for (const outcome of outcomes) if (outcome.status === 'rejected') throw outcome.reason;
 }
 
-async function startFirestore(): Promise<RunningEmulator> {
-  const rulesFile = path.join(REPO_ROOT, 'firestore.rules');
-  const emulator = await startEmulator(existsSync(rulesFile) ? { rulesFile } : {});
-  running.push(emulator);
-  await seedEmulator(emulator.host, createDemoDataFile(new Date()), emulator.projectId);
-  return emulator;
-}
-
-async function startAuth(): Promise<RunningAuthEmulator> {
-  const emulator = await startAuthEmulator();
-  running.push(emulator);
-  return emulator;
+async function startSeededEmulators(): Promise<RunningEmulators> {
+  const emulators = await startEmulators({ rulesFile: path.join(REPO_ROOT, 'firestore.rules') });
+  running.push(emulators);
+  const { firestore } = emulators;
+  await seedEmulator(firestore.host, createDemoDataFile(new Date()), firestore.projectId);
+  return emulators;
 }
 
 function served(server: WebServer): WebServer {
@@ -48,9 +40,8 @@ function served(server: WebServer): WebServer {
 async function main(): Promise<void> {
   onStopSignal(shutDown);
   const distDir = path.join(REPO_ROOT, 'dist');
-  const [firestore, auth] = await Promise.all([
-    startFirestore(),
-    startAuth(),
+  const [{ firestore, auth }] = await Promise.all([
+    startSeededEmulators(),
     ensureWebExport(distDir),
   ]);
   const account = await createAccount(auth.host, OPERATOR_EMAIL, true);
