@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { type AppSession, openApp } from '../../scripts/lib/browser';
 import type { Account } from '../../scripts/console/operator_account';
 
-const TIME_ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
+export const TIME_ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
 const DESKTOP = { viewport: { width: 1280, height: 900 }, isMobile: false, hasTouch: false };
 
 /** Opens the console at `url` on a desktop-sized page, in the machine's time zone. */
@@ -16,7 +16,7 @@ export function button(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true });
 }
 
-function textbox(page: Page, name: string) {
+export function textbox(page: Page, name: string) {
   return page.getByRole('textbox', { name, exact: true });
 }
 
@@ -26,9 +26,14 @@ export async function signIn(page: Page, account: Account): Promise<void> {
   await button(page, 'Sign in').click();
 }
 
-export async function signInAsOperator(page: Page, account: Account): Promise<void> {
+/** Signs in and waits for the page at the address, by its heading (the day board by default). */
+export async function signInAsOperator(
+  page: Page,
+  account: Account,
+  heading = 'Day board',
+): Promise<void> {
   await signIn(page, account);
-  await page.getByRole('heading', { name: 'Day board' }).waitFor();
+  await page.getByRole('heading', { name: heading }).waitFor();
 }
 
 /** A tip as an operator types it; the kick-off as the picker's digits, "dd/MM/yyyy HH:mm". */
@@ -76,11 +81,43 @@ async function fillTip(page: Page, tip: TypedTip): Promise<void> {
   await textbox(page, 'Odds').pressSequentially(tip.ratio);
 }
 
-/** Opens "New tip", fills it in and saves it; back on the day board of its kick-off. */
-export async function publishTip(page: Page, tip: TypedTip): Promise<void> {
+/**
+ * Opens "New tip", fills it in and saves it; back on the day board of its kick-off, unless
+ * `expectSaved` is false (the form refuses it).
+ */
+export async function publishTip(
+  page: Page,
+  tip: TypedTip,
+  { expectSaved = true } = {},
+): Promise<void> {
   await page.getByRole('link', { name: 'New tip' }).first().click();
   await page.getByRole('heading', { name: 'New tip' }).waitFor();
   await fillTip(page, tip);
   await button(page, 'Save').click();
-  await page.getByRole('heading', { name: 'Day board' }).waitFor();
+  if (expectSaved) await page.getByRole('heading', { name: 'Day board' }).waitFor();
+}
+
+/**
+ * Settles the board's row named `match` without the mouse: Enter on its "Settle", the two
+ * scores, Tab to `result` and Enter.
+ */
+export async function settleByKeyboard(
+  page: Page,
+  match: RegExp,
+  scores: [string, string],
+  result: 'Won' | 'Lost',
+): Promise<void> {
+  await page.getByRole('row', { name: match }).getByRole('button', { name: 'Settle' }).focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog');
+  await dialog.waitFor();
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.type(scores[0]);
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.type(scores[1]);
+  await page.keyboard.press('Tab');
+  if (result === 'Lost') await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await dialog.waitFor({ state: 'detached' });
 }

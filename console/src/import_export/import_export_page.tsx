@@ -12,7 +12,7 @@ import {
   TableRow,
   Typography,
 } from '@mui/material';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { TIP_COLLECTIONS } from '../../../src/firebase/data_file';
 import { type Report, validateText } from '../../../src/tips/data_file_report';
@@ -88,6 +88,7 @@ export function ImportExportPage() {
   const store = useStore();
   const { state, save, reset } = useSave();
   const [step, setStep] = useState<Step>({ kind: 'none' });
+  const picker = useRef<HTMLInputElement>(null);
 
   const readStored = async () => {
     const [admin, ...collections] = await Promise.all([
@@ -145,20 +146,22 @@ export function ImportExportPage() {
         </Button>
       </Box>
       <Box>
-        <Button variant="contained" component="label">
+        {/* A real button that opens the file picker: a label styled as one is no button. */}
+        <Button variant="contained" onClick={() => picker.current?.click()}>
           Choose a data file to check
-          <input
-            hidden
-            type="file"
-            accept="application/json,.json"
-            aria-label="Data file"
-            onChange={(event) => {
-              const file = event.target.files?.[0];
-              event.target.value = '';
-              if (file) void check(file);
-            }}
-          />
         </Button>
+        <input
+          ref={picker}
+          hidden
+          type="file"
+          accept="application/json,.json"
+          aria-label="Data file"
+          onChange={(event) => {
+            const file = event.target.files?.[0];
+            event.target.value = '';
+            if (file) void check(file);
+          }}
+        />
       </Box>
       {step.kind === 'failed' && <Alert severity="error">{step.message}</Alert>}
       {step.kind === 'imported' && (

@@ -85,7 +85,6 @@ export function SettleDialog({ tip, onClose }: SettleDialogProps) {
         />
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => onClose(false)}>Cancel</Button>
         <Button
           variant="contained"
           color="success"
@@ -102,6 +101,8 @@ export function SettleDialog({ tip, onClose }: SettleDialogProps) {
         >
           Lost
         </Button>
+        {/* Last, so that Tab goes from the scores to "Won" and "Lost" first. */}
+        <Button onClick={() => onClose(false)}>Cancel</Button>
       </DialogActions>
     </Dialog>
   );
