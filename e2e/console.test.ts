@@ -29,8 +29,8 @@ import {
   textbox,
   TIME_ZONE,
   type TypedTip,
-} from './support/console_page';
-import { type ConsoleStack, startConsoleStack } from './support/console_stack';
+} from '../scripts/lib/console_page';
+import { type ConsoleStack, startConsoleStack } from '../scripts/lib/console_stack';
 
 const skip = emulatorsSkipReason();
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];

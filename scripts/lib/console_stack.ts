@@ -4,10 +4,10 @@
  */
 import path from 'node:path';
 
-import { type Account, createAccount } from '../../scripts/console/operator_account';
-import { startConsoleServer } from '../../scripts/lib/console_server';
-import { type RunningEmulators, startEmulators } from '../../scripts/lib/emulators';
-import type { WebServer } from '../../scripts/lib/web_server';
+import { type Account, createAccount } from '../console/operator_account';
+import { startConsoleServer } from './console_server';
+import { type RunningEmulators, startEmulators } from './emulators';
+import type { WebServer } from './web_server';
 
 export interface ConsoleStack {
   emulators: RunningEmulators;

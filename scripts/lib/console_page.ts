@@ -1,8 +1,8 @@
 /** The console as an operator uses it in a browser: signing in and filling in its forms by keyboard. */
 import type { Browser, Page } from 'playwright-core';
 
-import { type AppSession, openApp } from '../../scripts/lib/browser';
-import type { Account } from '../../scripts/console/operator_account';
+import { type AppSession, openApp } from './browser';
+import type { Account } from '../console/operator_account';
 
 export const TIME_ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
 const DESKTOP = { viewport: { width: 1280, height: 900 }, isMobile: false, hasTouch: false };
@@ -57,11 +57,16 @@ function pickerDigits(date: Date): string {
   );
 }
 
+/** How a person types: `delay` ms between keys (0, the default, for the tests). */
+export interface Typing {
+  delay?: number;
+}
+
 /** Types a kick-off into the date-and-time field, section by section, as a person would. */
-async function typeKickoff(page: Page, kickoff: Date): Promise<void> {
+async function typeKickoff(page: Page, kickoff: Date, { delay = 0 }: Typing): Promise<void> {
   const field = page.getByRole('group', { name: /^Kick-off/ });
   await field.getByRole('spinbutton').first().click();
-  await page.keyboard.type(pickerDigits(kickoff));
+  await page.keyboard.type(pickerDigits(kickoff), { delay });
 }
 
 async function chooseCategory(page: Page, category: string): Promise<void> {
@@ -70,15 +75,15 @@ async function chooseCategory(page: Page, category: string): Promise<void> {
 }
 
 /** Fills in the open tip form with `tip`, field by field, typing as a person would. */
-async function fillTip(page: Page, tip: TypedTip): Promise<void> {
+async function fillTip(page: Page, tip: TypedTip, typing: Typing): Promise<void> {
   await chooseCategory(page, tip.category);
   if (tip.collection) await page.getByRole('radio', { name: tip.collection }).check();
-  await textbox(page, 'Team 1').pressSequentially(tip.team1);
-  await textbox(page, 'Team 2').pressSequentially(tip.team2);
-  await textbox(page, 'League').pressSequentially(tip.league);
-  await typeKickoff(page, tip.kickoff);
-  await textbox(page, 'Tip').pressSequentially(tip.win);
-  await textbox(page, 'Odds').pressSequentially(tip.ratio);
+  await textbox(page, 'Team 1').pressSequentially(tip.team1, typing);
+  await textbox(page, 'Team 2').pressSequentially(tip.team2, typing);
+  await textbox(page, 'League').pressSequentially(tip.league, typing);
+  await typeKickoff(page, tip.kickoff, typing);
+  await textbox(page, 'Tip').pressSequentially(tip.win, typing);
+  await textbox(page, 'Odds').pressSequentially(tip.ratio, typing);
 }
 
 /**
@@ -88,11 +93,11 @@ async function fillTip(page: Page, tip: TypedTip): Promise<void> {
 export async function publishTip(
   page: Page,
   tip: TypedTip,
-  { expectSaved = true } = {},
+  { expectSaved = true, ...typing }: Typing & { expectSaved?: boolean } = {},
 ): Promise<void> {
   await page.getByRole('link', { name: 'New tip' }).first().click();
   await page.getByRole('heading', { name: 'New tip' }).waitFor();
-  await fillTip(page, tip);
+  await fillTip(page, tip, typing);
   await button(page, 'Save').click();
   if (expectSaved) await page.getByRole('heading', { name: 'Day board' }).waitFor();
 }
@@ -106,16 +111,17 @@ export async function settleByKeyboard(
   match: RegExp,
   scores: [string, string],
   result: 'Won' | 'Lost',
+  { delay = 0 }: Typing = {},
 ): Promise<void> {
   await page.getByRole('row', { name: match }).getByRole('button', { name: 'Settle' }).focus();
   await page.keyboard.press('Enter');
   const dialog = page.getByRole('dialog');
   await dialog.waitFor();
   await page.keyboard.press('ControlOrMeta+a');
-  await page.keyboard.type(scores[0]);
+  await page.keyboard.type(scores[0], { delay });
   await page.keyboard.press('Tab');
   await page.keyboard.press('ControlOrMeta+a');
-  await page.keyboard.type(scores[1]);
+  await page.keyboard.type(scores[1], { delay });
   await page.keyboard.press('Tab');
   if (result === 'Lost') await page.keyboard.press('Tab');
   await page.keyboard.press('Enter');
