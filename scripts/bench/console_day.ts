@@ -82,6 +82,11 @@ function dataFile(tips: readonly TypedTip[], settled: boolean): object {
   };
 }
 
+/** The keys the console's form takes for `tip`: its texts and the kick-off's twelve digits. */
+function formKeys(tip: TypedTip): number {
+  return [tip.team1, tip.team2, tip.league, tip.win, tip.ratio].join('').length + 12;
+}
+
 /** The keys typed for `text` in an editor that indents by itself. */
 function typedKeys(text: string): number {
   return text.split('\n').reduce((sum, line) => sum + line.trimStart().length + 1, 0);
@@ -136,10 +141,20 @@ export async function measureConsoleDay({ browser }: BenchContext): Promise<Meas
     const cliSettleMs = TIPS * settleKeys() * KEY_MS + (await push(settledFile, host));
 
     const minutes = (ms: number) => ms / 60_000;
-    const detail = `${TIPS} tips, ${KEY_MS} ms a key`;
+    const publishKeys = tips.reduce((sum, tip) => sum + formKeys(tip), 0);
     return [
-      { name: 'console: publish a day', value: minutes(publishMs), unit: 'min', detail },
-      { name: 'console: settle a day', value: minutes(settleMs), unit: 'min', detail },
+      {
+        name: `console: publish a day of ${TIPS} tips at ${KEY_MS} ms a key`,
+        value: minutes(publishMs),
+        unit: 'min',
+        detail: `${publishKeys} keys`,
+      },
+      {
+        name: 'console: settle the day',
+        value: minutes(settleMs),
+        unit: 'min',
+        detail: `${TIPS * SCORES.join('').length} keys`,
+      },
       {
         name: 'CLI: type the data file and push it',
         value: minutes(cliPublishMs),
