@@ -303,7 +303,11 @@ describe('the operators console', { skip }, () => {
       await publishTip(page, DERBY);
       found['day board'] = await violations(page);
       await page.getByRole('row', { name: MATCH }).getByRole('button', { name: 'Settle' }).click();
-      await page.getByRole('dialog').waitFor();
+      // Once it has faded in: half-way, its colours are not yet the ones it shows.
+      await page.getByRole('dialog').evaluate(() =>
+        // A cancelled one (a ripple) ends too, by rejecting.
+        Promise.allSettled(document.getAnimations().map((animation) => animation.finished)),
+      );
       found.settle = await violations(page);
       await page.keyboard.press('Escape');
       await page.getByRole('link', { name: 'New tip' }).first().click();
