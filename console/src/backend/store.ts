@@ -96,11 +96,6 @@ function auditEntryOf(id: string, data: DocumentData): AuditEntry {
   };
 }
 
-function newestFirst(a: AuditEntry, b: AuditEntry): number {
-  // An entry whose time has not arrived yet is the newest of all.
-  return (b.at?.getTime() ?? Infinity) - (a.at?.getTime() ?? Infinity);
-}
-
 export function firestoreStore(db: Firestore): ConsoleStore {
   return {
     async dayTips(from, to) {
@@ -128,14 +123,14 @@ export function firestoreStore(db: Firestore): ConsoleStore {
       return tipsOf(name, (await getDocs(collection(db, name))).docs);
     },
     async history(path) {
-      // One path's entries need no index: they are few, and sorted here.
+      // One document's entries go by the index of "path" then "at" (firestore.indexes.json).
+      const audit = collection(db, AUDIT_COLLECTION);
+      const newest = [orderBy('at', 'desc'), limit(HISTORY_LENGTH)] as const;
       const entries = path
-        ? query(collection(db, AUDIT_COLLECTION), where('path', '==', path))
-        : query(collection(db, AUDIT_COLLECTION), orderBy('at', 'desc'), limit(HISTORY_LENGTH));
+        ? query(audit, where('path', '==', path), ...newest)
+        : query(audit, ...newest);
       const snapshot = await getDocs(entries);
-      return snapshot.docs
-        .map((document) => auditEntryOf(document.id, document.data()))
-        .sort(newestFirst);
+      return snapshot.docs.map((document) => auditEntryOf(document.id, document.data()));
     },
     newPath(name) {
       return `${name}/${doc(collection(db, name)).id}`;
