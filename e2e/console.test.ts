@@ -21,6 +21,7 @@ import { emulatorsSkipReason } from '../scripts/lib/emulators';
 import { withOpenApp } from './support/app_session';
 import {
   button,
+  fillTip,
   openConsole,
   publishTip,
   settleByKeyboard,
@@ -237,6 +238,28 @@ describe('the operators console', { skip }, () => {
     });
     const [tip] = await stored('tips');
     assert.equal(tip.ratio, 1.95);
+  });
+
+  test('a save that cannot reach Firestore keeps the form, and "Try again" saves it', async () => {
+    const session = await openConsole(browser, stack.console.url);
+    try {
+      const { page, context } = session;
+      await signInAsOperator(page, stack.operator);
+      await page.getByRole('link', { name: 'New tip' }).first().click();
+      await fillTip(page, DERBY);
+      await context.setOffline(true);
+      await button(page, 'Save').click();
+      const alert = page.getByRole('alert').filter({ hasText: 'could not be reached' });
+      await alert.waitFor({ timeout: 60_000 });
+      assert.equal(await textbox(page, 'Team 1').inputValue(), DERBY.team1);
+      assert.deepEqual(await stored('tips'), []);
+      await context.setOffline(false);
+      await alert.getByRole('button', { name: 'Try again' }).click();
+      await page.getByRole('heading', { name: 'Day board' }).waitFor();
+    } finally {
+      await session.close();
+    }
+    assert.equal((await stored('tips')).length, 1);
   });
 
   test('an import shows what it would write, and writes only when told', async () => {

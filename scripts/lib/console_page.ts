@@ -75,7 +75,7 @@ async function chooseCategory(page: Page, category: string): Promise<void> {
 }
 
 /** Fills in the open tip form with `tip`, field by field, typing as a person would. */
-async function fillTip(page: Page, tip: TypedTip, typing: Typing): Promise<void> {
+export async function fillTip(page: Page, tip: TypedTip, typing: Typing = {}): Promise<void> {
   await chooseCategory(page, tip.category);
   if (tip.collection) await page.getByRole('radio', { name: tip.collection }).check();
   await textbox(page, 'Team 1').pressSequentially(tip.team1, typing);
