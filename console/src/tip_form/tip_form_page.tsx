@@ -15,7 +15,7 @@ import {
   Typography,
 } from '@mui/material';
 import { DateTimePicker } from '@mui/x-date-pickers/DateTimePicker';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { useNavigate, useParams } from 'react-router';
 
@@ -50,6 +50,12 @@ interface Loaded {
 
 function TipForm({ loaded, onSaved }: { loaded: Loaded; onSaved: (day: Date) => void }) {
   const store = useStore();
+  // A new tip's path is fixed when the form opens: a retried save after an answer that was lost
+  // then finds its own tip stored and shows a conflict, instead of storing it twice.
+  const [newPaths] = useState(() => ({
+    tips: store.newPath('tips'),
+    tips3: store.newPath('tips3'),
+  }));
   const { state, save, reset } = useSave();
   const context: TipFormContext = { base: loaded.data };
   const { control, register, handleSubmit, setValue, formState } = useForm<
@@ -72,7 +78,7 @@ function TipForm({ loaded, onSaved }: { loaded: Loaded; onSaved: (day: Date) => 
     if (samePlace) return [{ path: loaded.path!, before: loaded.data, after }];
     // Into the other collection: the tip moves, in one write.
     const created: DocumentChange = {
-      path: store.newPath(formValues.collection),
+      path: newPaths[formValues.collection],
       before: null,
       after,
     };
