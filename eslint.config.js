@@ -54,6 +54,20 @@ const TEST_SUPPORT_ZONE = {
   message: 'Only tests and the bench import the test support.',
 };
 
+/** The console imports the app's shared modules; the app never imports the console. */
+const CONSOLE_ZONES = [
+  {
+    target: ['./src', './index.ts', './app.config.ts'],
+    from: './console',
+    message: "The readers' app never imports the operators' console.",
+  },
+  {
+    target: './console/src',
+    from: ['./scripts', './e2e'],
+    message: 'The console runs in a browser: it never imports the tools or the browser tests.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -72,7 +86,7 @@ module.exports = defineConfig([
       'import/no-cycle': 'error',
       'import/no-restricted-paths': [
         'error',
-        { zones: [...LAYER_ZONES, APP_CODE_ZONE, TEST_SUPPORT_ZONE] },
+        { zones: [...LAYER_ZONES, APP_CODE_ZONE, TEST_SUPPORT_ZONE, ...CONSOLE_ZONES] },
       ],
     },
   },
@@ -80,7 +94,14 @@ module.exports = defineConfig([
     // The app's console lines go through its log module, where tests read them.
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
     ignores: ['src/log/log.ts', '**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-console': 'error' },
+    rules: {
+      'no-console': 'error',
+      // Signing in is the console's alone; the readers' bundle never carries it.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'firebase/auth', message: "The readers' app never signs in." }] },
+      ],
+    },
   },
   {
     // Tests may start the tools' emulator; the layers hold for them all the same.

@@ -3,18 +3,27 @@ import type { KnipConfig } from 'knip';
 // `main` (index.ts) and the Expo plugin (app.config.ts, and every `.web`/`.native` twin under
 // src/) are entries already; the jest plugin adds the test files and jest's set-up files.
 const config: KnipConfig = {
-  entry: [
-    'scripts/*.ts',
-    'e2e/*.test.ts',
-    // node:test checks of the prebuilt Android project, which jest leaves alone.
-    'scripts/android/*.test.ts',
-    // The bench runs jest on this config, which runs the one counting file it names.
-    'scripts/bench/android_list/jest.config.js',
-    'scripts/bench/android_list/list_counts.measure.tsx',
-    // The browser registers the push service worker by its address; nothing imports it.
-    'public/firebase-messaging-sw.js',
-  ],
-  project: ['**/*.{js,ts,tsx}'],
+  workspaces: {
+    '.': {
+      entry: [
+        'scripts/*.ts',
+        'e2e/*.test.ts',
+        // node:test checks of the prebuilt Android project, which jest leaves alone.
+        'scripts/android/*.test.ts',
+        // The bench runs jest on this config, which runs the one counting file it names.
+        'scripts/bench/android_list/jest.config.js',
+        'scripts/bench/android_list/list_counts.measure.tsx',
+        // The browser registers the push service worker by its address; nothing imports it.
+        'public/firebase-messaging-sw.js',
+      ],
+      project: ['**/*.{js,ts,tsx}'],
+    },
+    // The console's Vite plugin finds its entries: index.html's script and the config.
+    console: {
+      // Not imported: vite.config.ts hands it to every import of react-native.
+      ignoreDependencies: ['react-native-web'],
+    },
+  },
   ignoreBinaries: [
     // The Firestore emulator's jar is found through the Google Cloud SDK.
     'gcloud',

@@ -21,6 +21,7 @@ import { measureOlderTipsAtScale } from './bench/older_tips_scale';
 import { measureRecordCard } from './bench/record_card';
 import { measureAndroidAssets } from './bench/android_assets';
 import { measureWebApp } from './bench/web_app';
+import { measureConsoleDay } from './bench/console_day';
 import { ensureWebExport } from './ensure_web_export';
 import {
   formatRow,
@@ -58,6 +59,7 @@ const MEASUREMENTS: Record<string, Measure> = {
   'android-assets': measureAndroidAssets,
   'older-tips-at-scale': measureOlderTipsAtScale,
   'android-list': measureAndroidListCounts,
+  'console-day': measureConsoleDay,
 };
 
 function gzipBytes(files: string[]): number {

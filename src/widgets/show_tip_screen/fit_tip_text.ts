@@ -44,7 +44,7 @@ function onResize(entries: ResizeObserverEntry[]): void {
 }
 
 /** Keeps the tips of the boxes in `root` fitted to their boxes; the returned function stops. */
-function fitTips(root: Element): () => void {
+export function fitTips(root: Element): () => void {
   const boxes = root.getElementsByClassName(FIT_BOX);
   const watched = Array.from(boxes, (box) => [box, box.firstElementChild!]).flat();
   observer ??= new ResizeObserver(onResize);

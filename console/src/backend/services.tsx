@@ -1,0 +1,63 @@
+import { initializeApp } from 'firebase/app';
+import { connectFirestoreEmulator, initializeFirestore } from 'firebase/firestore';
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+
+import { DEMO_PROJECT_ID } from '../../../src/firebase/firestore';
+import { type ConsoleAuth, firebaseAuth, type Session } from './auth';
+import type { ConsoleBackend } from './settings';
+import { type ConsoleStore, firestoreStore } from './store';
+
+/** The two providers that everything else reaches the back end through. */
+export interface Services {
+  auth: ConsoleAuth;
+  store: ConsoleStore;
+}
+
+function hostAndPort(host: string): [string, number] {
+  const colon = host.lastIndexOf(':');
+  return [host.slice(0, colon), Number(host.slice(colon + 1))];
+}
+
+export function openServices(backend: Exclude<ConsoleBackend, { kind: 'unset' }>): Services {
+  if (backend.kind === 'project') {
+    const app = initializeApp(backend.options, 'console');
+    return { auth: firebaseAuth(app), store: firestoreStore(initializeFirestore(app, {})) };
+  }
+  const app = initializeApp({ projectId: DEMO_PROJECT_ID, apiKey: 'emulator' }, 'console');
+  const db = initializeFirestore(app, {});
+  connectFirestoreEmulator(db, ...hostAndPort(backend.firestoreHost));
+  return { auth: firebaseAuth(app, backend.authHost), store: firestoreStore(db) };
+}
+
+const ServicesContext = createContext<(Services & { session: Session }) | null>(null);
+
+export function ServicesProvider({
+  services,
+  children,
+}: {
+  services: Services;
+  children: ReactNode;
+}) {
+  const [session, setSession] = useState<Session>({ state: 'loading' });
+  useEffect(() => services.auth.subscribe(setSession), [services]);
+  return (
+    <ServicesContext.Provider value={{ ...services, session }}>{children}</ServicesContext.Provider>
+  );
+}
+
+function useServices() {
+  const services = useContext(ServicesContext);
+  if (!services) throw new Error('The console needs a ServicesProvider above it');
+  return services;
+}
+
+export const useAuth = () => useServices().auth;
+export const useStore = () => useServices().store;
+export const useSession = () => useServices().session;
+
+/** The signed-in operator; only the pages behind the operator gate use it. */
+export function useOperator() {
+  const session = useSession();
+  if (session.state !== 'operator') throw new Error('Only an operator reaches this page');
+  return session.operator;
+}

@@ -1,0 +1,235 @@
+import {
+  Alert,
+  Box,
+  Button,
+  Chip,
+  CircularProgress,
+  Stack,
+  Table,
+  TableBody,
+  TableCell,
+  TableContainer,
+  TableHead,
+  TableRow,
+  Typography,
+} from '@mui/material';
+import { DatePicker } from '@mui/x-date-pickers/DatePicker';
+import { addDays } from 'date-fns/addDays';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Link } from 'react-router';
+
+import { tipResult } from '../../../src/widgets/show_tip_screen/tip_list_item_look';
+import { useStore } from '../backend/services';
+import type { StoredTip } from '../backend/store';
+import { useLoaded } from '../frame/use_loaded';
+import { reopenChange } from '../settle/settle_change';
+import { SettleDialog } from '../settle/settle_dialog';
+import { useSave } from '../frame/use_save';
+import { SaveProblem } from '../frame/save_problem';
+import { type BoardGroup, type BoardRow, boardGroups } from './board_groups';
+import { DeleteDialog } from './delete_dialog';
+import { dayParam, useDay } from './use_day';
+
+const STATE_COLOR = { pending: 'default', won: 'success', lost: 'error' } as const;
+
+type Action = { kind: 'settle' | 'delete'; tip: StoredTip } | null;
+
+function RowCells({ row }: { row: BoardRow }) {
+  const values = row.row;
+  const state = values ? tipResult(values.isFinished, values.isWin) : null;
+  return (
+    <>
+      <TableCell>{row.tip.collection}</TableCell>
+      <TableCell>{values?.time ?? '—'}</TableCell>
+      <TableCell>
+        {values ? `${values.team1} – ${values.team2}` : row.tip.id}
+        {values && (
+          <Typography variant="body2" color="text.secondary">
+            {values.league}
+          </Typography>
+        )}
+      </TableCell>
+      <TableCell>{values?.win ?? '—'}</TableCell>
+      <TableCell>{values?.ratio ?? '—'}</TableCell>
+      <TableCell>
+        {state && <Chip size="small" label={state} color={STATE_COLOR[state]} />}
+        {state && values?.isFinished && ` ${values.team1Score} - ${values.team2Score}`}
+        {row.problem && (
+          <Typography variant="body2" color="error">
+            Not shown in the app: {row.problem}
+          </Typography>
+        )}
+      </TableCell>
+    </>
+  );
+}
+
+function GroupTable({
+  group,
+  onAction,
+  onReopen,
+  settleButtons,
+}: {
+  group: BoardGroup;
+  onAction: (action: Action) => void;
+  onReopen: (tip: StoredTip) => void;
+  settleButtons: Map<string, HTMLButtonElement>;
+}) {
+  const title = group.category?.title ?? 'No category';
+  return (
+    <Box component="section" aria-label={title} sx={{ mb: 3 }}>
+      <Typography variant="h6" component="h2">
+        {title}
+        {group.category && ` (${group.category.index})`}{' '}
+        {group.hidden && <Chip size="small" variant="outlined" label="hidden in the app" />}
+      </Typography>
+      {group.rows.length === 0 ? (
+        <Typography color="text.secondary">No tips this day.</Typography>
+      ) : (
+        <TableContainer>
+          <Table size="small">
+            <TableHead>
+              <TableRow>
+                <TableCell>Collection</TableCell>
+                <TableCell>Kick-off</TableCell>
+                <TableCell>Match</TableCell>
+                <TableCell>Tip</TableCell>
+                <TableCell>Odds</TableCell>
+                <TableCell>State</TableCell>
+                <TableCell>Actions</TableCell>
+              </TableRow>
+            </TableHead>
+            <TableBody>
+              {group.rows.map((row) => (
+                <TableRow key={row.tip.path} data-testid="board-tip" data-path={row.tip.path}>
+                  <RowCells row={row} />
+                  <TableCell>
+                    <Stack direction="row" spacing={1}>
+                      <Button
+                        size="small"
+                        component={Link}
+                        to={`/tips/${row.tip.collection}/${row.tip.id}`}
+                      >
+                        Edit
+                      </Button>
+                      {row.row?.isFinished ? (
+                        <Button size="small" onClick={() => onReopen(row.tip)}>
+                          Reopen
+                        </Button>
+                      ) : (
+                        <Button
+                          size="small"
+                          variant="outlined"
+                          ref={(button) => {
+                            if (button) settleButtons.set(row.tip.path, button);
+                            else settleButtons.delete(row.tip.path);
+                          }}
+                          onClick={() => onAction({ kind: 'settle', tip: row.tip })}
+                        >
+                          Settle
+                        </Button>
+                      )}
+                      <Button
+                        size="small"
+                        color="error"
+                        onClick={() => onAction({ kind: 'delete', tip: row.tip })}
+                      >
+                        Delete
+                      </Button>
+                      <Button
+                        size="small"
+                        component={Link}
+                        to={`/history?path=${encodeURIComponent(row.tip.path)}`}
+                      >
+                        History
+                      </Button>
+                    </Stack>
+                  </TableCell>
+                </TableRow>
+              ))}
+            </TableBody>
+          </Table>
+        </TableContainer>
+      )}
+    </Box>
+  );
+}
+
+/** The landing page: a day's tips of both collections, category by category, as the app lists them. */
+export function DayBoardPage() {
+  const store = useStore();
+  const day = useDay();
+  const { loaded, reload } = useLoaded(
+    () => store.dayTips(day.start, day.end),
+    [day.start.getTime()],
+  );
+  const [action, setAction] = useState<Action>(null);
+  const reopen = useSave();
+  const [settleButtons] = useState(() => new Map<string, HTMLButtonElement>());
+  // After a settle, the next tip still to settle takes the focus, so a day goes by keyboard.
+  const settled = useRef<string | null>(null);
+  const groups = useMemo(
+    () => (loaded.state === 'done' ? boardGroups(loaded.value) : []),
+    [loaded],
+  );
+  useEffect(() => {
+    const path = settled.current;
+    if (path === null || loaded.state !== 'done') return;
+    settled.current = null;
+    const order = groups.flatMap((group) => group.rows.map((row) => row.tip.path));
+    const after = order.slice(order.indexOf(path) + 1).concat(order);
+    const next = after.find((candidate) => settleButtons.has(candidate));
+    if (next) settleButtons.get(next)?.focus();
+  }, [groups, loaded.state, settleButtons]);
+
+  const closeAction = (changed: boolean) => {
+    if (changed && action?.kind === 'settle') settled.current = action.tip.path;
+    setAction(null);
+    if (changed) reload();
+  };
+
+  return (
+    <>
+      <Stack direction="row" spacing={1} sx={{ mb: 2, flexWrap: 'wrap', alignItems: 'center' }}>
+        <Typography variant="h4" component="h1" sx={{ mr: 2 }}>
+          Day board
+        </Typography>
+        <Button onClick={() => day.go(addDays(day.start, -1))}>Previous day</Button>
+        <DatePicker
+          label="Day"
+          value={day.start}
+          onChange={(value) => value && !Number.isNaN(value.getTime()) && day.go(value)}
+          format="EEE d MMM yyyy"
+        />
+        <Button onClick={() => day.go(addDays(day.start, 1))}>Next day</Button>
+        <Button onClick={() => day.go(new Date())}>Today</Button>
+        <Box sx={{ flexGrow: 1 }} />
+        <Button variant="contained" component={Link} to={`/tips/new?day=${dayParam(day.start)}`}>
+          New tip
+        </Button>
+      </Stack>
+      <SaveProblem
+        state={reopen.state}
+        onRetry={() => void (reopen.state.kind === 'failed' && reopen.save(reopen.state.changes))}
+        onOverwrite={reopen.reset}
+        onDiscard={() => {
+          reopen.reset();
+          reload();
+        }}
+      />
+      {loaded.state === 'loading' && <CircularProgress aria-label="Loading the day's tips" />}
+      {loaded.state === 'failed' && <Alert severity="error">{loaded.message}</Alert>}
+      {groups.map((group) => (
+        <GroupTable
+          key={group.category?.index ?? 'none'}
+          group={group}
+          onAction={setAction}
+          onReopen={(tip) => void reopen.save([reopenChange(tip.path, tip.data)]).then(reload)}
+          settleButtons={settleButtons}
+        />
+      ))}
+      {action?.kind === 'settle' && <SettleDialog tip={action.tip} onClose={closeAction} />}
+      {action?.kind === 'delete' && <DeleteDialog tip={action.tip} onClose={closeAction} />}
+    </>
+  );
+}

@@ -1,0 +1,50 @@
+import { useCallback, useState } from 'react';
+
+import type { DocumentChange, DocumentFields } from '../../../src/tips/audited_write';
+import { useOperator, useStore } from '../backend/services';
+import { describeFailure, isNetworkFailure } from './failure_text';
+
+export type SaveState =
+  | { kind: 'idle' }
+  | { kind: 'saving' }
+  | { kind: 'failed'; message: string; retryable: boolean; changes: readonly DocumentChange[] }
+  /** The document is no longer the version the operator changed; nothing was written. */
+  | {
+      kind: 'conflict';
+      change: DocumentChange;
+      stored: DocumentFields | null;
+    };
+
+/**
+ * Saves changes through the store's one audited write, and keeps what went wrong for the page to
+ * show beside its form, which it leaves as the operator typed it.
+ */
+export function useSave() {
+  const store = useStore();
+  const operator = useOperator();
+  const [state, setState] = useState<SaveState>({ kind: 'idle' });
+  const save = useCallback(
+    async (changes: readonly DocumentChange[]): Promise<boolean> => {
+      setState({ kind: 'saving' });
+      try {
+        const result = await store.commit(changes, operator);
+        if (result.ok) {
+          setState({ kind: 'idle' });
+          return true;
+        }
+        setState({ kind: 'conflict', change: result.change, stored: result.current });
+      } catch (error) {
+        setState({
+          kind: 'failed',
+          message: describeFailure(error),
+          retryable: isNetworkFailure(error),
+          changes,
+        });
+      }
+      return false;
+    },
+    [store, operator],
+  );
+  const reset = useCallback(() => setState({ kind: 'idle' }), []);
+  return { state, save, reset };
+}

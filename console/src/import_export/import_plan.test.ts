@@ -1,0 +1,66 @@
+import { Timestamp } from 'firebase/firestore';
+
+import { toDataFile } from '../../../src/firebase/data_file';
+import { importPlan } from './import_plan';
+
+const KICKOFF = { seconds: 1_777_000_000, nanoseconds: 0 };
+
+function tip(team1: string) {
+  return {
+    categoryIndex: 2,
+    date: KICKOFF,
+    team1,
+    team2: 'Visitors',
+    league: 'League',
+    time: '18:30',
+    win: '1',
+    team1Score: 0,
+    team2Score: 0,
+    ratio: 1.5,
+    isFinished: false,
+  };
+}
+
+const stored = (fields: Record<string, unknown>) => ({
+  ...fields,
+  date: new Timestamp(KICKOFF.seconds, KICKOFF.nanoseconds),
+});
+
+const ADMIN = { version: '3.3', rateOpen: true, isTelegramOpen: false, telegramLink: null };
+
+test('each document is created, changed or left alone, and only the created and changed are written', () => {
+  const file = toDataFile({
+    admin: ADMIN,
+    tips: [
+      { id: 'same', ...tip('Same') },
+      { id: 'edited', ...tip('Edited now') },
+      { id: 'fresh', ...tip('Fresh') },
+      tip('No id'),
+    ],
+    tips3: [],
+  });
+  const current = new Map<string, Record<string, unknown>>([
+    ['admin/admin', ADMIN],
+    ['tips/same', stored(tip('Same'))],
+    ['tips/edited', stored(tip('Edited before'))],
+  ]);
+  const plan = importPlan(file, current, (name) => `${name}/new-id`);
+  expect(plan.counts).toEqual([
+    { part: 'admin/admin', created: 0, changed: 0, unchanged: 1 },
+    { part: 'tips', created: 2, changed: 1, unchanged: 1 },
+    { part: 'tips3', created: 0, changed: 0, unchanged: 0 },
+  ]);
+  expect(plan.changes.map(({ path, before }) => [path, before?.team1 ?? null])).toEqual([
+    ['tips/edited', 'Edited before'],
+    ['tips/fresh', null],
+    ['tips/new-id', null],
+  ]);
+  // Stored as Firestore stores it: the date a timestamp.
+  expect(plan.changes[1].after?.date).toEqual(new Timestamp(KICKOFF.seconds, 0));
+});
+
+test('"admin": null leaves the configuration as it is', () => {
+  const plan = importPlan(toDataFile({ admin: null, tips: [], tips3: [] }), new Map(), () => '');
+  expect(plan.changes).toEqual([]);
+  expect(plan.counts[0]).toEqual({ part: 'admin/admin', created: 0, changed: 0, unchanged: 0 });
+});

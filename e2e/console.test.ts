@@ -1,0 +1,349 @@
+/**
+ * The operators' console in a browser, against the Firestore emulator with the project's rules
+ * and the Auth emulator: every save goes through the rules as a real operator's would, and the
+ * readers' app shows what was saved.
+ */
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Browser, Page } from 'playwright-core';
+
+import { adminFirestore } from '../scripts/lib/seed_emulator';
+import {
+  launchBrowser,
+  NO_INCIDENTS,
+  TIP_SCREEN,
+  TO_OLDER,
+  waitForHome,
+} from '../scripts/lib/browser';
+import { emulatorsSkipReason } from '../scripts/lib/emulators';
+import { withOpenApp } from './support/app_session';
+import {
+  button,
+  fillTip,
+  openConsole,
+  publishTip,
+  settleByKeyboard,
+  signIn,
+  signInAsOperator,
+  textbox,
+  TIME_ZONE,
+  type TypedTip,
+} from '../scripts/lib/console_page';
+import { type ConsoleStack, startConsoleStack } from '../scripts/lib/console_stack';
+
+const skip = emulatorsSkipReason();
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+
+function yesterdayAt(hours: number, minutes: number): Date {
+  const day = new Date();
+  day.setDate(day.getDate() - 1);
+  day.setHours(hours, minutes, 0, 0);
+  return day;
+}
+
+const DERBY: TypedTip = {
+  category: 'Over 2.5 Goal Tips',
+  team1: 'Harbour City',
+  team2: 'Mill Town',
+  league: 'Coast League',
+  kickoff: yesterdayAt(18, 30),
+  win: 'Over 2.5',
+  ratio: '1.8',
+};
+
+const MATCH = /Harbour City – Mill Town/;
+
+/** One line per violated axe rule, with the elements it found. */
+async function violations(page: Page): Promise<string[]> {
+  const { violations: found } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  return found.map(
+    ({ id, nodes }) => `${id}: ${nodes.map(({ target }) => target.join(' ')).join(', ')}`,
+  );
+}
+
+describe('the operators console', { skip }, () => {
+  let stack: ConsoleStack;
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+    stack = await startConsoleStack();
+  });
+  after(() => Promise.all([browser?.close(), stack?.stop()]));
+  beforeEach(() => stack.emulators.firestore.clear());
+
+  async function withConsole(body: (page: Page) => Promise<void>): Promise<void> {
+    const session = await openConsole(browser, stack.console.url);
+    try {
+      await body(session.page);
+      assert.deepEqual(session.incidents, NO_INCIDENTS);
+    } finally {
+      await session.close();
+    }
+  }
+
+  /** Every document of `collection`, read past the rules. */
+  async function stored(collection: string): Promise<Record<string, unknown>[]> {
+    const admin = adminFirestore(stack.emulators.firestore.host);
+    try {
+      return (await admin.db.collection(collection).get()).docs.map((document) => ({
+        id: document.id,
+        ...document.data(),
+      }));
+    } finally {
+      await admin.close();
+    }
+  }
+
+  /** The readers' app on the same emulator, on DERBY's category screen, with `body`. */
+  async function inReadersApp(body: (page: Page) => Promise<void>): Promise<void> {
+    await withOpenApp(
+      browser,
+      { emulatorHost: stack.emulators.firestore.host },
+      async ({ page, incidents }) => {
+        await waitForHome(page);
+        await page.getByRole('button', { name: DERBY.category, exact: true }).tap();
+        await page.locator(TIP_SCREEN).waitFor({ state: 'visible' });
+        await body(page);
+        assert.deepEqual(incidents, NO_INCIDENTS);
+      },
+      { timezoneId: TIME_ZONE },
+    );
+  }
+
+  async function rowMark(page: Page): Promise<string | null> {
+    const row = page.locator('[data-testid="tip-row"]', { hasText: DERBY.team1 });
+    await row.waitFor({ state: 'visible' });
+    return row.locator('[role="img"]').first().getAttribute('aria-label');
+  }
+
+  test('an account without the operator claim is refused, and may sign out', async () => {
+    await withConsole(async (page) => {
+      await signIn(page, stack.reader);
+      await page.getByRole('heading', { name: 'This account may not publish tips' }).waitFor();
+      assert.equal(await page.getByRole('link', { name: 'New tip' }).count(), 0);
+      await button(page, 'Sign out').click();
+      await signInAsOperator(page, stack.operator);
+    });
+  });
+
+  test('a published tip reaches the readers; settled, it is marked and counted', async () => {
+    await withConsole(async (page) => {
+      await signInAsOperator(page, stack.operator);
+      await publishTip(page, DERBY);
+      await page.getByRole('row', { name: MATCH }).waitFor();
+      await inReadersApp(async (app) => assert.equal(await rowMark(app), 'Pending'));
+
+      await settleByKeyboard(page, MATCH, ['2', '1'], 'Won');
+      await page.getByRole('row', { name: MATCH }).getByText('won').waitFor();
+      await inReadersApp(async (app) => {
+        assert.equal(await rowMark(app), 'Won');
+        await app.getByRole('button', { name: TO_OLDER, exact: true }).tap();
+        const card = app.locator('[data-testid="record-card"]');
+        await card.waitFor({ state: 'visible' });
+        assert.match((await card.textContent()) ?? '', /Settled\s*1.*Won\s*1.*Lost\s*0/s);
+      });
+    });
+    const [tip] = await stored('tips');
+    assert.deepEqual(
+      [tip.team1Score, tip.team2Score, tip.isFinished, tip.isWin, tip.ratio],
+      [2, 1, true, true, 1.8],
+    );
+    assert.deepEqual((await stored('audit')).map((entry) => entry.action).sort(), [
+      'create',
+      'update',
+    ]);
+  });
+
+  test('a field that the rules would refuse is refused on the field, before the save', async () => {
+    const cases: { field: string; typed: string; message: RegExp }[] = [
+      { field: 'Odds', typed: 'abc', message: /expected a number or a decimal text/ },
+      { field: 'League', typed: 'L'.repeat(201), message: /of at most 200 characters/ },
+    ];
+    await withConsole(async (page) => {
+      await signInAsOperator(page, stack.operator);
+      for (const { field, typed, message } of cases) {
+        await page.getByRole('link', { name: 'New tip' }).first().click();
+        await publishTip(
+          page,
+          { ...DERBY, [field === 'Odds' ? 'ratio' : 'league']: typed },
+          {
+            expectSaved: false,
+          },
+        );
+        const box = textbox(page, field);
+        assert.equal(await box.getAttribute('aria-invalid'), 'true', field);
+        const description = await box.getAttribute('aria-describedby');
+        assert.match((await page.locator(`[id="${description}"]`).textContent()) ?? '', message);
+        await page.getByRole('link', { name: 'Day board' }).click();
+      }
+    });
+    assert.deepEqual(await stored('tips'), []);
+    assert.deepEqual(await stored('audit'), []);
+  });
+
+  test('a deleted tip comes back from History, by an audited write of its own', async () => {
+    await withConsole(async (page) => {
+      await signInAsOperator(page, stack.operator);
+      await publishTip(page, DERBY);
+      const row = page.getByRole('row', { name: MATCH });
+      await row.getByRole('button', { name: 'Delete' }).click();
+      await page.getByRole('dialog', { name: 'Delete this tip?' }).waitFor();
+      await button(page, 'Delete').click();
+      // The dialog closes once the write is through; until then the board is hidden from roles.
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      await row.waitFor({ state: 'detached' });
+      assert.deepEqual(await stored('tips'), []);
+
+      await page.getByRole('link', { name: 'History' }).click();
+      const deletion = page.getByTestId('audit-entry').filter({ hasText: 'delete tips/' });
+      await deletion.getByRole('button', { name: 'Restore' }).click();
+      await page.getByTestId('audit-entry').filter({ hasText: 'create tips/' }).nth(1).waitFor();
+    });
+    const [tip] = await stored('tips');
+    assert.equal(tip.team1, DERBY.team1);
+    assert.deepEqual((await stored('audit')).map((entry) => entry.action).sort(), [
+      'create',
+      'create',
+      'delete',
+    ]);
+  });
+
+  test('a tip changed by someone else meanwhile is not overwritten: both versions show', async () => {
+    await withConsole(async (page) => {
+      await signInAsOperator(page, stack.operator);
+      await publishTip(page, DERBY);
+      await page.getByRole('row', { name: MATCH }).getByRole('link', { name: 'Edit' }).click();
+      const odds = textbox(page, 'Odds');
+      await odds.fill('2.05');
+
+      // A second operator's save, in a console of its own, after this page loaded the tip.
+      const other = await openConsole(browser, page.url());
+      await signInAsOperator(other.page, stack.operator, 'Edit tip');
+      await textbox(other.page, 'Odds').fill('1.95');
+      await button(other.page, 'Save').click();
+      await other.page.getByRole('heading', { name: 'Day board' }).waitFor();
+      await other.close();
+
+      await button(page, 'Save').click();
+      const alert = page.getByRole('alert').filter({ hasText: 'Someone else changed' });
+      await alert.waitFor();
+      assert.match((await alert.getByLabel('Your version').textContent()) ?? '', /"ratio": 2.05/);
+      assert.match(
+        (await alert.getByLabel('Saved meanwhile').textContent()) ?? '',
+        /"ratio": 1.95/,
+      );
+      assert.equal(await odds.inputValue(), '2.05', 'the form stays as typed');
+    });
+    const [tip] = await stored('tips');
+    assert.equal(tip.ratio, 1.95);
+  });
+
+  test('a save that cannot reach Firestore keeps the form, and "Try again" saves it', async () => {
+    const session = await openConsole(browser, stack.console.url);
+    try {
+      const { page, context } = session;
+      await signInAsOperator(page, stack.operator);
+      await page.getByRole('link', { name: 'New tip' }).first().click();
+      await fillTip(page, DERBY);
+      await context.setOffline(true);
+      await button(page, 'Save').click();
+      const alert = page.getByRole('alert').filter({ hasText: 'could not be reached' });
+      await alert.waitFor({ timeout: 60_000 });
+      assert.equal(await textbox(page, 'Team 1').inputValue(), DERBY.team1);
+      assert.deepEqual(await stored('tips'), []);
+      await context.setOffline(false);
+      await alert.getByRole('button', { name: 'Try again' }).click();
+      await page.getByRole('heading', { name: 'Day board' }).waitFor();
+    } finally {
+      await session.close();
+    }
+    assert.equal((await stored('tips')).length, 1);
+  });
+
+  test('an import shows what it would write, and writes only when told', async () => {
+    const seconds = Math.floor(yesterdayAt(20, 0).getTime() / 1000);
+    const tip = (id: string | undefined, team1: string) => ({
+      ...(id && { id }),
+      categoryIndex: 33,
+      date: { seconds, nanoseconds: 0 },
+      team1,
+      team2: 'Visitors',
+      league: 'League',
+      time: '20:00',
+      win: '1',
+      team1Score: 0,
+      team2Score: 0,
+      ratio: 1.5,
+      isFinished: false,
+    });
+    const file = {
+      admin: null,
+      tips: [tip('north', 'North End'), tip(undefined, 'South End')],
+      tips3: [],
+    };
+    await withConsole(async (page) => {
+      await signInAsOperator(page, stack.operator);
+      await page.getByRole('link', { name: 'Import and export' }).click();
+      await page.getByLabel('Data file').setInputFiles({
+        name: 'day.json',
+        mimeType: 'application/json',
+        buffer: Buffer.from(JSON.stringify(file)),
+      });
+      const plan = page.getByRole('table', { name: 'What the import would write' });
+      await plan.waitFor();
+      const rows = await plan.getByRole('row').allInnerTexts();
+      assert.deepEqual(
+        rows.slice(1).map((row) => row.split(/\s+/).join(' ')),
+        ['admin/admin 0 0 0', 'tips 2 0 0', 'tips3 0 0 0'],
+      );
+      assert.deepEqual(await stored('tips'), [], 'a check writes nothing');
+      await button(page, 'Import 2 documents').click();
+      await page.getByText('Imported day.json: 2 documents written').waitFor();
+    });
+    assert.deepEqual((await stored('tips')).map((document) => document.team1).sort(), [
+      'North End',
+      'South End',
+    ]);
+    assert.equal(
+      (await stored('tips')).find((document) => document.id === 'north')?.team1,
+      'North End',
+    );
+    assert.equal((await stored('audit')).length, 2);
+  });
+
+  test('axe finds no violation on any page of the console', async () => {
+    const found: Record<string, string[]> = {};
+    await withConsole(async (page) => {
+      await page.getByRole('heading', { name: 'MERIDEX console' }).waitFor();
+      found['sign-in'] = await violations(page);
+      await signIn(page, stack.reader);
+      await page.getByRole('heading', { name: 'This account may not publish tips' }).waitFor();
+      found.refused = await violations(page);
+      await button(page, 'Sign out').click();
+      await signInAsOperator(page, stack.operator);
+      await publishTip(page, DERBY);
+      found['day board'] = await violations(page);
+      await page.getByRole('row', { name: MATCH }).getByRole('button', { name: 'Settle' }).click();
+      // Once it has faded in: half-way, its colours are not yet the ones it shows.
+      await page.getByRole('dialog').evaluate(() =>
+        // A cancelled one (a ripple) ends too, by rejecting.
+        Promise.allSettled(document.getAnimations().map((animation) => animation.finished)),
+      );
+      found.settle = await violations(page);
+      await page.keyboard.press('Escape');
+      await page.getByRole('link', { name: 'New tip' }).first().click();
+      await textbox(page, 'Odds').fill('abc');
+      await textbox(page, 'Team 1').fill('Preview FC');
+      found['tip form'] = await violations(page);
+      for (const name of ['History', 'Configuration', 'Import and export']) {
+        await page.getByRole('link', { name }).click();
+        await page.getByRole('heading', { name, level: 1 }).waitFor();
+        found[name] = await violations(page);
+      }
+    });
+    const none = Object.fromEntries(Object.keys(found).map((page) => [page, []]));
+    assert.deepEqual(found, none);
+  });
+});

@@ -1,0 +1,175 @@
+/**
+ * A day of tips published and then settled, twice: in the console, typed into the browser key by
+ * key at a person's pace, and with the CLI, where the operator types the same tips as a data
+ * file at the same pace (counted, not replayed) and the pushes are real runs of the tool. Both
+ * against the same emulators, with the rules and the audit log.
+ */
+import { execFile } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { promisify } from 'node:util';
+
+import { categoriesInDisplayOrder } from '../../src/tip_category';
+import {
+  openConsole,
+  publishTip,
+  settleByKeyboard,
+  signInAsOperator,
+  type TypedTip,
+} from '../lib/console_page';
+import { startConsoleStack } from '../lib/console_stack';
+import type { BenchContext, Measurement } from './measurement';
+
+const TIPS = 12;
+/** 60 words a minute of five letters: 200 ms a key. */
+const KEY_MS = 200;
+const SCORES: [string, string] = ['2', '1'];
+const run = promisify(execFile);
+
+function dayOfTips(): TypedTip[] {
+  const listed = categoriesInDisplayOrder().filter((category) => category.isVisible);
+  return Array.from({ length: TIPS }, (_, i) => {
+    const kickoff = new Date();
+    kickoff.setDate(kickoff.getDate() - 1);
+    kickoff.setHours(12, i * 15, 0, 0);
+    return {
+      category: listed[i % listed.length].title,
+      team1: `Home ${i + 1}`,
+      team2: `Away ${i + 1}`,
+      league: 'Premier League',
+      kickoff,
+      win: 'Over 2.5',
+      ratio: '1.85',
+    };
+  });
+}
+
+/** The offset of `date`'s zone, as "+03:00". */
+function offsetText(date: Date): string {
+  const minutes = -date.getTimezoneOffset();
+  const hours = String(Math.floor(Math.abs(minutes) / 60)).padStart(2, '0');
+  return `${minutes < 0 ? '-' : '+'}${hours}:${String(Math.abs(minutes) % 60).padStart(2, '0')}`;
+}
+
+function localIso(date: Date): string {
+  const local = new Date(date.getTime() - date.getTimezoneOffset() * 60_000);
+  return `${local.toISOString().slice(0, 19)}${offsetText(date)}`;
+}
+
+/** The data file an operator writes for the day, one document per tip, with ids to settle by. */
+function dataFile(tips: readonly TypedTip[], settled: boolean): object {
+  const categories = categoriesInDisplayOrder();
+  return {
+    admin: null,
+    tips: tips.map((tip, i) => ({
+      id: `day-${i + 1}`,
+      categoryIndex: categories.find((category) => category.title === tip.category)!.index,
+      date: localIso(tip.kickoff),
+      team1: tip.team1,
+      team2: tip.team2,
+      league: tip.league,
+      time: `${String(tip.kickoff.getHours()).padStart(2, '0')}:${String(tip.kickoff.getMinutes()).padStart(2, '0')}`,
+      win: tip.win,
+      ratio: Number(tip.ratio),
+      team1Score: settled ? Number(SCORES[0]) : 0,
+      team2Score: settled ? Number(SCORES[1]) : 0,
+      isFinished: settled,
+      ...(settled && { isWin: true }),
+    })),
+    tips3: [],
+  };
+}
+
+/** The keys the console's form takes for `tip`: its texts and the kick-off's twelve digits. */
+function formKeys(tip: TypedTip): number {
+  return [tip.team1, tip.team2, tip.league, tip.win, tip.ratio].join('').length + 12;
+}
+
+/** The keys typed for `text` in an editor that indents by itself. */
+function typedKeys(text: string): number {
+  return text.split('\n').reduce((sum, line) => sum + line.trimStart().length + 1, 0);
+}
+
+/** The keys typed to settle a tip in the file: its two scores, "true" and the `"isWin": true` line. */
+function settleKeys(): number {
+  return SCORES.join('').length + 'true'.length + typedKeys('"isWin": true,\n');
+}
+
+async function push(file: string, host: string): Promise<number> {
+  const started = performance.now();
+  await run('npm', ['run', '--silent', 'tips', '--', 'push', file, '--emulator', host], {
+    env: { ...process.env, METADATA_SERVER_DETECTION: 'none' },
+  });
+  return performance.now() - started;
+}
+
+export async function measureConsoleDay({ browser }: BenchContext): Promise<Measurement[]> {
+  const stack = await startConsoleStack();
+  const folder = mkdtempSync(path.join(tmpdir(), 'meridex-bench-day-'));
+  const tips = dayOfTips();
+  try {
+    const session = await openConsole(browser, stack.console.url);
+    let publishMs: number;
+    let settleMs: number;
+    try {
+      const { page } = session;
+      await signInAsOperator(page, stack.operator);
+      const started = performance.now();
+      for (const tip of tips) await publishTip(page, tip, { delay: KEY_MS });
+      const published = performance.now();
+      for (const tip of tips) {
+        await settleByKeyboard(page, new RegExp(`${tip.team1} – `), SCORES, 'Won', {
+          delay: KEY_MS,
+        });
+      }
+      publishMs = published - started;
+      settleMs = performance.now() - published;
+    } finally {
+      await session.close();
+    }
+
+    await stack.emulators.firestore.clear();
+    const host = stack.emulators.firestore.host;
+    const newFile = path.join(folder, 'day.json');
+    const newText = JSON.stringify(dataFile(tips, false), null, 2);
+    writeFileSync(newFile, newText);
+    const cliPublishMs = typedKeys(newText) * KEY_MS + (await push(newFile, host));
+    const settledFile = path.join(folder, 'settled.json');
+    writeFileSync(settledFile, JSON.stringify(dataFile(tips, true), null, 2));
+    const cliSettleMs = TIPS * settleKeys() * KEY_MS + (await push(settledFile, host));
+
+    const minutes = (ms: number) => ms / 60_000;
+    const publishKeys = tips.reduce((sum, tip) => sum + formKeys(tip), 0);
+    return [
+      {
+        name: `console: publish a day of ${TIPS} tips at ${KEY_MS} ms a key`,
+        value: minutes(publishMs),
+        unit: 'min',
+        detail: `${publishKeys} keys`,
+      },
+      {
+        name: 'console: settle the day',
+        value: minutes(settleMs),
+        unit: 'min',
+        detail: `${TIPS * SCORES.join('').length} keys`,
+      },
+      {
+        name: 'CLI: type the data file and push it',
+        value: minutes(cliPublishMs),
+        unit: 'min',
+        detail: `${typedKeys(newText)} keys`,
+      },
+      {
+        name: 'CLI: edit the results and push again',
+        value: minutes(cliSettleMs),
+        unit: 'min',
+        detail: `${TIPS * settleKeys()} keys`,
+      },
+    ];
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+    await stack.stop();
+  }
+}
