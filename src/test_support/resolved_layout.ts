@@ -39,7 +39,7 @@ import { textWidth } from './font_metrics';
  * Kerning and shaping are left out, on both sides of any comparison alike.
  */
 
-export interface PaintedBox {
+interface PaintedBox {
   x: number;
   y: number;
   width: number;
@@ -509,7 +509,17 @@ function draw(laid: Laid, parent: Placement, drawing: Drawing): void {
   }
   drawing.boxes.push(...backgroundDashes(style, box));
   if (hostType(laid.instance) === 'RNSVGSvgViewAndroid') drawSvg(laid.instance, box, drawing);
-  if (laid.paragraph) drawParagraph(laid.paragraph, style, box, at.scale, drawing);
+  if (laid.paragraph) {
+    // A text's lines are set inside its padding.
+    const inset = (edge: Edge) => laid.yoga.getComputedPadding(edge) * at.scale;
+    const content = {
+      x: box.x + inset(Edge.Left),
+      y: box.y + inset(Edge.Top),
+      width: box.width - inset(Edge.Left) - inset(Edge.Right),
+      height: box.height - inset(Edge.Top) - inset(Edge.Bottom),
+    };
+    drawParagraph(laid.paragraph, style, content, at.scale, drawing);
+  }
   laid.children.forEach((child) => draw(child, at, drawing));
 }
 
@@ -535,6 +545,15 @@ function drawParagraph(
   drawing: Drawing,
 ): void {
   const contentWidth = box.width / scale;
+  // Set at the box's final size, as the platform does before drawing: a box of a fixed size is
+  // never measured.
+  if (paragraph.node.props.adjustsFontSizeToFit) {
+    paragraph.scale = fittedScale(paragraph, contentWidth, box.height / scale);
+  }
+  paragraph.lines = breakLines(paragraph.spans, contentWidth, paragraph.scale);
+  // Android's gravity: the lines at the top of a taller box, or centred in it.
+  const linesHeight = paragraph.lines.length * paragraph.lineHeight;
+  const top = style.textAlignVertical === 'center' ? (box.height / scale - linesHeight) / 2 : 0;
   paragraph.lines.forEach((line, index) => {
     const free = contentWidth - line.width;
     const align = style.textAlign ?? 'left';
@@ -552,7 +571,7 @@ function drawParagraph(
             : null,
           x: box.x + x * scale,
           width: piece.width * scale,
-          middle: box.y + (index + 0.5) * paragraph.lineHeight * scale,
+          middle: box.y + (top + (index + 0.5) * paragraph.lineHeight) * scale,
         });
       }
       x += piece.width;

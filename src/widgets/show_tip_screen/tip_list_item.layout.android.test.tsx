@@ -68,7 +68,8 @@ async function drawingOf(tip: TipListItemProps): Promise<Drawing> {
 const devicePixel = () => 1 / PixelRatio.get();
 
 function near(actual: number, expected: number, tolerance: number): boolean {
-  return Math.abs(actual - expected) <= tolerance + 1e-6;
+  // Less a thousandth: a device pixel's part of a logical pixel does not add up exactly.
+  return Math.abs(actual - expected) <= tolerance + 1e-3;
 }
 
 /** What differs between two drawings beyond rounding, as readable lines; none when alike. */
@@ -88,8 +89,8 @@ function differences(actual: Drawing, expected: Drawing): string[] {
   const count = (what: string, a: unknown[], e: unknown[]) => {
     if (a.length !== e.length) found.push(`${a.length} ${what}, were ${e.length}`);
   };
-  const byPlace = <T extends { x: number; y?: number; middle?: number }>(items: T[]) =>
-    [...items].sort((a, b) => (a.y ?? a.middle!) - (b.y ?? b.middle!) || a.x - b.x);
+  const byPlace = <T extends { x: number; y: number }>(items: T[]) =>
+    [...items].sort((a, b) => a.y - b.y || a.x - b.x);
   count('boxes', actual.boxes, expected.boxes);
   byPlace(expected.boxes).forEach((box, n) => {
     const mine = byPlace(actual.boxes)[n];
@@ -105,9 +106,19 @@ function differences(actual: Drawing, expected: Drawing): string[] {
     if (mine) sameNumbers(`path ${n}`, mine, drawn);
   });
   count('runs of text', actual.texts, expected.texts);
-  byPlace(expected.texts).forEach((run, n) => {
-    const mine = byPlace(actual.texts)[n] as TextRun | undefined;
-    if (!mine) return;
+  // Each run is held against the nearest run of the same string: runs on one line may lie a
+  // rounding apart, which can swap their order by height.
+  const unmatched = [...actual.texts];
+  expected.texts.forEach((run) => {
+    const distance = (other: TextRun) =>
+      Math.abs(other.x - run.x) + Math.abs(other.middle - run.middle);
+    const same = unmatched.filter((other) => other.text === run.text);
+    const mine = same.sort((a, b) => distance(a) - distance(b))[0] as TextRun | undefined;
+    if (!mine) {
+      found.push(`"${run.text}" is not drawn`);
+      return;
+    }
+    unmatched.splice(unmatched.indexOf(mine), 1);
     const { fontSize, x, width, ...rest } = mine;
     const was = run;
     sameNumbers(`"${run.text}"`, rest, {
@@ -117,11 +128,18 @@ function differences(actual: Drawing, expected: Drawing): string[] {
       shadow: was.shadow,
       middle: was.middle,
     });
-    // Set at another size, by less than one device pixel: the advance may differ by that part.
+    // Set at another size, by less than one device pixel: each advance may differ by that part,
+    // and so may each run's distance from the middle of its line, which stays in place.
     const step = Math.abs(fontSize - was.fontSize) < 1e-6 ? 0 : pixel / fontSize;
+    const line = expected.texts.filter((other) => other.middle === was.middle);
+    const lineMiddle =
+      (Math.min(...line.map((other) => other.x)) +
+        Math.max(...line.map((other) => other.x + other.width))) /
+      2;
+    const fromMiddle = Math.abs(was.x + was.width / 2 - lineMiddle);
     const sizeAlike = near(fontSize, was.fontSize, pixel);
     const widthAlike = near(width, was.width, was.width * step + pixel);
-    const xAlike = near(x, was.x, (was.width * step) / 2 + pixel);
+    const xAlike = near(x, was.x, (fromMiddle + was.width / 2) * step + pixel);
     if (!sizeAlike || !widthAlike || !xAlike) {
       found.push(
         `"${run.text}" is ${JSON.stringify({ fontSize, x, width })}, was ` +
