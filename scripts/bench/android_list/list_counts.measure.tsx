@@ -53,6 +53,28 @@ function records(): TipRecord[] {
 
 const isHost = (node: ReactTestInstance) => typeof node.type === 'string';
 
+/**
+ * The nodes under `root` (itself included) that `wanted` picks, walked without recursion: the
+ * renderer's own `findAll` spreads each subtree's finds into its parent's, which overflows the
+ * stack at hundreds of thousands of views.
+ */
+function findAll(
+  root: ReactTestInstance,
+  wanted: (node: ReactTestInstance) => boolean,
+): ReactTestInstance[] {
+  const found: ReactTestInstance[] = [];
+  const pending = [root];
+  while (pending.length > 0) {
+    const node = pending.pop()!;
+    if (wanted(node)) found.push(node);
+    for (let n = node.children.length - 1; n >= 0; n--) {
+      const child = node.children[n];
+      if (typeof child !== 'string') pending.push(child);
+    }
+  }
+  return found;
+}
+
 function hostParent(node: ReactTestInstance): ReactTestInstance | null {
   let parent = node.parent;
   while (parent && !isHost(parent)) parent = parent.parent;
@@ -110,12 +132,12 @@ it(`counts and times the older-tips list on ${COUNT} tips`, async () => {
   const rendersOnRedraw = mockRowRenders.count - rendersOnLoad;
   const list = screen.getByTestId('tips-list');
   // The views that a clipping scroll view attaches or detaches: its content view's children.
-  const hosts = list.findAll(isHost);
+  const hosts = findAll(list, isHost);
   const content = hosts.find((node) => hostParent(node) === list);
   const counts = {
     rows: rows.length,
-    hostViews: screen.UNSAFE_root.findAll(isNativeView).length,
-    rowViews: rows[0].findAll(isNativeView).length,
+    hostViews: findAll(screen.UNSAFE_root, isNativeView).length,
+    rowViews: findAll(rows[0], isNativeView).length,
     clippedUnits: hosts.filter((node) => content && hostParent(node) === content).length,
     removeClippedSubviews: list.props.removeClippedSubviews === true,
     rendersOnLoad,

@@ -28,10 +28,10 @@ export type { TipListItemProps } from './tip_list_item_look';
  * all of its rows: the row is drawn in a few views. The card is one wrapping row of lines: the
  * league, the match, and the tip with its odds; the kick-off and the mark sit over the league's
  * line. The dotted rules are background images of the card and of the odds' box, not a view per
- * dash, and the score is one text of three spans.
+ * dash, and the score is one text whose parts two sized spaces hold apart.
  */
 
-/** The advance of Nunito's space, in ems: a space of this many ems is one logical pixel wide. */
+/** The advance of a space in the score's face (Nunito ExtraBold), in ems of its font size. */
 const SPACE_EM = 0.279;
 
 /** Everything in a row that depends on the screen's size, made once per size for all rows. */
