@@ -77,9 +77,9 @@ it.each([
 ])('draws %s as 4-long dashes and 4-long gaps', (_, length, dashes) => {
   for (const vertical of [false, true]) {
     const image = dottedRuleImage(length, vertical, 6, 3);
-    const [{ direction, colorStops }] = image.backgroundImage as {
+    const [{ direction, colorStops }] = image.backgroundImage as readonly {
       direction: string;
-      colorStops: { color: string; positions: string[] }[];
+      colorStops: readonly { color: string; positions: readonly string[] }[];
     }[];
     expect(direction).toBe(vertical ? 'to bottom' : 'to right');
     const drawn = colorStops
