@@ -17,6 +17,7 @@ import { RateUsWidget } from '../widgets/core/blocks/rate_us_widget';
 import { ScreenContainer } from '../widgets/core/frame/screen_container';
 import { ListAllTips } from '../widgets/show_tip_screen/list_all_tips';
 import { TopTextHeader } from '../widgets/show_tip_screen/top_text_header';
+import { TIP_LIST_MARGIN } from '../widgets/show_tip_screen/tip_list_item_look';
 
 /** The navigator's tip screen: its view is a parameter of the route, which the address mirrors. */
 export function ShowTipScreenRoute({
@@ -100,7 +101,7 @@ const TOGGLE_FILL = argb(0xff464646);
 const styles = StyleSheet.create({
   body: { flex: 1 },
   main: { flex: 1 },
-  column: { flex: 1, margin: 8, gap: 8 },
+  column: { flex: 1, margin: TIP_LIST_MARGIN, gap: 8 },
   list: { flex: 1 },
   bar: { maxWidth: '100%', backgroundColor: palette.black },
   toggle: {

@@ -11,12 +11,3 @@ export const RULE = {
   thickness: 2,
   color: palette.offWhite,
 } as const;
-
-/**
- * The rule runs across its parent: along a column's width, or down a row's height when vertical.
- */
-export interface DottedRuleProps {
-  vertical?: boolean;
-  /** Space on either side of it, across its length. */
-  margin?: number;
-}

@@ -1,8 +1,9 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { argb } from '../../settings';
 import { renderInRoot } from '../../test_support/test_root';
+import { dottedRuleImage } from './dotted_rule_image';
 import { TipListItem } from './tip_list_item';
 
 function renderTip(isFinished: boolean, isWin: boolean | undefined) {
@@ -34,7 +35,8 @@ it.each([
 ])('shows a tip %s', (_, isFinished, isWin, label, glyph, badgeFill, resultColour) => {
   renderTip(isFinished, isWin);
   const mark = screen.getByLabelText(label);
-  expect(StyleSheet.flatten(mark.props.style)?.backgroundColor).toBe(
+  const fill = StyleSheet.flatten(mark.props.style)?.backgroundColor;
+  expect(fill === 'transparent' ? undefined : fill).toBe(
     badgeFill === undefined ? undefined : argb(badgeFill),
   );
   expect(within(mark).getByTestId(`icon-${glyph}`, { includeHiddenElements: true })).toBeTruthy();
@@ -44,7 +46,7 @@ it.each([
 
 it('sets the match in gold and the league and kick-off in off-white', () => {
   renderTip(true, true);
-  for (const text of ['Arsenal', 'Chelsea', '2', '-', '1']) {
+  for (const text of ['Arsenal', 'Chelsea', '2 - 1']) {
     expect(colourOf(text)).toBe(argb(0xfffdbc0a));
   }
   for (const text of ['Premier League', '18:30']) {
@@ -53,18 +55,42 @@ it('sets the match in gold and the league and kick-off in off-white', () => {
 });
 
 it.each([
-  ['horizontal rule', 0, 100, 2, { width: 4, height: 2 }],
-  ['vertical rule by the odds', 1, 2, 20, { width: 2, height: 4 }],
-])('fills the %s with 4-long dashes and 4-long gaps', (_, index, width, height, dash) => {
-  renderTip(false, undefined);
-  const rule = screen.getAllByTestId('dotted-rule')[index];
-  fireEvent(rule, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
-  const length = Math.max(width, height);
-  // n dashes and n - 1 gaps fit when 8n - 4 <= length.
-  const fitting = Math.floor((length + 4) / 8);
-  const dashes = rule.children.filter((child) => typeof child !== 'string');
-  expect(dashes.map((child) => StyleSheet.flatten(child.props.style))).toEqual(
-    Array(fitting).fill({ ...dash, backgroundColor: argb(0xfff4f4f4) }),
-  );
-  expect(StyleSheet.flatten(rule.props.style).gap).toBe(4);
+  ['a rule too short for a dash', 3, []],
+  ['a dash and no more', 11, [[0, 4]]],
+  [
+    'two dashes and a gap',
+    12,
+    [
+      [0, 4],
+      [8, 12],
+    ],
+  ],
+  [
+    'the last dash whole, the rest left clear',
+    25,
+    [
+      [0, 4],
+      [8, 12],
+      [16, 20],
+    ],
+  ],
+])('draws %s as 4-long dashes and 4-long gaps', (_, length, dashes) => {
+  for (const vertical of [false, true]) {
+    const image = dottedRuleImage(length, vertical, 6, 3);
+    const [{ direction, colorStops }] = image.backgroundImage as readonly {
+      direction: string;
+      colorStops: readonly { color: string; positions: readonly string[] }[];
+    }[];
+    expect(direction).toBe(vertical ? 'to bottom' : 'to right');
+    const drawn = colorStops
+      .filter(({ color }) => color !== 'transparent')
+      .map(({ color, positions }) => {
+        expect(color).toBe(argb(0xfff4f4f4));
+        return positions.map((at) => Number.parseFloat(at));
+      });
+    expect(drawn).toEqual(dashes);
+    const along = dashes.length === 0 ? 0 : dashes[dashes.length - 1][1];
+    expect(image.backgroundSize).toEqual([vertical ? { x: 2, y: along } : { x: along, y: 2 }]);
+    expect(image.backgroundPosition).toEqual([{ left: 6, top: 3 }]);
+  }
 });

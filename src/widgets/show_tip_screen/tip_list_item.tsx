@@ -1,36 +1,136 @@
 import { memo } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { PixelRatio, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { LayoutUnits } from '../../layout/layout_units';
 import { useUnits } from '../../layout/responsive_sizer';
-import { CardContainer, insetsAll } from '../core/surfaces/card_container';
-import { FittedBox } from '../core/text/fitted_box';
-import { PrimaryText } from '../core/text/primary_text';
-import { DottedRule } from './dotted_rule';
+import { CARD_ELEVATION, CARD_RADIUS, CARD_SHADOW } from '../core/surfaces/card_container';
+import { resolveTextStyle } from '../core/text/in_text';
+import { dottedRuleImage } from './dotted_rule_image';
+import { RULE } from './dotted_rule_pattern';
 import { ResultMark } from './result_mark';
 import {
   CARD,
+  ICON_SIZE,
   rowTextLook,
   SPACING,
   STRIP_HEIGHT,
+  TIP_LIST_MARGIN,
   tipResult,
+  type RowText,
   type TipListItemProps,
+  type TipResult,
 } from './tip_list_item_look';
 
 export type { TipListItemProps } from './tip_list_item_look';
 
-const CARD_PADDING = insetsAll(CARD.padding);
+/*
+ * Android builds a native view for every host view of every row, and the older tips' list builds
+ * all of its rows: the row is drawn in a few views. The card is one wrapping row of lines: the
+ * league, the match, and the tip with its odds; the kick-off and the mark sit over the league's
+ * line. The dotted rules are background images of the card and of the odds' box, not a view per
+ * dash, and the score is one text whose parts two sized spaces hold apart.
+ */
 
-/** The strip's height by screen size: made once and shared by all the rows, not one per row. */
-const stripHeights = new WeakMap<LayoutUnits, ViewStyle>();
+/** The advance of a space in the score's face (Nunito ExtraBold), in ems of its font size. */
+const SPACE_EM = 0.279;
 
-function stripHeight(units: LayoutUnits): ViewStyle {
-  let style = stripHeights.get(units);
-  if (!style) {
-    style = StyleSheet.create({ height: { height: units.h(STRIP_HEIGHT) } }).height;
-    stripHeights.set(units, style);
-  }
-  return style;
+/** Everything in a row that depends on the screen's size, made once per size for all rows. */
+interface RowLayout {
+  card: ViewStyle;
+  league: TextStyle;
+  time: TextStyle;
+  mark: ViewStyle;
+  tip: TextStyle;
+  oddsBox: ViewStyle;
+  /** A space in the score, between its parts. */
+  scoreGap: TextStyle;
+  text: (text: RowText, result: TipResult) => TextStyle;
+}
+
+const layouts = new WeakMap<LayoutUnits, RowLayout>();
+
+function rowLayout(units: LayoutUnits): RowLayout {
+  const known = layouts.get(units);
+  if (known) return known;
+  const texts = new Map<string, TextStyle>();
+  const text = (kind: RowText, result: TipResult) => {
+    const key = `${kind} ${result}`;
+    let style = texts.get(key);
+    if (!style) {
+      style = resolveTextStyle(rowTextLook(kind, result, units.sp), units.sp(18)).style;
+      texts.set(key, style);
+    }
+    return style;
+  };
+  const cardHeight = units.h(CARD.height);
+  const stripHeight = units.h(STRIP_HEIGHT);
+  const innerWidth = units.w(100) - 2 * TIP_LIST_MARGIN - 2 * CARD.padding;
+  // The first line is as tall as the kick-off or the mark; both are centred on it.
+  const bandHeight = Math.max(ICON_SIZE, Number(text('time', 'pending').lineHeight));
+  // Above the strip: the rule, then a gap.
+  const aboveStrip = RULE.thickness + SPACING.ruleToStrip;
+  // The tip's largest size is the largest whole device pixel size whose line fits the strip.
+  const tipLook = text('tip', 'pending');
+  const tipSize = Number(tipLook.fontSize);
+  const tipLine = Number(tipLook.lineHeight);
+  const density = PixelRatio.get();
+  const tipFontSize = Math.floor(((stripHeight * tipSize) / tipLine) * density) / density;
+  const styles = StyleSheet.create({
+    card: {
+      ...CARD_ELEVATION,
+      height: cardHeight,
+      alignSelf: 'stretch',
+      padding: CARD.padding,
+      borderRadius: CARD_RADIUS,
+      backgroundColor: CARD.color,
+      boxShadow: [CARD_SHADOW],
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignContent: 'space-between',
+      alignItems: 'center',
+      ...dottedRuleImage(
+        innerWidth,
+        false,
+        CARD.padding,
+        cardHeight - CARD.padding - stripHeight - aboveStrip,
+      ),
+    },
+    league: { width: '100%', height: bandHeight, textAlignVertical: 'center' },
+    time: {
+      position: 'absolute',
+      left: CARD.padding,
+      top: CARD.padding,
+      height: bandHeight,
+      textAlignVertical: 'center',
+    },
+    mark: {
+      position: 'absolute',
+      right: CARD.padding,
+      top: CARD.padding + (bandHeight - ICON_SIZE) / 2,
+    },
+    tip: {
+      // Half the width breaks the line before the tip; it then takes what the odds leave. The
+      // gap above it is padding: Yoga leaves a wrapped line's cross margins out of its place.
+      // Its one line is centred on the strip with the odds, whatever size it is fitted to.
+      flexBasis: '50%',
+      flexGrow: 1,
+      flexShrink: 1,
+      paddingTop: aboveStrip,
+      fontSize: tipFontSize,
+      lineHeight: (tipFontSize * tipLine) / tipSize,
+    },
+    oddsBox: {
+      height: aboveStrip + stripHeight,
+      paddingTop: aboveStrip,
+      justifyContent: 'center',
+      paddingLeft: 2 * SPACING.oddsRuleMargin + RULE.thickness,
+      ...dottedRuleImage(stripHeight, true, SPACING.oddsRuleMargin, aboveStrip),
+    },
+    scoreGap: { fontSize: Math.floor((SPACING.scoreGap / SPACE_EM) * density) / density },
+  });
+  const layout = { ...styles, text };
+  layouts.set(units, layout);
+  return layout;
 }
 
 /**
@@ -38,70 +138,48 @@ function stripHeight(units: LayoutUnits): ViewStyle {
  * Memoised, so that a redraw of the list leaves unchanged rows alone.
  */
 export const TipListItem = memo(function TipListItem(tip: TipListItemProps) {
-  const units = useUnits();
+  const layout = rowLayout(useUnits());
   const result = tipResult(tip.isFinished, tip.isWin);
-  const look = (text: Parameters<typeof rowTextLook>[0]) => rowTextLook(text, result, units.sp);
+  const look = (kind: RowText) => layout.text(kind, result);
   return (
-    <CardContainer
-      testID="tip-row"
-      height={units.h(CARD.height)}
-      width={Infinity}
-      padding={CARD_PADDING}
-      color={CARD.color}
-      child={
-        <View style={styles.bands}>
-          <View style={styles.edgeRow}>
-            <View style={styles.leagueLayer}>
-              <PrimaryText text={tip.league} {...look('league')} />
-            </View>
-            <PrimaryText text={tip.time} {...look('time')} />
-            <ResultMark result={result} />
-          </View>
-          <View style={styles.edgeRow}>
-            <View style={styles.team}>
-              <PrimaryText text={tip.team1} {...look('team1')} />
-            </View>
-            <View style={styles.score}>
-              <PrimaryText text={tip.team1Score} {...look('score')} />
-              <PrimaryText text="-" {...look('score')} />
-              <PrimaryText text={tip.team2Score} {...look('score')} />
-            </View>
-            <View style={styles.team}>
-              <PrimaryText text={tip.team2} {...look('team2')} />
-            </View>
-          </View>
-          <View>
-            <DottedRule />
-            <View style={[styles.strip, stripHeight(units)]}>
-              <FittedBox fit="contain">
-                <PrimaryText text={tip.win} {...look('tip')} />
-              </FittedBox>
-              <DottedRule vertical margin={SPACING.oddsRuleMargin} />
-              <PrimaryText text={tip.ratio} {...look('odds')} />
-            </View>
-          </View>
-        </View>
-      }
-    />
+    <View testID="tip-row" collapsable={false} style={layout.card}>
+      <Text style={[look('league'), layout.league]} allowFontScaling={false}>
+        {tip.league}
+      </Text>
+      <Text style={[look('time'), layout.time]} allowFontScaling={false}>
+        {tip.time}
+      </Text>
+      <ResultMark result={result} style={layout.mark} />
+      <Text style={[look('team1'), styles.team]} allowFontScaling={false}>
+        {tip.team1}
+      </Text>
+      <Text style={[look('score'), styles.score]} allowFontScaling={false}>
+        {tip.team1Score}
+        <Text style={layout.scoreGap}> </Text>-<Text style={layout.scoreGap}> </Text>
+        {tip.team2Score}
+      </Text>
+      <Text style={[look('team2'), styles.team]} allowFontScaling={false}>
+        {tip.team2}
+      </Text>
+      <Text
+        style={[look('tip'), layout.tip]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        allowFontScaling={false}
+      >
+        {tip.win}
+      </Text>
+      <View style={layout.oddsBox}>
+        <Text style={look('odds')} allowFontScaling={false}>
+          {tip.ratio}
+        </Text>
+      </View>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  bands: { flex: 1, justifyContent: 'space-between' },
-  // Laid over the whole band, beneath the kick-off and the mark: centred on the card.
-  leagueLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  edgeRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  team: { flex: 1 },
-  score: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.scoreGap,
-    marginHorizontal: SPACING.scoreMargin,
-  },
-  strip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'stretch',
-    marginTop: SPACING.ruleToStrip,
-  },
+  // A quarter of the width at least, so that the match never shares a line with the tip.
+  team: { flexGrow: 1, flexBasis: 0, minWidth: '25%' },
+  score: { marginHorizontal: SPACING.scoreMargin },
 });

@@ -90,3 +90,6 @@ export function rowTextLook(
   const { size, ...look } = TEXT[text];
   return { textColor: RESULT_COLOR[result], ...look, fontSize: sp(size) };
 }
+
+/** The tip screen's margin around its list: a row is the screen's width less twice this. */
+export const TIP_LIST_MARGIN = 8;

@@ -31,6 +31,9 @@ export const CARD_SHADOW = {
   color: palette.cardDropShadow,
 } as const;
 
+/** The card's lift: a layer of its own, with the elevation's shadow colour. */
+export const CARD_ELEVATION = { elevation: 3, shadowColor: palette.cardElevationShadow } as const;
+
 /** The corner radius of a card that names none. */
 export const CARD_RADIUS = 20;
 
@@ -106,11 +109,7 @@ export const CardContainer = memo(function CardContainer({
 });
 
 const styles = StyleSheet.create({
-  surface: {
-    elevation: 3,
-    shadowColor: palette.cardElevationShadow,
-    backgroundColor: 'transparent',
-  },
+  surface: { ...CARD_ELEVATION, backgroundColor: 'transparent' },
   fillWidth: { alignSelf: 'stretch' },
   fillHeight: { flex: 1 },
   box: { boxShadow: [CARD_SHADOW] },
