@@ -1,6 +1,6 @@
 /**
  * The web app under its served Content-Security-Policy: one journey through every screen, the
- * drawer, each dialog, the snack bar, the older view, the push worker's registration and the
+ * drawer, each dialog, the snack bars, the older view, the push worker's registration and the
  * offline reload, on the demo back end and on the Firestore emulator. The browser reports
  * nothing that the policy refused, and the console holds only the app's own lines.
  */
@@ -101,6 +101,11 @@ async function drawerAndItsDialogs(page: Page, context: BrowserContext, url: str
   await button(page, 'Open menu').click();
   const toggle = page.getByRole('switch', { name: 'Notifications' });
   await toggle.waitFor({ state: 'visible' });
+  // Without a share sheet the text goes to the clipboard, and a snack bar says so.
+  await page.evaluate(() => delete (navigator as { share?: unknown }).share);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: url });
+  await button(page, 'Share App').tap();
+  await showText(page, 'Link copied to the clipboard');
   await button(page, 'Telegram Channel').tap();
   await showText(page, 'This link opens the official MERIDEX channel on Telegram.');
   await button(page, 'Cancel').tap();
@@ -147,6 +152,9 @@ async function exitDialog(page: Page) {
 /** The app shell's worker, which imports the push worker, controls the page. */
 async function pushWorkerRegistered(page: Page): Promise<string> {
   return page.evaluate(async () => {
+    // The page swallows a failed registration; registering the same worker again reports it
+    // (a worker that its policy stops from importing the push worker fails to evaluate).
+    await navigator.serviceWorker.register('/sw.js');
     const registration = await navigator.serviceWorker.ready;
     if (!navigator.serviceWorker.controller) {
       await new Promise((resolve) =>

@@ -68,6 +68,8 @@ function assertPolicy(policy: string, connectSrc: string): void {
     'base-uri': "'none'",
     'form-action': "'none'",
     'frame-ancestors': "'none'",
+    'require-trusted-types-for': "'script'",
+    'trusted-types': 'default',
   });
 }
 

@@ -78,6 +78,8 @@ export function contentSecurityPolicy({ hashes, connectOrigins: origins }: Polic
     ['base-uri', "'none'"],
     ['form-action', "'none'"],
     ['frame-ancestors', "'none'"],
+    ['require-trusted-types-for', "'script'"],
+    ['trusted-types', 'default'],
   ];
   return directives.map((directive) => directive.join(' ')).join('; ');
 }
