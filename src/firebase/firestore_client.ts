@@ -1,6 +1,7 @@
 /**
- * What start-up asks of the Firestore SDK: opening the client on the chosen back end and reading
- * one document. The web build loads this module, and the SDK with it, as a chunk of its own.
+ * What the app asks of the Firestore SDK: opening the client on the chosen back end, reading one
+ * document, and the tip screen's queries. Nothing else imports the SDK's functions, so the web
+ * build loads this module, and the SDK with it, as a chunk of its own.
  */
 import { initializeApp, type FirebaseApp } from 'firebase/app';
 import {
@@ -17,6 +18,8 @@ import type { Backend } from './backend';
 import { createDemoDataFile } from './demo_documents';
 import { loadDemoDocuments } from './demo_backend';
 import { DEMO_PROJECT_ID, markLocalOnly } from './firestore';
+
+export { collection, getDocs, orderBy, query, Timestamp, where } from 'firebase/firestore';
 
 /** Opens the Firestore client for the chosen back end; every read of the app goes through it. */
 export async function openFirestore(backend: Backend, appName?: string): Promise<Firestore> {

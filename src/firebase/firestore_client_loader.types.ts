@@ -1,2 +1,4 @@
-/** The start-up's Firestore client module, which brings the SDK along. */
-export type LoadFirestoreClient = () => Promise<typeof import('./firestore_client')>;
+/** The Firestore client module, which brings the SDK along. */
+export type FirestoreClient = typeof import('./firestore_client');
+
+export type LoadFirestoreClient = () => Promise<FirestoreClient>;
