@@ -81,8 +81,6 @@ const LATER_BUNDLES: Record<string, { label: string; budget?: number }> = {
   show_tip_screen: { label: 'the tip screen, fetched at the first touch or key', budget: 60 },
   tip_document: { label: 'the tip reader, fetched with the tip screen', budget: 60 },
   project_messaging_client: { label: "Firebase Messaging, a configured project's push" },
-  // Not later in time: start-up imports it while the page asks for overrides, before home shows.
-  firestore_client: { label: 'the Firestore SDK, fetched by start-up before home shows' },
 };
 
 /**

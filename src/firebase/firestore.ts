@@ -1,4 +1,14 @@
-import type { Firestore } from 'firebase/firestore';
+import { initializeApp, type FirebaseApp } from 'firebase/app';
+import {
+  connectFirestoreEmulator,
+  initializeFirestore,
+  memoryLocalCache,
+  type Firestore,
+} from 'firebase/firestore';
+
+import type { Backend } from './backend';
+import { createDemoDataFile } from './demo_documents';
+import { loadDemoDocuments } from './demo_backend';
 
 /** Project id of the emulator and of the offline demo; "demo-" ids never reach a real project. */
 export const DEMO_PROJECT_ID = 'demo-meridex';
@@ -23,9 +33,30 @@ export function tipsReady(db: Firestore): Promise<void> {
   return localOnlyDatabases.get(db) ?? Promise.resolve();
 }
 
-/** Records a client whose cache is the whole back end, and when its documents are all in. */
-export function markLocalOnly(db: Firestore, documentsIn: Promise<void>): void {
-  localOnlyDatabases.set(db, documentsIn);
+/** Opens the Firestore client for the chosen back end; every read of the app goes through it. */
+export async function openFirestore(backend: Backend, appName?: string): Promise<Firestore> {
+  let app: FirebaseApp;
+  let db: Firestore;
+  switch (backend.kind) {
+    case 'project':
+      app = initializeApp(backend.options, appName);
+      db = initializeFirestore(app, {});
+      break;
+    case 'emulator':
+      app = initializeApp({ projectId: DEMO_PROJECT_ID, apiKey: 'emulator' }, appName);
+      db = initializeFirestore(app, {});
+      connectFirestoreEmulator(db, backend.host, backend.port);
+      break;
+    case 'demo':
+      app = initializeApp({ projectId: DEMO_PROJECT_ID, apiKey: 'demo' }, appName);
+      db = initializeFirestore(app, { localCache: memoryLocalCache() });
+      localOnlyDatabases.set(
+        db,
+        (await loadDemoDocuments(db, backend.data ?? createDemoDataFile(new Date()))).tipsQueued,
+      );
+      break;
+  }
+  return db;
 }
 
 export function setFirestore(db: Firestore): void {

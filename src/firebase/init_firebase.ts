@@ -1,12 +1,10 @@
 import { chooseBackend } from './backend';
 import { firebaseSettings } from './firebase_settings';
-import { setFirestore } from './firestore';
-import { loadFirestoreClient } from './firestore_client_loader';
+import { openFirestore, setFirestore } from './firestore';
 import { loadRuntimeOverrides } from './runtime_overrides';
 
 /** Initialises the default Firebase app on the back end that the settings choose. */
 export async function initFirebase(): Promise<void> {
-  // The web build fetches the client's bundle while it asks its server for overrides.
-  const [client, overrides] = await Promise.all([loadFirestoreClient(), loadRuntimeOverrides()]);
-  setFirestore(await client.openFirestore(chooseBackend(firebaseSettings, overrides)));
+  const backend = chooseBackend(firebaseSettings, await loadRuntimeOverrides());
+  setFirestore(await openFirestore(backend));
 }

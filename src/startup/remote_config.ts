@@ -1,7 +1,8 @@
+import { doc, getDoc } from 'firebase/firestore';
+
 import { reportError } from '../log/report_error';
 import { setRemoteConfig } from '../config/remote_config';
 import { firestore } from '../firebase/firestore';
-import { loadFirestoreClient } from '../firebase/firestore_client_loader';
 
 /** The configuration document's data, or undefined when the document does not exist. */
 export type ConfigDocument = Readonly<Record<string, unknown>> | undefined;
@@ -69,8 +70,8 @@ export function createConfigReader(): ReadConfigDocument {
   return async () => {
     const timeout = serverSilent ? AFTER_SILENCE_TIMEOUT_MS : READ_TIMEOUT_MS;
     try {
-      const { readDocument } = await loadFirestoreClient();
-      return await withTimeout(readDocument(firestore(), 'admin', 'admin'), timeout);
+      const snapshot = await withTimeout(getDoc(doc(firestore(), 'admin', 'admin')), timeout);
+      return snapshot.exists() ? snapshot.data() : undefined;
     } catch (error) {
       if (error instanceof NoAnswerError) serverSilent = true;
       throw error;

@@ -22,7 +22,7 @@ import {
 } from '../../scripts/lib/firestore_emulator';
 import { seedEmulator } from '../../scripts/lib/seed_emulator';
 import type { DataDocument, DataFile } from '../firebase/data_file';
-import { openFirestore } from '../firebase/firestore_client';
+import { openFirestore } from '../firebase/firestore';
 import {
   fetchTips,
   searchAll,

@@ -1,9 +1,19 @@
-import type { DocumentData, Firestore, Query, QuerySnapshot } from 'firebase/firestore';
+import {
+  collection,
+  getDocs,
+  orderBy,
+  query,
+  Timestamp,
+  where,
+  type DocumentData,
+  type Firestore,
+  type Query,
+  type QueryConstraint,
+  type QuerySnapshot,
+} from 'firebase/firestore';
 
 import { installedVersion } from '../config/app_identity';
 import { firestore, isLocalOnly, tipsReady } from '../firebase/firestore';
-import { loadFirestoreClient } from '../firebase/firestore_client_loader';
-import type { FirestoreClient } from '../firebase/firestore_client_loader.types';
 import { TIPS_INDEX_OFFSET } from '../tip_category';
 import { nextTask } from './next_task';
 
@@ -29,26 +39,15 @@ export function todayMidnight(now: Date): Date {
 }
 
 interface TipPair {
-  client: FirestoreClient;
   db: Firestore;
   tips: Query;
   tips3: Query;
 }
 
-type DateBound = ['>=' | '<=', Date];
-
 /** The "tips" and "tips3" queries of a category within the given date bounds, newest first. */
-async function tipPair(
-  db: Firestore,
-  categoryIndex: number,
-  bounds: DateBound[],
-): Promise<TipPair> {
-  const client = await loadFirestoreClient();
-  const { collection, orderBy, query, Timestamp, where } = client;
-  const dateBounds = bounds.map(([op, date]) => where('date', op, Timestamp.fromDate(date)));
+function tipPair(db: Firestore, categoryIndex: number, dateBounds: QueryConstraint[]): TipPair {
   const newestFirst = orderBy('date', 'desc');
   return {
-    client,
     db,
     tips: query(
       collection(db, 'tips'),
@@ -77,8 +76,8 @@ async function runPair(pair: TipPair): Promise<TipRecord[]> {
   await tipsReady(pair.db);
   const localOnly = isLocalOnly(pair.db);
   const [tips, tips3] = await Promise.allSettled([
-    read(pair.client, pair.tips, localOnly),
-    nextTask().then(() => read(pair.client, pair.tips3, localOnly)),
+    read(pair.tips, localOnly),
+    nextTask().then(() => read(pair.tips3, localOnly)),
   ]);
   if (tips.status === 'rejected') throw tips.reason;
   if (tips3.status === 'rejected') throw tips3.reason;
@@ -90,11 +89,7 @@ async function runPair(pair: TipPair): Promise<TipRecord[]> {
  * An empty answer from the cache then means that nothing could be read, not that there are no
  * tips; only the offline demo, whose cache is the whole back end, takes it as it is.
  */
-async function read(
-  { getDocs }: FirestoreClient,
-  tipQuery: Query,
-  localOnly: boolean,
-): Promise<QuerySnapshot> {
+async function read(tipQuery: Query, localOnly: boolean): Promise<QuerySnapshot> {
   const snapshot = await getDocs(tipQuery);
   if (!localOnly && snapshot.metadata.fromCache && snapshot.empty) {
     throw new Error('The tips could not be read: the server is out of reach');
@@ -110,28 +105,31 @@ function toRecords(name: TipRecord['collection'], snapshot: QuerySnapshot): TipR
   }));
 }
 
+function dateFrom(from: Date): QueryConstraint {
+  return where('date', '>=', Timestamp.fromDate(from));
+}
+
+function dateTo(to: Date): QueryConstraint {
+  return where('date', '<=', Timestamp.fromDate(to));
+}
+
 /** The tips dated from `from` to `to`, both included. */
-export async function searchYesterday(
+export function searchYesterday(
   params: TipQueryParams,
   from: Date,
   to: Date,
   db: Firestore = firestore(),
 ): Promise<TipRecord[]> {
-  return runPair(
-    await tipPair(db, params.categoryIndex, [
-      ['>=', from],
-      ['<=', to],
-    ]),
-  );
+  return runPair(tipPair(db, params.categoryIndex, [dateFrom(from), dateTo(to)]));
 }
 
 /** Every tip dated up to `to`, included. */
-export async function searchAll(
+export function searchAll(
   params: TipQueryParams,
   to: Date,
   db: Firestore = firestore(),
 ): Promise<TipRecord[]> {
-  return runPair(await tipPair(db, params.categoryIndex, [['<=', to]]));
+  return runPair(tipPair(db, params.categoryIndex, [dateTo(to)]));
 }
 
 /**
@@ -145,7 +143,7 @@ export async function fetchTips(
 ): Promise<TipRecord[]> {
   const t0 = todayMidnight(now);
   if (params.showOldTips) return searchAll(params, t0, db);
-  const today = await runPair(await tipPair(db, params.categoryIndex, [['>=', t0]]));
+  const today = await runPair(tipPair(db, params.categoryIndex, [dateFrom(t0)]));
   if (today.length > 0) return today;
   // Exactly 24 hours, even when a clock change makes the local day longer or shorter.
   return searchYesterday(params, new Date(t0.getTime() - DAY_MS), t0, db);

@@ -1,6 +1,5 @@
 /** What the web build needs beyond Expo's export, in the order each step depends on. */
 import { recordBuildBackend } from '../serving/build_backend';
-import { preloadStartUpBundles } from './bundle_preload';
 import { compressExport } from './compress';
 import { preloadFirstScreenFonts } from './font_preload';
 import { addSplashBackground } from './splash_background';
@@ -10,7 +9,6 @@ export async function finishWebExport(distDir: string, root: string): Promise<vo
   // For the page's policy: which Firebase origins this build may connect to.
   await recordBuildBackend(distDir, root);
   preloadFirstScreenFonts(distDir);
-  preloadStartUpBundles(distDir);
   addSplashBackground(distDir);
   // After the page is final: the worker precaches it by its content.
   await writeServiceWorker(distDir);
