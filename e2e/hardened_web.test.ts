@@ -231,6 +231,13 @@ describe('the journey on the Firestore emulator', { skip: emulatorSkipReason() }
   before(async () => {
     emulator = await startEmulator();
     await seedEmulator(emulator.host, toDataFile(JOURNEY_DATA));
+    // A fresh emulator's first answers to a page can take longer than start-up waits for the
+    // configuration (the journey would then rightly show no update dialog): one page reads the
+    // tips first.
+    await withOpenApp(browser(), { emulatorHost: emulator.host }, async ({ page }, url) => {
+      await page.goto(`${url}/tips/${CATEGORY.index}`);
+      await page.locator(TIP_SCREEN).getByText('Today Home').first().waitFor({ state: 'visible' });
+    });
   });
   after(() => emulator?.stop());
 
