@@ -1,6 +1,7 @@
 /**
  * Measures the web build and prints a Markdown table, one row per measurement, with PASS or FAIL
- * where a budget applies; exits 1 when any budget is exceeded. `--only NAME` (repeatable) runs
+ * where a budget applies and "met" or "not met" where a target does; exits 1 when any budget is
+ * exceeded. Targets never fail the run. `--only NAME` (repeatable) runs
  * only the named groups of measurements; the names are the keys of {@link MEASUREMENTS}.
  *
  *   npm run bench [-- --only NAME ...]
@@ -25,11 +26,13 @@ import { measureConsoleDay } from './bench/console_day';
 import { ensureWebExport } from './ensure_web_export';
 import {
   formatRow,
+  meetsTarget,
   median,
   passes,
   type BenchContext,
   type Measure,
   type Measurement,
+  TABLE_HEAD,
 } from './bench/measurement';
 
 const WEB_JS_DIR = path.join(DIST_DIR, '_expo', 'static', 'js', 'web');
@@ -363,9 +366,12 @@ async function main(): Promise<void> {
     await browser.close();
     await server.close();
   }
-  console.log('| Measurement | Value | Budget | Result |');
-  console.log('| --- | --- | --- | --- |');
+  for (const line of TABLE_HEAD) console.log(line);
   for (const result of results) console.log(formatRow(result));
+  const targets = results.map(meetsTarget).filter((met) => met !== undefined);
+  console.log(
+    `\nTargets: ${targets.filter(Boolean).length} met, ${targets.filter((met) => !met).length} not met.`,
+  );
   if (results.some((result) => passes(result) === false)) {
     process.exitCode = 1;
   }

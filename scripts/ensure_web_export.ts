@@ -25,7 +25,9 @@ const INPUT_FILES = [
 ];
 // app_config/ is read by app.config.ts, whose output is part of the build.
 // scripts/lib/web_export/ finishes the export.
+// scripts/lib/serving/build_backend.ts records the build's back end beside it.
 const INPUT_FOLDERS = ['src', 'assets', 'public', 'app_config', 'scripts/lib/web_export'];
+const INPUT_SCRIPTS = ['scripts/lib/serving/build_backend.ts'];
 const TEST_FILE = /\.test\.tsx?$/;
 
 function listFiles(root: string, folder: string): string[] {
@@ -39,7 +41,7 @@ function listFiles(root: string, folder: string): string[] {
 /** The relative paths (with "/") of the files that a web export is built from, sorted. */
 export function webExportInputs(root = REPO_ROOT): string[] {
   const files = [
-    ...INPUT_FILES.filter((file) => existsSync(path.join(root, file))),
+    ...[...INPUT_FILES, ...INPUT_SCRIPTS].filter((file) => existsSync(path.join(root, file))),
     ...INPUT_FOLDERS.flatMap((folder) => listFiles(root, folder)),
   ];
   return files.map((file) => file.split(path.sep).join('/')).sort();
@@ -83,7 +85,7 @@ export async function exportWeb(distDir: string, root = REPO_ROOT): Promise<void
     child.once('exit', resolve);
   });
   if (code !== 0) throw new Error(`the web export failed (exit code ${code})`);
-  await finishWebExport(distDir);
+  await finishWebExport(distDir, root);
   writeFileSync(path.join(distDir, STAMP_FILE), `${hash}\n`);
 }
 

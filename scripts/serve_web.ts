@@ -1,12 +1,13 @@
 /**
- * Serves the web app on loopback, optionally telling it to show a data file or to read from a
- * Firestore emulator.
+ * Serves the web build on loopback (exported again only when its inputs changed), with the
+ * header table's headers, optionally telling it to show a data file or to read from a Firestore
+ * emulator.
  *
  *   npm run web -- [--port N] [--data FILE] [--emulator HOST:PORT] [--no-export] [--dist DIR]
  */
 import path from 'node:path';
 
-import { exportWeb, REPO_ROOT } from './ensure_web_export';
+import { ensureWebExport, REPO_ROOT } from './ensure_web_export';
 import {
   announce,
   readDataFile,
@@ -34,7 +35,8 @@ async function main(argv: string[]): Promise<void> {
   // Checked before the export, so that a bad file is reported at once.
   if (args.data !== undefined) runtime.data = readDataFile(args.data).json;
   if (args.emulator !== undefined) runtime.firestoreEmulatorHost = args.emulator;
-  if (args.export) await exportWeb(args.distDir);
+  // The build that `npm run build:web` made, unless its inputs have changed since.
+  if (args.export) await ensureWebExport(args.distDir);
   const server = await startWebServer({ port: args.port, distDir: args.distDir, runtime });
   onStopSignal(() => server.close());
   announce(server);

@@ -8,6 +8,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { REPO_ROOT } from '../ensure_web_export';
+import { compressExport } from '../lib/web_export/compress';
 
 const PROJECT_DIR = path.join(REPO_ROOT, 'dist-bench-blank');
 
@@ -35,7 +36,7 @@ registerRootComponent(() => createElement(View, null, createElement(Text, null, 
 `,
 };
 
-/** Writes and exports the blank page; returns the folder of its export. */
+/** Writes and exports the blank page with the app's compressed twins; returns its folder. */
 export async function buildBlankPage(): Promise<string> {
   rmSync(PROJECT_DIR, { recursive: true, force: true });
   mkdirSync(PROJECT_DIR, { recursive: true });
@@ -52,5 +53,8 @@ export async function buildBlankPage(): Promise<string> {
     child.once('exit', resolve);
   });
   if (code !== 0) throw new Error(`the blank page's export failed (exit code ${code})`);
+  // The twins that the app's export has too: served without them, the blank page's script
+  // would cross the network uncompressed and be no yardstick.
+  compressExport(distDir);
   return distDir;
 }

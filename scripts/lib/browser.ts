@@ -118,14 +118,18 @@ export interface AppSession {
  * Opens `url` in a fresh context (a phone unless `options` say otherwise) and returns as soon as
  * the navigation has committed, so that callers can time what the app does from there.
  */
-export type OpenAppOptions = BrowserContextOptions & { initScript?: string };
+export type OpenAppOptions = BrowserContextOptions & {
+  initScript?: string;
+  /** Runs on the new context before the page opens, such as to expose a binding to it. */
+  onContext?: (context: BrowserContext) => Promise<void>;
+};
 
 export async function openApp(
   browser: Browser,
   url: string,
   options: OpenAppOptions = {},
 ): Promise<AppSession> {
-  const { initScript, ...contextOptions } = options;
+  const { initScript, onContext, ...contextOptions } = options;
   const context = await browser.newContext({ ...PHONE, ...contextOptions });
   const incidents: Incidents = { consoleErrors: [], pageErrors: [], externalRequests: [] };
   context.on('console', (message) => {
@@ -142,6 +146,7 @@ export async function openApp(
     (route) => route.abort('blockedbyclient'),
   );
   if (initScript !== undefined) await context.addInitScript(initScript);
+  await onContext?.(context);
   const page = await context.newPage();
   const navigationStartedAt = Date.now();
   await page.goto(url, { waitUntil: 'commit' });

@@ -30,7 +30,8 @@ beforeAll(() => {
   // The export writes these twins; their bodies here only tell which one was sent.
   writeFileSync(path.join(distDir, '_expo', 'static', 'js', 'app.js.br'), 'brotli');
   writeFileSync(path.join(distDir, '_expo', 'static', 'js', 'app.js.gz'), 'gzip');
-  writeFileSync(path.join(distDir, `logo.${'ab12'.repeat(8)}.png`), 'png');
+  mkdirSync(path.join(distDir, 'assets'));
+  writeFileSync(path.join(distDir, 'assets', `logo.${'ab12'.repeat(8)}.png`), 'png');
   writeFileSync(path.join(distDir, 'manifest.webmanifest'), '{}');
   writeFileSync(path.join(distDir, '.meridex-export-stamp'), 'abc\n');
   // Beside dist/, where only a traversal could reach it.
@@ -103,7 +104,7 @@ describe('startWebServer', () => {
     ['/tips/today', 'no-cache'],
     ['/manifest.webmanifest', 'no-cache'],
     ['/_expo/static/js/app.js', 'public, max-age=31536000, immutable'],
-    [`/logo.${'ab12'.repeat(8)}.png`, 'public, max-age=31536000, immutable'],
+    [`/assets/logo.${'ab12'.repeat(8)}.png`, 'public, max-age=31536000, immutable'],
   ])('caches %s as %s', async (rawPath, cacheControl) => {
     expect((await get(server.url, rawPath)).headers['cache-control']).toBe(cacheControl);
   });

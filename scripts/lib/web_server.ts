@@ -9,6 +9,8 @@ import path from 'node:path';
 import sirv from 'sirv';
 
 import { type DataFile, parseDataFile } from '../../src/firebase/data_file';
+import { buildPolicy } from './serving/build_backend';
+import { cacheControlOf, kindOfPath, securityHeaders } from './serving/header_table';
 
 export const RUNTIME_PATH = '/meridex-runtime.json';
 
@@ -32,20 +34,14 @@ export interface WebServer {
   close(): Promise<void>;
 }
 
-/**
- * Files whose name carries a hash of their content: the bundles and the assets. A new export
- * gives new names, so they can be kept for a year; everything else is revalidated.
- */
-const HASHED = /^\/_expo\/static\/|\.[0-9a-f]{32}(@\d+x)?\.\w+$/;
-const IMMUTABLE = 'public, max-age=31536000, immutable';
-
 function sendText(response: ServerResponse, status: number, text: string): void {
   response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' }).end(text);
 }
 
 /**
  * The export served as a host should: its brotli or gzip twin where the browser takes one, the
- * caching above, and the page itself for any app path (a path without an extension).
+ * caching of the header table, and the page itself for any app path (a path without an
+ * extension).
  */
 function staticFiles(root: string) {
   return sirv(root, {
@@ -54,7 +50,7 @@ function staticFiles(root: string) {
     etag: true,
     single: true,
     setHeaders: (response: ServerResponse, pathname: string) => {
-      response.setHeader('Cache-Control', HASHED.test(pathname) ? IMMUTABLE : 'no-cache');
+      response.setHeader('Cache-Control', cacheControlOf(kindOfPath(pathname)));
     },
   });
 }
@@ -67,8 +63,11 @@ export function startWebServer(options: WebServerOptions): Promise<WebServer> {
   }
   const runtimeBody = JSON.stringify(options.runtime ?? {});
   const serveStatic = staticFiles(root);
+  // An emulator given at serve time is one more origin the page may connect to.
+  const security = securityHeaders(buildPolicy(root, options.runtime?.firestoreEmulatorHost));
 
   const server = createServer((request, response) => {
+    for (const [name, value] of Object.entries(security)) response.setHeader(name, value);
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.setHeader('Allow', 'GET, HEAD');
       return sendText(response, 405, 'method not allowed');
@@ -82,7 +81,7 @@ export function startWebServer(options: WebServerOptions): Promise<WebServer> {
     if (pathname === RUNTIME_PATH) {
       response.writeHead(200, {
         'Content-Type': 'application/json; charset=utf-8',
-        'Cache-Control': 'no-store',
+        'Cache-Control': cacheControlOf(kindOfPath(RUNTIME_PATH)),
       });
       return response.end(request.method === 'HEAD' ? undefined : runtimeBody);
     }

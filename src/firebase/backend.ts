@@ -1,7 +1,7 @@
 import type { FirebaseOptions } from 'firebase/app';
 
 import type { DataFile } from './data_file';
-import type { FirebaseSettings } from './firebase_settings';
+import type { FirebaseSettings } from './firebase_settings_shape';
 import type { RuntimeOverrides } from './runtime_overrides.types';
 
 export type Backend =

@@ -43,13 +43,13 @@ function fontFaceRule(face: string, file: number, range: string): string {
  * fallback font until a face arrives, and the browser fetches only the faces on screen.
  */
 export const loadFonts: LoadFonts = async () => {
+  // Filled through the CSSOM: the page's policy refuses CSS written into a <style> as text.
   const style = document.createElement('style');
   style.id = 'meridex-fonts';
-  style.textContent = Object.entries(FILES)
-    .flatMap(([face, [latin, latinExt]]) => [
-      fontFaceRule(face, latin, LATIN),
-      fontFaceRule(face, latinExt, LATIN_EXT),
-    ])
-    .join('\n');
   document.head.appendChild(style);
+  const sheet = style.sheet!;
+  for (const [face, [latin, latinExt]] of Object.entries(FILES)) {
+    sheet.insertRule(fontFaceRule(face, latin, LATIN), sheet.cssRules.length);
+    sheet.insertRule(fontFaceRule(face, latinExt, LATIN_EXT), sheet.cssRules.length);
+  }
 };

@@ -4,10 +4,19 @@
  * on the built-in demo data. It imports the push service worker, which thus keeps working
  * from the one worker that controls the app's pages.
  */
+import { readFileSync, writeFileSync } from 'node:fs';
+
 import { generateSW } from 'workbox-build';
 
 const SERVICE_WORKER = 'sw.js';
 const PUSH_WORKER = 'firebase-messaging-sw.js';
+
+/**
+ * A worker runs under the policy of its own response, which requires Trusted Types for scripts
+ * as the page's does: Workbox's `importScripts` passes a plain string, so the worker's default
+ * policy lets through the push worker and nothing else. It comes first, before the import.
+ */
+const TRUSTED_IMPORTS = `self.trustedTypes&&trustedTypes.createPolicy("default",{createScriptURL:u=>u==="/${PUSH_WORKER}"?u:null});\n`;
 
 export async function writeServiceWorker(distDir: string): Promise<void> {
   const { warnings } = await generateSW({
@@ -49,4 +58,6 @@ export async function writeServiceWorker(distDir: string): Promise<void> {
     mode: 'production',
   });
   if (warnings.length > 0) throw new Error(`Workbox: ${warnings.join('; ')}`);
+  const file = `${distDir}/${SERVICE_WORKER}`;
+  writeFileSync(file, TRUSTED_IMPORTS + readFileSync(file, 'utf8'));
 }
