@@ -138,12 +138,15 @@ test("the home bundle's source map is a plain map that leads back to the app's o
 
 test('serves compressed files, hashed ones for a year, and the page for revalidation', async () => {
   await withAppServer({}, async (url) => {
-    const app = await openApp(browser, url);
+    // Listening from the context's start, so the first load is the one read.
+    const responses: Response[] = [];
+    const app = await openApp(browser, url, {
+      onContext: async (context) => {
+        context.on('response', (response) => responses.push(response));
+      },
+    });
     try {
       const { page } = app;
-      const responses: Response[] = [];
-      page.on('response', (response) => responses.push(response));
-      await page.reload();
       await waitForHome(page);
       await page.waitForLoadState('networkidle');
       // Read while the page is open: a listener still reading after close would fail the file.

@@ -1,3 +1,6 @@
+// First, so the policy exists before any library writes to the page.
+import './trusted_types';
+
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';

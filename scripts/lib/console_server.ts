@@ -3,10 +3,11 @@
  * port: for `npm run console`, the browser tests and the bench. A build takes a second or two, and
  * then serves the same files an operator would get from Hosting.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { inlineHashes, type PolicyInputs } from './serving/content_security_policy';
 import { startWebServer, type WebServer } from './web_server';
 
 const CONSOLE_ROOT = path.resolve(__dirname, '../../console');
@@ -47,12 +48,24 @@ async function buildConsole(hosts: ConsoleHosts, outDir: string): Promise<void> 
   }
 }
 
+/** The console's page may connect to the two emulators it was built for, and nowhere else. */
+function consolePolicy(hosts: ConsoleHosts, outDir: string): PolicyInputs {
+  return {
+    hashes: inlineHashes(readFileSync(path.join(outDir, 'index.html'), 'utf8')),
+    connectOrigins: [`http://${hosts.firestoreHost}`, `http://${hosts.authHost}`],
+  };
+}
+
 /** Builds the console for `hosts` into a folder of its own and serves it; close() removes both. */
 export async function startConsoleServer(hosts: ConsoleHosts): Promise<WebServer> {
   const outDir = mkdtempSync(path.join(tmpdir(), 'meridex-console-'));
   try {
     await buildConsole(hosts, outDir);
-    const server = await startWebServer({ port: 0, distDir: outDir });
+    const server = await startWebServer({
+      port: 0,
+      distDir: outDir,
+      policy: consolePolicy(hosts, outDir),
+    });
     return {
       ...server,
       async close() {

@@ -10,6 +10,7 @@ import sirv from 'sirv';
 
 import { type DataFile, parseDataFile } from '../../src/firebase/data_file';
 import { buildPolicy } from './serving/build_backend';
+import type { PolicyInputs } from './serving/content_security_policy';
 import { cacheControlOf, kindOfPath, securityHeaders } from './serving/header_table';
 
 export const RUNTIME_PATH = '/meridex-runtime.json';
@@ -26,6 +27,8 @@ export interface WebServerOptions {
   port: number;
   distDir: string;
   runtime?: WebRuntime;
+  /** The page's policy; by default the one the app's export recorded for its back end. */
+  policy?: PolicyInputs;
 }
 
 export interface WebServer {
@@ -64,7 +67,9 @@ export function startWebServer(options: WebServerOptions): Promise<WebServer> {
   const runtimeBody = JSON.stringify(options.runtime ?? {});
   const serveStatic = staticFiles(root);
   // An emulator given at serve time is one more origin the page may connect to.
-  const security = securityHeaders(buildPolicy(root, options.runtime?.firestoreEmulatorHost));
+  const security = securityHeaders(
+    options.policy ?? buildPolicy(root, options.runtime?.firestoreEmulatorHost),
+  );
 
   const server = createServer((request, response) => {
     for (const [name, value] of Object.entries(security)) response.setHeader(name, value);
