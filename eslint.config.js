@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 
 /** Layers below the views: they never reach up into what draws the screens. */
 const BELOW_VIEWS = [
@@ -71,6 +72,26 @@ const CONSOLE_ZONES = [
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
+  {
+    // `#/…` resolves through tsconfig.json's paths, so the zones and the cycle check see it.
+    settings: {
+      'import/resolver': {
+        typescript: { project: ['./tsconfig.json'], extensions: allExtensions },
+        node: { extensions: allExtensions },
+      },
+    },
+    rules: {
+      // Packages, then the app's own modules by alias, then the neighbours.
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '#/**', group: 'internal' }],
+          'newlines-between': 'always',
+        },
+      ],
+    },
+  },
   {
     ignores: [
       'tsconfig*.json',

@@ -1,5 +1,4 @@
 import path from 'node:path';
-
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
@@ -21,7 +20,11 @@ export default defineConfig(({ mode }) => ({
   envPrefix: 'EXPO_PUBLIC_',
   plugins: [react()],
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      // The app's own modules, as its tsconfig names them.
+      { find: /^#\//, replacement: `${path.join(REPO_ROOT, 'src')}/` },
+    ],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
   },
   define: { __DEV__: JSON.stringify(mode !== 'production') },

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-
 import type { BrowserContextOptions, Page } from 'playwright-core';
 
 import { withAppServer } from '../scripts/lib/app_server';

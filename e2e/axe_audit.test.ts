@@ -4,7 +4,6 @@
  */
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 

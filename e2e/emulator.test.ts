@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-
 import type { Browser } from 'playwright-core';
+
+import { createDemoDataFile } from '#/firebase/demo_documents';
+import { type DataFile, toDataFile } from '#/firebase/data_file';
 
 import {
   emulatorSkipReason,
@@ -9,8 +11,6 @@ import {
   startEmulator,
 } from '../scripts/lib/firestore_emulator';
 import { seedEmulator } from '../scripts/lib/seed_emulator';
-import { createDemoDataFile } from '../src/firebase/demo_documents';
-import { type DataFile, toDataFile } from '../src/firebase/data_file';
 import {
   type AppSession,
   assertUpdateDialogShown,

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test, type TestContext } from 'node:test';
-
 import type { Locator, Page } from 'playwright-core';
+
+import { createDemoDataFile } from '#/firebase/demo_documents';
 
 import {
   findEmulatorJar,
@@ -9,7 +10,6 @@ import {
   startEmulator,
 } from '../scripts/lib/firestore_emulator';
 import { seedEmulator } from '../scripts/lib/seed_emulator';
-import { createDemoDataFile } from '../src/firebase/demo_documents';
 import { type AppServerOptions, withAppServer } from '../scripts/lib/app_server';
 import {
   type AppSession,

@@ -6,8 +6,9 @@
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-
 import type { BrowserContext, Page } from 'playwright-core';
+
+import { toDataFile } from '#/firebase/data_file';
 
 import { type AppServerOptions } from '../scripts/lib/app_server';
 import {
@@ -27,7 +28,6 @@ import {
   startEmulator,
 } from '../scripts/lib/firestore_emulator';
 import { seedEmulator } from '../scripts/lib/seed_emulator';
-import { toDataFile } from '../src/firebase/data_file';
 import { browserOfFile, withOpenApp } from './support/app_session';
 import { isAppLogLine } from './support/console_origin';
 import { INTERCEPT_SCRIPT } from './support/intercept';

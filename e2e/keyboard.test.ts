@@ -1,7 +1,6 @@
 /** Journeys through the app with the keyboard alone: where focus goes, and what the keys do. */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { BrowserContextOptions, Page } from 'playwright-core';
 
 import {

@@ -9,7 +9,6 @@ import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
-
 import type { BrowserContextOptions, Page } from 'playwright-core';
 
 import { DIST_DIR, withAppServer } from '../scripts/lib/app_server';

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
+
+import { tipCategories } from '#/tip_category';
 
 import {
   NO_INCIDENTS,
@@ -13,7 +14,6 @@ import {
 } from '../scripts/lib/browser';
 import { adminDoc, dataFile, tipDoc } from '../scripts/lib/data_files';
 import { browserOfFile, withOpenApp } from './support/app_session';
-import { tipCategories } from '../src/tip_category';
 
 const TIME_ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
 const TITLE = 'Over 2.5 Goal Tips';

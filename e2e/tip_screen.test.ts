@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
-
 import type { Page } from 'playwright-core';
 
+import { tipCategories } from '#/tip_category';
+
 import { freePort } from '../scripts/lib/firestore_emulator';
-import { tipCategories } from '../src/tip_category';
 import { type AppServerOptions } from '../scripts/lib/app_server';
 import {
   type AppSession,

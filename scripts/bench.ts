@@ -10,7 +10,6 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { constants, gzipSync } from 'node:zlib';
-
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { DIST_DIR, startAppServer, withAppServer } from './lib/app_server';

@@ -17,6 +17,7 @@ export const REPO_ROOT = path.resolve(__dirname, '..');
 export const STAMP_FILE = '.meridex-export-stamp';
 
 const INPUT_FILES = [
+  'tsconfig.json',
   'index.ts',
   'app.config.ts',
   'babel.config.js',

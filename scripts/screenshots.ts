@@ -6,7 +6,6 @@
  */
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
 
 import { DIST_DIR, withAppServer } from './lib/app_server';

@@ -1,7 +1,6 @@
 /** Hosts that serve the export as ordinary static hosts do, without this project's server. */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
-
 import sirv from 'sirv';
 
 import { DIST_DIR } from '../../scripts/lib/app_server';

@@ -1,5 +1,4 @@
 import { after, before } from 'node:test';
-
 import type { Browser } from 'playwright-core';
 
 import { type AppServerOptions, withAppServer } from '../../scripts/lib/app_server';

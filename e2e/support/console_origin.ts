@@ -5,7 +5,6 @@
 import { readFileSync } from 'node:fs';
 import { SourceMap } from 'node:module';
 import path from 'node:path';
-
 import type { ConsoleMessage } from 'playwright-core';
 
 import { DIST_DIR } from '../../scripts/lib/app_server';

@@ -4,7 +4,6 @@
  * figures alone.
  */
 import { performance } from 'node:perf_hooks';
-
 import { Timestamp } from 'firebase/firestore';
 import type { Browser, Page } from 'playwright-core';
 

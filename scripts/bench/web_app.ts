@@ -8,7 +8,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { constants, gzipSync } from 'node:zlib';
-
 import type { Browser } from 'playwright-core';
 
 import { openApp, waitForHome } from '../lib/browser';

@@ -1,6 +1,5 @@
 /** Accounts in the Auth emulator: an operator, whose token carries the claim the rules ask for. */
 import { randomBytes, randomUUID } from 'node:crypto';
-
 import { deleteApp, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 

@@ -5,7 +5,6 @@
 import assert from 'node:assert/strict';
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
-
 import {
   type Browser,
   type BrowserContext,

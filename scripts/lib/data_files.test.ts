@@ -1,6 +1,7 @@
 /** @jest-environment node */
-import { toDataFile, type TipCollection } from '../../src/firebase/data_file';
-import { storedTipSchema } from '../../src/tips/tip_schema';
+import { toDataFile, type TipCollection } from '#/firebase/data_file';
+import { storedTipSchema } from '#/tips/tip_schema';
+
 import { adminDoc, dataFile, tipDoc } from './data_files';
 
 // The tests' tips stand for what operators write: each one holds to the tip document's schema.

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { connect } from 'node:net';
-
 import { type Firestore, Timestamp } from 'firebase-admin/firestore';
 
-import type { DataFile } from '../../src/firebase/data_file';
+import type { DataFile } from '#/firebase/data_file';
+
 import { emulatorSkipReason, type RunningEmulator, startEmulator } from './firestore_emulator';
 import { adminFirestore, type AdminFirestore, seedEmulator } from './seed_emulator';
 

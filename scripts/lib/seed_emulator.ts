@@ -1,6 +1,5 @@
 /** Writes the documents of a data file into a Firestore emulator with the Admin SDK. */
 import { randomUUID } from 'node:crypto';
-
 import { deleteApp, initializeApp } from 'firebase-admin/app';
 import { type Firestore, getFirestore } from 'firebase-admin/firestore';
 

@@ -5,7 +5,6 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type ServerResponse } from 'node:http';
 import path from 'node:path';
-
 import sirv from 'sirv';
 
 import { type DataFile, parseDataFile } from '../../src/firebase/data_file';

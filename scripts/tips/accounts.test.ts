@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { request } from 'node:http';
 import path from 'node:path';
-
 import { deleteApp, initializeApp } from 'firebase/app';
 import {
   collection,
@@ -14,8 +13,9 @@ import {
   writeBatch,
 } from 'firebase/firestore';
 
-import { VALID_TIP } from '../../src/test_support/stored_document_cases';
-import { writeWithAudit } from '../../src/tips/audited_write';
+import { VALID_TIP } from '#/test_support/stored_document_cases';
+import { writeWithAudit } from '#/tips/audited_write';
+
 import { emulatorsSkipReason, type RunningEmulators, startEmulators } from '../lib/emulators';
 import { runTips } from './cli';
 import { captureOutput } from './test_support';

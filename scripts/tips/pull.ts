@@ -1,6 +1,5 @@
 /** `pull`: reads admin/admin, "tips" and "tips3" back into a data file. */
 import { renameSync, writeFileSync } from 'node:fs';
-
 import { Timestamp } from 'firebase-admin/firestore';
 
 import { TIP_COLLECTIONS } from '../../src/firebase/data_file';

@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-
 import { type Firestore, GeoPoint, Timestamp } from 'firebase-admin/firestore';
 
-import { type DataFile, parseDataFile, TIP_COLLECTIONS } from '../../src/firebase/data_file';
+import { type DataFile, parseDataFile, TIP_COLLECTIONS } from '#/firebase/data_file';
+
 import { emulatorSkipReason, type RunningEmulator, startEmulator } from '../lib/firestore_emulator';
 import { adminFirestore, type AdminFirestore } from '../lib/seed_emulator';
 import { runTips } from './cli';

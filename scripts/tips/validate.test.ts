@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { createDemoDataFile } from '../../src/firebase/demo_documents';
+import { createDemoDataFile } from '#/firebase/demo_documents';
+
 import { runTips } from './cli';
 import { captureOutput, dataFileJson, tempFolder } from './test_support';
 

@@ -1,6 +1,5 @@
 /** Writes the documents of a data file into Firestore with the Admin SDK, in batches. */
 import { isDeepStrictEqual } from 'node:util';
-
 import {
   type DocumentReference,
   FieldValue,

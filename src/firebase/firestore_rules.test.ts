@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import path from 'node:path';
-
 import {
   assertFails,
   assertSucceeds,
@@ -26,23 +25,24 @@ import {
 } from 'firebase/firestore';
 
 import {
-  emulatorSkipReason,
-  startEmulator,
-  type RunningEmulator,
-} from '../../scripts/lib/firestore_emulator';
-import { seedEmulator } from '../../scripts/lib/seed_emulator';
-import {
   DOCUMENT_CASES,
   VALID_ADMIN,
   VALID_TIP,
   VALID_TIP3,
-} from '../test_support/stored_document_cases';
+} from '#/test_support/stored_document_cases';
 import {
   AUDIT_COLLECTION,
   type DocumentChange,
   type Operator,
   writeWithAudit,
-} from '../tips/audited_write';
+} from '#/tips/audited_write';
+
+import {
+  emulatorSkipReason,
+  startEmulator,
+  type RunningEmulator,
+} from '../../scripts/lib/firestore_emulator';
+import { seedEmulator } from '../../scripts/lib/seed_emulator';
 import type { DataFile } from './data_file';
 
 jest.setTimeout(60_000);

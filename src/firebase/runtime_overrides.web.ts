@@ -1,4 +1,5 @@
-import { warn } from '../log/log';
+import { warn } from '#/log/log';
+
 import type { LoadRuntimeOverrides } from './runtime_overrides.types';
 import { toRuntimeOverrides } from './runtime_overrides_shape';
 

@@ -1,7 +1,8 @@
 import { getApp } from '@react-native-firebase/app';
 import { getMessaging, setBackgroundMessageHandler } from '@react-native-firebase/messaging';
 
-import { recordLog, type LogLine } from '../log/log';
+import { recordLog, type LogLine } from '#/log/log';
+
 import {
   firebaseMessagingBackgroundHandler,
   initFirebaseMessaging,

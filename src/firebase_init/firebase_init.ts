@@ -1,5 +1,6 @@
-import { info } from '../log/log';
-import { reportError } from '../log/report_error';
+import { info } from '#/log/log';
+import { reportError } from '#/log/report_error';
+
 import { getMessagingClient, registerHeadlessHandler } from './messaging_client';
 import type { MessagingClient, PermissionRequest, PushMessage } from './messaging_client.types';
 

@@ -15,7 +15,8 @@ import {
   setNotificationChannelAsync,
 } from 'expo-notifications';
 
-import notifications from '../config/android_notifications.json';
+import notifications from '#/config/android_notifications.json';
+
 import type {
   AuthorizationStatus,
   GetMessagingClient,

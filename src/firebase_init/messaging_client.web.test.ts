@@ -1,8 +1,9 @@
 import { getApp } from 'firebase/app';
 import { getMessaging, getToken, isSupported, onMessage } from 'firebase/messaging';
 
+import { DEMO_PROJECT_ID } from '#/firebase/firestore';
+
 import type { DemoPushHost } from './demo_push_channel';
-import { DEMO_PROJECT_ID } from '../firebase/firestore';
 import { getMessagingClient } from './messaging_client.web';
 
 jest.mock('firebase/app', () => ({ getApp: jest.fn() }));

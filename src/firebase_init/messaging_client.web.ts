@@ -1,8 +1,9 @@
 import { getApp } from 'firebase/app';
 
+import { DEMO_PROJECT_ID } from '#/firebase/firestore';
+
 import { requestBrowserPermission } from './browser_permission';
 import { installDemoPushChannel } from './demo_push_channel';
-import { DEMO_PROJECT_ID } from '../firebase/firestore';
 import type {
   GetMessagingClient,
   MessagingClient,

@@ -1,18 +1,19 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { recordLog, type LogLine } from '../log/log';
+import { recordLog, type LogLine } from '#/log/log';
 // eslint-disable-next-line import/no-restricted-paths -- navigation is tested through the root that holds the navigator
-import { MainApp } from '../startup/main_app';
+import { MainApp } from '#/startup/main_app';
+
 import { navigatorKey } from './navigator_key';
 import { openMainScreen, openShowTipScreen } from './navigation';
 
-jest.mock('../screens/main_screen', () => ({
+jest.mock('#/screens/main_screen', () => ({
   MainScreen: () => {
     const { Text: MockText } = jest.requireActual('react-native');
     return <MockText>home</MockText>;
   },
 }));
-jest.mock('../screens/show_tip_screen', () => ({
+jest.mock('#/screens/show_tip_screen', () => ({
   ShowTipScreenRoute: ({ route }: { route: { params: { categoryIndex: number } } }) => {
     const { Text: MockText } = jest.requireActual('react-native');
     return <MockText>{`tips of ${route.params.categoryIndex}`}</MockText>;

@@ -1,6 +1,6 @@
 import { StackActions, type NavigationAction } from '@react-navigation/native';
 
-import { info } from '../log/log';
+import { info } from '#/log/log';
 
 /** Anything that can dispatch to the root navigator: a screen's navigation or `navigatorKey`. */
 export interface NavigatorContext {

@@ -1,4 +1,5 @@
-import { findCategoryByIndex } from '../tip_category';
+import { findCategoryByIndex } from '#/tip_category';
+
 import type { RootRoutes } from './navigator_key';
 
 /** The one screen the navigator holds, as an address names it. */

@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useUnits } from '../layout/responsive_sizer';
-import { argb, palette } from '../settings';
-import { CardContainer } from '../widgets/core/surfaces/card_container';
-import { FittedBox } from '../widgets/core/text/fitted_box';
-import { FreeHeadText } from '../widgets/core/text/free_head_text';
-import { ImageBackground } from '../widgets/core/surfaces/image_background';
-import { ScreenContainer } from '../widgets/core/frame/screen_container';
-import { ButtonGridView } from '../widgets/main_screen/button_grid_view';
+import { useUnits } from '#/layout/responsive_sizer';
+import { argb, palette } from '#/settings';
+import { CardContainer } from '#/widgets/core/surfaces/card_container';
+import { FittedBox } from '#/widgets/core/text/fitted_box';
+import { FreeHeadText } from '#/widgets/core/text/free_head_text';
+import { ImageBackground } from '#/widgets/core/surfaces/image_background';
+import { ScreenContainer } from '#/widgets/core/frame/screen_container';
+import { ButtonGridView } from '#/widgets/main_screen/button_grid_view';
 
 /** The faint white veil of the card over the background picture. */
 const CARD_VEIL = argb(0x0dffffff);

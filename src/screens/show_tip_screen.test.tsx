@@ -4,16 +4,17 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Timestamp } from 'firebase/firestore';
 import { Text } from 'react-native';
 
-import type { RootRoutes } from '../routers/navigator_key';
-import { setRemoteConfig } from '../config/remote_config';
-import { recordLog, type LogLine } from '../log/log';
-import { renderInRoot } from '../test_support/test_root';
-import { ListAllTips, type ListAllTipsProps } from '../widgets/show_tip_screen/list_all_tips';
-import { fetchTips, type TipRecord } from '../tips/tip_queries';
+import type { RootRoutes } from '#/routers/navigator_key';
+import { setRemoteConfig } from '#/config/remote_config';
+import { recordLog, type LogLine } from '#/log/log';
+import { renderInRoot } from '#/test_support/test_root';
+import { ListAllTips, type ListAllTipsProps } from '#/widgets/show_tip_screen/list_all_tips';
+import { fetchTips, type TipRecord } from '#/tips/tip_queries';
+
 import { ShowTipScreenRoute } from './show_tip_screen';
 
 // The handlers registered right now, as the platform would hold them.
-jest.mock('../platform/system_back', () => {
+jest.mock('#/platform/system_back', () => {
   const handlers = new Set<() => void>();
   return {
     addSystemBackHandler: (handler: () => void) => {
@@ -23,12 +24,12 @@ jest.mock('../platform/system_back', () => {
     mockPressBack: () => [...handlers].forEach((handler) => handler()),
   };
 });
-jest.mock('../widgets/show_tip_screen/list_all_tips', () => ({ ListAllTips: jest.fn() }));
-jest.mock('../tips/tip_queries', () => ({ fetchTips: jest.fn() }));
+jest.mock('#/widgets/show_tip_screen/list_all_tips', () => ({ ListAllTips: jest.fn() }));
+jest.mock('#/tips/tip_queries', () => ({ fetchTips: jest.fn() }));
 
 const { ListAllTips: RealListAllTips } = jest.requireActual<
-  typeof import('../widgets/show_tip_screen/list_all_tips')
->('../widgets/show_tip_screen/list_all_tips');
+  typeof import('#/widgets/show_tip_screen/list_all_tips')
+>('#/widgets/show_tip_screen/list_all_tips');
 const { mockPressBack } = jest.requireMock<{ mockPressBack: () => void }>(
   '../platform/system_back',
 );

@@ -3,21 +3,21 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { useUnits } from '../layout/responsive_sizer';
-import { info } from '../log/log';
-import { useSystemBack } from '../widgets/core/frame/use_system_back';
-import { openMainScreen } from '../routers/navigation';
-import type { RootRoutes } from '../routers/navigator_key';
-import { argb, palette } from '../settings';
-import { remoteConfig } from '../config/remote_config';
-import { ContactWidget } from '../widgets/core/blocks/contact_widget';
-import { ImageBackground } from '../widgets/core/surfaces/image_background';
-import { PrimaryText } from '../widgets/core/text/primary_text';
-import { RateUsWidget } from '../widgets/core/blocks/rate_us_widget';
-import { ScreenContainer } from '../widgets/core/frame/screen_container';
-import { ListAllTips } from '../widgets/show_tip_screen/list_all_tips';
-import { TopTextHeader } from '../widgets/show_tip_screen/top_text_header';
-import { TIP_LIST_MARGIN } from '../widgets/show_tip_screen/tip_list_item_look';
+import { useUnits } from '#/layout/responsive_sizer';
+import { info } from '#/log/log';
+import { useSystemBack } from '#/widgets/core/frame/use_system_back';
+import { openMainScreen } from '#/routers/navigation';
+import type { RootRoutes } from '#/routers/navigator_key';
+import { argb, palette } from '#/settings';
+import { remoteConfig } from '#/config/remote_config';
+import { ContactWidget } from '#/widgets/core/blocks/contact_widget';
+import { ImageBackground } from '#/widgets/core/surfaces/image_background';
+import { PrimaryText } from '#/widgets/core/text/primary_text';
+import { RateUsWidget } from '#/widgets/core/blocks/rate_us_widget';
+import { ScreenContainer } from '#/widgets/core/frame/screen_container';
+import { ListAllTips } from '#/widgets/show_tip_screen/list_all_tips';
+import { TopTextHeader } from '#/widgets/show_tip_screen/top_text_header';
+import { TIP_LIST_MARGIN } from '#/widgets/show_tip_screen/tip_list_item_look';
 
 /** The navigator's tip screen: its view is a parameter of the route, which the address mirrors. */
 export function ShowTipScreenRoute({

@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { palette } from '../settings';
-import { loadTipReader } from '../tips/tip_reader';
+import { palette } from '#/settings';
+import { loadTipReader } from '#/tips/tip_reader';
+
 import type { TipScreenRouteComponent } from './tip_screen_route.types';
 
 type TipScreenModule = typeof import('./show_tip_screen');

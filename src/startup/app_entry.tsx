@@ -1,8 +1,9 @@
 import { startTransition, useEffect, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { hideSplashScreen } from '../platform/splash_screen';
-import { palette } from '../settings';
+import { hideSplashScreen } from '#/platform/splash_screen';
+import { palette } from '#/settings';
+
 import { RootErrorBoundary } from './root_error_boundary';
 
 let root: ReactElement | null = null;

@@ -2,7 +2,7 @@ import { getDoc } from 'firebase/firestore';
 
 import { AFTER_SILENCE_TIMEOUT_MS, createConfigReader, READ_TIMEOUT_MS } from './remote_config';
 
-jest.mock('../firebase/firestore', () => ({ firestore: () => ({}) }));
+jest.mock('#/firebase/firestore', () => ({ firestore: () => ({}) }));
 jest.mock('firebase/firestore', () => ({ doc: jest.fn(), getDoc: jest.fn() }));
 
 beforeEach(() => jest.useFakeTimers());

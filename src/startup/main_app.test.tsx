@@ -1,10 +1,11 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { MainApp } from './main_app';
-import { navigatorKey } from '../routers/navigator_key';
+import { navigatorKey } from '#/routers/navigator_key';
 
-jest.mock('../screens/main_screen', () => ({ MainScreen: () => null }));
+import { MainApp } from './main_app';
+
+jest.mock('#/screens/main_screen', () => ({ MainScreen: () => null }));
 
 it("tells once of the frame that shows the navigator, and hands over the root's dialogs", async () => {
   const readiness: boolean[] = [];

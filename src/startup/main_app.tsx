@@ -8,20 +8,21 @@ import {
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationTheme, paperTheme } from '../theme/app_theme';
-import { ResponsiveSizer } from '../layout/responsive_sizer';
-import { GestureRoot } from '../platform/gesture_root';
-import { useReducedMotion } from '../platform/reduced_motion';
-import { BackRefusal } from '../widgets/core/frame/back_refusal';
-import { navigatorKey, type RootRoutes } from '../routers/navigator_key';
-import { linking } from '../routers/linking';
-import { titleOfRoute, type ScreenRoute } from '../routers/screen_paths';
-import { MainScreen } from '../screens/main_screen';
-import { TipScreenRoute } from '../screens/tip_screen_route';
+import { navigationTheme, paperTheme } from '#/theme/app_theme';
+import { ResponsiveSizer } from '#/layout/responsive_sizer';
+import { GestureRoot } from '#/platform/gesture_root';
+import { useReducedMotion } from '#/platform/reduced_motion';
+import { BackRefusal } from '#/widgets/core/frame/back_refusal';
+import { navigatorKey, type RootRoutes } from '#/routers/navigator_key';
+import { linking } from '#/routers/linking';
+import { titleOfRoute, type ScreenRoute } from '#/routers/screen_paths';
+import { MainScreen } from '#/screens/main_screen';
+import { TipScreenRoute } from '#/screens/tip_screen_route';
+import { DialogHost, useDialogOpen, useDialogs } from '#/widgets/core/dialogs/dialog_host';
+import { SnackBarHost } from '#/widgets/core/dialogs/snack_bar_host';
+import { paperIcon } from '#/widgets/core/icons/paper_icon';
+
 import type { DrawnRoot } from './post_frame';
-import { DialogHost, useDialogOpen, useDialogs } from '../widgets/core/dialogs/dialog_host';
-import { SnackBarHost } from '../widgets/core/dialogs/snack_bar_host';
-import { paperIcon } from '../widgets/core/icons/paper_icon';
 
 const Stack = createNativeStackNavigator<RootRoutes>();
 const PAPER_SETTINGS = { icon: paperIcon };

@@ -1,4 +1,4 @@
-import type { Dialogs } from '../widgets/core/dialogs/dialog_host';
+import type { Dialogs } from '#/widgets/core/dialogs/dialog_host';
 
 /** What a callback after a frame of the root may use: the root's own dialog host. */
 export interface DrawnRoot {

@@ -1,3 +1,6 @@
+import { remoteConfig } from '#/config/remote_config';
+import { recordLog, type LogLine } from '#/log/log';
+
 import {
   fetchRateUsStatus,
   readFlag,
@@ -5,8 +8,6 @@ import {
   readText,
   type ConfigDocument,
 } from './remote_config';
-import { remoteConfig } from '../config/remote_config';
-import { recordLog, type LogLine } from '../log/log';
 
 const complete = { rateOpen: true, version: '3.3', isTelegramOpen: true, telegramLink: 't.me/x' };
 
@@ -94,7 +95,7 @@ describe('fetchRateUsStatus', () => {
   it('refuses to give isTelegramOpen before the document has been read', () => {
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
-      const fresh = require('../config/remote_config') as typeof import('../config/remote_config');
+      const fresh = require('#/config/remote_config') as typeof import('#/config/remote_config');
       expect(() => fresh.remoteConfig.isTelegramOpen).toThrow(/before start-up/);
       expect(fresh.remoteConfig.rateOpen).toBe(false);
     });

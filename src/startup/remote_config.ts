@@ -1,8 +1,8 @@
 import { doc, getDoc } from 'firebase/firestore';
 
-import { reportError } from '../log/report_error';
-import { setRemoteConfig } from '../config/remote_config';
-import { firestore } from '../firebase/firestore';
+import { reportError } from '#/log/report_error';
+import { setRemoteConfig } from '#/config/remote_config';
+import { firestore } from '#/firebase/firestore';
 
 /** The configuration document's data, or undefined when the document does not exist. */
 export type ConfigDocument = Readonly<Record<string, unknown>> | undefined;

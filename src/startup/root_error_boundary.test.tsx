@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { reportError } from '../log/report_error';
+import { reportError } from '#/log/report_error';
+
 import { AppEntry, showRoot } from './app_entry';
 import { RECOVERY_MESSAGE, RootErrorBoundary, TRY_AGAIN } from './root_error_boundary';
 
-jest.mock('../log/report_error', () => ({ reportError: jest.fn() }));
+jest.mock('#/log/report_error', () => ({ reportError: jest.fn() }));
 
 const failure = new Error('a screen broke');
 let mounts = 0;

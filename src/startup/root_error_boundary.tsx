@@ -1,8 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { reportError } from '../log/report_error';
-import { palette } from '../settings';
+import { reportError } from '#/log/report_error';
+import { palette } from '#/settings';
 
 export const RECOVERY_MESSAGE = 'Something went wrong.';
 export const TRY_AGAIN = 'Try again';

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { defaultAndroidPackage } from '../config/app_identity';
+import { defaultAndroidPackage } from '#/config/app_identity';
 
 const extra = (Constants.expoConfig?.extra ?? {}) as { updateApplicationId?: string };
 

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { navigatorKey } from '../routers/navigator_key';
-import { renderInRoot } from '../test_support/test_root';
+import { navigatorKey } from '#/routers/navigator_key';
+import { renderInRoot } from '#/test_support/test_root';
+
 import { showUpdateDialog } from './update_dialog';
 
 const STORE_PAGE = 'market://details?id=com.meridex.tips';

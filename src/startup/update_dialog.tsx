@@ -1,8 +1,9 @@
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import { canOpenLink, openLink } from '../platform/url_launcher';
-import { navigatorKey } from '../routers/navigator_key';
-import type { Dialogs } from '../widgets/core/dialogs/dialog_host';
+import { canOpenLink, openLink } from '#/platform/url_launcher';
+import { navigatorKey } from '#/routers/navigator_key';
+import type { Dialogs } from '#/widgets/core/dialogs/dialog_host';
+
 import { updateLink } from './update_link';
 
 const UPDATE_TITLE = 'New Update Available';

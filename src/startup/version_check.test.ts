@@ -1,9 +1,10 @@
-import { recordLog } from '../log/log';
+import { recordLog } from '#/log/log';
+import type { Dialogs } from '#/widgets/core/dialogs/dialog_host';
+
 import { createPostFrameCallbacks } from './post_frame';
 import type { ConfigDocument } from './remote_config';
 import { showUpdateDialog } from './update_dialog';
 import { checkAppVersion } from './version_check';
-import type { Dialogs } from '../widgets/core/dialogs/dialog_host';
 
 jest.mock('./update_dialog', () => ({ showUpdateDialog: jest.fn() }));
 

@@ -1,5 +1,6 @@
-import { reportError } from '../log/report_error';
-import { installedVersion } from '../config/app_identity';
+import { reportError } from '#/log/report_error';
+import { installedVersion } from '#/config/app_identity';
+
 import type { PostFrameCallbacks } from './post_frame';
 import { readOrDefault, readText, type ReadConfigDocument } from './remote_config';
 import { showUpdateDialog } from './update_dialog';

@@ -5,7 +5,7 @@
  */
 import { Timestamp } from 'firebase/firestore';
 
-import { tipCategories, TIPS_INDEX_OFFSET } from '../tip_category';
+import { tipCategories, TIPS_INDEX_OFFSET } from '#/tip_category';
 
 type StoredPath = 'admin/admin' | `tips/${string}` | `tips3/${string}`;
 

@@ -2,14 +2,14 @@ import { render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { paperTheme } from '../theme/app_theme';
-import { ResponsiveSizer } from '../layout/responsive_sizer';
-import { DialogHost, useDialogs, type Dialogs } from '../widgets/core/dialogs/dialog_host';
+import { paperTheme } from '#/theme/app_theme';
+import { ResponsiveSizer } from '#/layout/responsive_sizer';
+import { DialogHost, useDialogs, type Dialogs } from '#/widgets/core/dialogs/dialog_host';
 import {
   SnackBarHost,
   useSnackBar,
   type ShowSnackBar,
-} from '../widgets/core/dialogs/snack_bar_host';
+} from '#/widgets/core/dialogs/snack_bar_host';
 
 /** The root's hosts, as a test reaches them from outside the tree. */
 export interface TestHosts {

@@ -1,7 +1,8 @@
 import { DefaultTheme as NavigationDefaultTheme, type Theme } from '@react-navigation/native';
 import { DefaultTheme, type MD3Theme } from 'react-native-paper';
 
-import { palette } from '../settings';
+import { palette } from '#/settings';
+
 import type { SeededColors } from './seed_scheme';
 import seeded from './seeded_colors.json';
 

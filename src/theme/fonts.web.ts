@@ -1,5 +1,4 @@
 import { Asset } from 'expo-asset';
-
 import nunito400 from '@fontsource/nunito/files/nunito-latin-400-normal.woff2';
 import nunito400Ext from '@fontsource/nunito/files/nunito-latin-ext-400-normal.woff2';
 import nunito700 from '@fontsource/nunito/files/nunito-latin-700-normal.woff2';
@@ -14,6 +13,7 @@ import rubik800 from '@fontsource/rubik/files/rubik-latin-800-normal.woff2';
 import rubik800Ext from '@fontsource/rubik/files/rubik-latin-ext-800-normal.woff2';
 import rubik900 from '@fontsource/rubik/files/rubik-latin-900-normal.woff2';
 import rubik900Ext from '@fontsource/rubik/files/rubik-latin-ext-900-normal.woff2';
+
 import type { LoadFonts } from './fonts.types';
 
 /** Google Fonts' subsets: a browser fetches the extended Latin file only for a letter in it. */

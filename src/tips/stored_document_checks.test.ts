@@ -1,4 +1,5 @@
-import { type DocumentCase, DOCUMENT_CASES } from '../test_support/stored_document_cases';
+import { type DocumentCase, DOCUMENT_CASES } from '#/test_support/stored_document_cases';
+
 import { checkAdmin, checkTip } from './document_checks';
 
 /** The errors that the validator and the console report for a document at `path`. */

@@ -14,6 +14,9 @@ import {
   type Query,
 } from 'firebase/firestore';
 
+import type { DataDocument, DataFile } from '#/firebase/data_file';
+import { openFirestore } from '#/firebase/firestore';
+
 import {
   emulatorSkipReason,
   freePort,
@@ -21,8 +24,6 @@ import {
   type RunningEmulator,
 } from '../../scripts/lib/firestore_emulator';
 import { seedEmulator } from '../../scripts/lib/seed_emulator';
-import type { DataDocument, DataFile } from '../firebase/data_file';
-import { openFirestore } from '../firebase/firestore';
 import {
   fetchTips,
   searchAll,

@@ -12,8 +12,9 @@ import {
   type QuerySnapshot,
 } from 'firebase/firestore';
 
-import { firestore, isLocalOnly, tipsReady } from '../firebase/firestore';
-import { TIPS_INDEX_OFFSET } from '../tip_category';
+import { firestore, isLocalOnly, tipsReady } from '#/firebase/firestore';
+import { TIPS_INDEX_OFFSET } from '#/tip_category';
+
 import { newestTips3Version } from './newest_tips3_version';
 import { nextTask } from './next_task';
 

@@ -1,7 +1,8 @@
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 
-import { info, warn } from '../log/log';
+import { info, warn } from '#/log/log';
+
 import { nextTask } from './next_task';
 import type { TipRowValues } from './tip_document';
 import type { TipRecord } from './tip_queries';

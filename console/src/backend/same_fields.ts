@@ -1,6 +1,5 @@
 import { Timestamp } from 'firebase/firestore';
-
-import type { DocumentFields } from '../../../src/tips/audited_write';
+import type { DocumentFields } from '#/tips/audited_write';
 
 /** A value in one canonical text: keys sorted, a timestamp by its two parts. */
 function canonical(value: unknown): unknown {

@@ -1,8 +1,8 @@
 import { initializeApp } from 'firebase/app';
 import { connectFirestoreEmulator, initializeFirestore } from 'firebase/firestore';
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import { DEMO_PROJECT_ID } from '#/firebase/firestore';
 
-import { DEMO_PROJECT_ID } from '../../../src/firebase/firestore';
 import { type ConsoleAuth, firebaseAuth, type Session } from './auth';
 import type { ConsoleBackend } from './settings';
 import { type ConsoleStore, firestoreStore } from './store';

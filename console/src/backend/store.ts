@@ -18,8 +18,7 @@ import {
   Timestamp,
   where,
 } from 'firebase/firestore';
-
-import type { TipCollection } from '../../../src/firebase/data_file';
+import type { TipCollection } from '#/firebase/data_file';
 import {
   AUDIT_COLLECTION,
   type AuditAction,
@@ -27,7 +26,8 @@ import {
   type DocumentFields,
   type Operator,
   writeWithAudit,
-} from '../../../src/tips/audited_write';
+} from '#/tips/audited_write';
+
 import { sameFields } from './same_fields';
 
 export const CONFIG_PATH = 'admin/admin';

@@ -10,9 +10,9 @@ import {
   Typography,
 } from '@mui/material';
 import { Controller, type Resolver, useForm, useWatch } from 'react-hook-form';
+import { installedVersion } from '#/config/app_identity';
+import type { DocumentFields } from '#/tips/audited_write';
 
-import { installedVersion } from '../../../src/config/app_identity';
-import type { DocumentFields } from '../../../src/tips/audited_write';
 import { useStore } from '../backend/services';
 import { CONFIG_PATH } from '../backend/store';
 import { SaveProblem } from '../frame/save_problem';

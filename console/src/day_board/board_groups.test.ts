@@ -1,6 +1,6 @@
 import { Timestamp } from 'firebase/firestore';
+import { categoriesInDisplayOrder, tipCategories } from '#/tip_category';
 
-import { categoriesInDisplayOrder, tipCategories } from '../../../src/tip_category';
 import type { StoredTip } from '../backend/store';
 import { boardGroups } from './board_groups';
 

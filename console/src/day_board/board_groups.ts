@@ -1,8 +1,9 @@
-import type { TipCollection } from '../../../src/firebase/data_file';
-import { categoriesInDisplayOrder, type TipCategory } from '../../../src/tip_category';
-import { tipRowValues, type TipRowValues } from '../../../src/tips/tip_document';
-import { newestTips3Version } from '../../../src/tips/newest_tips3_version';
-import { categoryOf } from '../../../src/tips/tip_schema';
+import type { TipCollection } from '#/firebase/data_file';
+import { categoriesInDisplayOrder, type TipCategory } from '#/tip_category';
+import { tipRowValues, type TipRowValues } from '#/tips/tip_document';
+import { newestTips3Version } from '#/tips/newest_tips3_version';
+import { categoryOf } from '#/tips/tip_schema';
+
 import type { StoredTip } from '../backend/store';
 
 export interface BoardRow {

@@ -17,8 +17,8 @@ import { DatePicker } from '@mui/x-date-pickers/DatePicker';
 import { addDays } from 'date-fns/addDays';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Link } from 'react-router';
+import { tipResult } from '#/widgets/show_tip_screen/tip_list_item_look';
 
-import { tipResult } from '../../../src/widgets/show_tip_screen/tip_list_item_look';
 import { useStore } from '../backend/services';
 import type { StoredTip } from '../backend/store';
 import { useLoaded } from '../frame/use_loaded';

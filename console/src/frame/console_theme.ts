@@ -1,6 +1,5 @@
 import { createTheme } from '@mui/material/styles';
-
-import { palette } from '../../../src/settings';
+import { palette } from '#/settings';
 
 /** The app's dark surface as the primary colour, so the console reads as the app's back office. */
 export const consoleTheme = createTheme({

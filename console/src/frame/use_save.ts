@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
+import type { DocumentChange, DocumentFields } from '#/tips/audited_write';
 
-import type { DocumentChange, DocumentFields } from '../../../src/tips/audited_write';
 import { useOperator, useStore } from '../backend/services';
 import { describeFailure, isNetworkFailure } from './failure_text';
 

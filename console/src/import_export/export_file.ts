@@ -1,7 +1,7 @@
 /** The stored documents as a data file in the CLI's format, as its `pull` writes one. */
 import { Timestamp } from 'firebase/firestore';
+import type { DocumentFields } from '#/tips/audited_write';
 
-import type { DocumentFields } from '../../../src/tips/audited_write';
 import type { StoredTip } from '../backend/store';
 
 /** Keys sorted, so that two exports of the same documents are the same text. */

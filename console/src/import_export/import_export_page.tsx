@@ -13,9 +13,9 @@ import {
   Typography,
 } from '@mui/material';
 import { useRef, useState } from 'react';
+import { TIP_COLLECTIONS } from '#/firebase/data_file';
+import { type Report, validateText } from '#/tips/data_file_report';
 
-import { TIP_COLLECTIONS } from '../../../src/firebase/data_file';
-import { type Report, validateText } from '../../../src/tips/data_file_report';
 import { useStore } from '../backend/services';
 import { CONFIG_PATH } from '../backend/store';
 import { describeFailure } from '../frame/failure_text';

@@ -1,6 +1,6 @@
 import { Timestamp } from 'firebase/firestore';
+import { toDataFile } from '#/firebase/data_file';
 
-import { toDataFile } from '../../../src/firebase/data_file';
 import { importPlan } from './import_plan';
 
 const KICKOFF = { seconds: 1_777_000_000, nanoseconds: 0 };

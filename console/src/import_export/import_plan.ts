@@ -4,14 +4,14 @@
  * which documents it creates and which it changes.
  */
 import { Timestamp } from 'firebase/firestore';
-
 import {
   type DataDocument,
   type DataFile,
   TIP_COLLECTIONS,
   type TimestampParts,
-} from '../../../src/firebase/data_file';
-import type { DocumentChange, DocumentFields } from '../../../src/tips/audited_write';
+} from '#/firebase/data_file';
+import type { DocumentChange, DocumentFields } from '#/tips/audited_write';
+
 import { sameFields } from '../backend/same_fields';
 import { CONFIG_PATH } from '../backend/store';
 

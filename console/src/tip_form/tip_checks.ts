@@ -2,14 +2,14 @@
  * The checks of one document in the operators' validator's own words: the shared checks that
  * the CLI reports, error by error and warning by warning, each on its key.
  */
-import type { TipCollection } from '../../../src/firebase/data_file';
-import type { DocumentFields } from '../../../src/tips/audited_write';
+import type { TipCollection } from '#/firebase/data_file';
+import type { DocumentFields } from '#/tips/audited_write';
 import {
   checkAdmin,
   checkTip as sharedTipChecks,
   type DocumentChecks,
   problemText,
-} from '../../../src/tips/document_checks';
+} from '#/tips/document_checks';
 
 export interface Finding {
   key: string;

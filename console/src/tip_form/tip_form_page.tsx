@@ -18,10 +18,10 @@ import { DateTimePicker } from '@mui/x-date-pickers/DateTimePicker';
 import { useMemo, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { useNavigate, useParams } from 'react-router';
+import type { TipCollection } from '#/firebase/data_file';
+import { tipCategories } from '#/tip_category';
+import type { DocumentChange, DocumentFields } from '#/tips/audited_write';
 
-import type { TipCollection } from '../../../src/firebase/data_file';
-import { tipCategories } from '../../../src/tip_category';
-import type { DocumentChange, DocumentFields } from '../../../src/tips/audited_write';
 import { useStore } from '../backend/services';
 import { dayParam } from '../day_board/use_day';
 import { SaveProblem } from '../frame/save_problem';

@@ -1,11 +1,10 @@
 import { Alert, Box, Typography } from '@mui/material';
 import { useCallback } from 'react';
-
-import { createLayoutUnits } from '../../../src/layout/layout_units';
-import type { DocumentFields } from '../../../src/tips/audited_write';
-import { tipRowValues } from '../../../src/tips/tip_document';
-import { fitTips } from '../../../src/widgets/show_tip_screen/fit_tip_text';
-import { tipRowSizeClass, TipListItem } from '../../../src/widgets/show_tip_screen/tip_list_item';
+import { createLayoutUnits } from '#/layout/layout_units';
+import type { DocumentFields } from '#/tips/audited_write';
+import { tipRowValues } from '#/tips/tip_document';
+import { fitTips } from '#/widgets/show_tip_screen/fit_tip_text';
+import { tipRowSizeClass, TipListItem } from '#/widgets/show_tip_screen/tip_list_item';
 
 /** A mid-size phone, the size the app's rows are drawn at here. */
 const PHONE = createLayoutUnits(412, 915);

@@ -1,6 +1,6 @@
 import type { FieldErrors, Resolver } from 'react-hook-form';
+import type { DocumentFields } from '#/tips/audited_write';
 
-import type { DocumentFields } from '../../../src/tips/audited_write';
 import { checkTip, type Finding } from './tip_checks';
 import { FIELD_OF_KEY, tipDocument, type TipFormValues } from './tip_values';
 

@@ -10,18 +10,19 @@ import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { Timestamp } from 'firebase/firestore';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { toDataFile } from '../../../src/firebase/data_file';
-import { renderInRoot } from '../../../src/test_support/test_root';
-import { fetchTips, type TipRecord } from '../../../src/tips/tip_queries';
-import { ListAllTips } from '../../../src/widgets/show_tip_screen/list_all_tips';
+import { toDataFile } from '#/firebase/data_file';
+import { renderInRoot } from '#/test_support/test_root';
+import { fetchTips, type TipRecord } from '#/tips/tip_queries';
+import { ListAllTips } from '#/widgets/show_tip_screen/list_all_tips';
+
 import { BENCH_CATEGORY, olderTipsDataFile } from '../older_tips_data';
 
-jest.mock('../../../src/tips/tip_queries', () => ({ fetchTips: jest.fn() }));
+jest.mock('#/tips/tip_queries', () => ({ fetchTips: jest.fn() }));
 
 /** How often a row was drawn: the real row, counted. */
 const mockRowRenders = { count: 0 };
-jest.mock('../../../src/widgets/show_tip_screen/tip_list_item', () => {
-  const actual = jest.requireActual('../../../src/widgets/show_tip_screen/tip_list_item');
+jest.mock('#/widgets/show_tip_screen/tip_list_item', () => {
+  const actual = jest.requireActual('#/widgets/show_tip_screen/tip_list_item');
   const { memo } = jest.requireActual('react');
   const draw = actual.TipListItem.type;
   return {

@@ -1,6 +1,5 @@
 /** firebase.json's `hosting.headers`, written from the header table for a build. */
 import { readFileSync, writeFileSync } from 'node:fs';
-
 import { format, resolveConfig } from 'prettier';
 
 import { buildPolicy } from './build_backend';

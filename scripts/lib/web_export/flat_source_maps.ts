@@ -5,7 +5,6 @@
  */
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-
 import { encodedMap, FlattenMap } from '@jridgewell/trace-mapping';
 
 const BUNDLE_DIR = path.join('_expo', 'static', 'js', 'web');

@@ -5,7 +5,6 @@
  * from the one worker that controls the app's pages.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
-
 import { generateSW } from 'workbox-build';
 
 const SERVICE_WORKER = 'sw.js';

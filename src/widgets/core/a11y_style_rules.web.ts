@@ -1,4 +1,5 @@
-import { palette } from '../../settings';
+import { palette } from '#/settings';
+
 import type { InstallA11yStyleRules } from './a11y_style_rules.types';
 import { addStyleRules } from './web_style_rules';
 

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { recordLog } from '../../log/log';
-import { openShowTipScreen } from '../../routers/navigation';
-import { renderInRoot } from '../../test_support/test_root';
-import { categoriesInDisplayOrder } from '../../tip_category';
+import { recordLog } from '#/log/log';
+import { openShowTipScreen } from '#/routers/navigation';
+import { renderInRoot } from '#/test_support/test_root';
+import { categoriesInDisplayOrder } from '#/tip_category';
+
 import { ButtonGridView, REENABLE_DELAY_MS } from './button_grid_view';
 
-jest.mock('../../routers/navigation', () => ({ openShowTipScreen: jest.fn() }));
+jest.mock('#/routers/navigation', () => ({ openShowTipScreen: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => 'navigation',

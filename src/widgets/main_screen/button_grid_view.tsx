@@ -3,12 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { reportError } from '../../log/report_error';
-import { useUnits } from '../../layout/responsive_sizer';
-import { openShowTipScreen } from '../../routers/navigation';
-import { palette } from '../../settings';
-import { categoriesInDisplayOrder, type TipCategory } from '../../tip_category';
-import { PrimaryText } from '../core/text/primary_text';
+import { reportError } from '#/log/report_error';
+import { useUnits } from '#/layout/responsive_sizer';
+import { openShowTipScreen } from '#/routers/navigation';
+import { palette } from '#/settings';
+import { categoriesInDisplayOrder, type TipCategory } from '#/tip_category';
+import { PrimaryText } from '#/widgets/core/text/primary_text';
+
 import { categoryIcons } from './category_icons';
 
 /** How long the buttons stay disabled after a tap, so one tap opens one screen. */

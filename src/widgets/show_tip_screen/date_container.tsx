@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { LayoutUnits } from '../../layout/layout_units';
-import { useUnits } from '../../layout/responsive_sizer';
-import { palette } from '../../settings';
-import { resolveTextStyle, type InTextProps } from '../core/text/in_text';
-import { PrimaryText } from '../core/text/primary_text';
+import type { LayoutUnits } from '#/layout/layout_units';
+import { useUnits } from '#/layout/responsive_sizer';
+import { palette } from '#/settings';
+import { resolveTextStyle, type InTextProps } from '#/widgets/core/text/in_text';
+import { PrimaryText } from '#/widgets/core/text/primary_text';
 
 /** The bar's width by screen size: made once and shared by all the bars, not one per bar. */
 const barWidths = new WeakMap<LayoutUnits, ViewStyle>();

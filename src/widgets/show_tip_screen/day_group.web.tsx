@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CARD_SHADOW } from '../core/surfaces/card_container';
-import { addStyleRules, VIEW_BOX } from '../core/web_style_rules';
+import { CARD_SHADOW } from '#/widgets/core/surfaces/card_container';
+import { addStyleRules, VIEW_BOX } from '#/widgets/core/web_style_rules';
+
 import { DateContainer } from './date_container';
 import { DAY_ROW_GAP, type DayGroupProps } from './day_group.types';
 

@@ -1,6 +1,7 @@
-import type { LayoutUnits } from '../../layout/layout_units';
-import { useUnits } from '../../layout/responsive_sizer';
-import { addStyleRules, VIEW_BOX } from '../core/web_style_rules';
+import type { LayoutUnits } from '#/layout/layout_units';
+import { useUnits } from '#/layout/responsive_sizer';
+import { addStyleRules, VIEW_BOX } from '#/widgets/core/web_style_rules';
+
 import { dateContainerHeight } from './date_container';
 import { SHADOW_REACH } from './day_group.web';
 import { DAY_ROW_GAP } from './day_group.types';

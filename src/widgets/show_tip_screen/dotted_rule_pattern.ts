@@ -1,4 +1,4 @@
-import { palette } from '../../settings';
+import { palette } from '#/settings';
 
 const DASH = 4;
 const GAP = 4;

@@ -1,4 +1,4 @@
-import { placeContent, type Size } from '../core/text/fitted_box_fit';
+import { placeContent, type Size } from '#/widgets/core/text/fitted_box_fit';
 
 /*
  * The web row's tip, scaled to fit its box as a `FittedBox` with `contain` fits its content, for

@@ -1,8 +1,9 @@
 import type { CSSProperties } from 'react';
 
-import { useUnits } from '../../layout/responsive_sizer';
-import { palette } from '../../settings';
-import { fontFace } from '../../theme/font_face';
+import { useUnits } from '#/layout/responsive_sizer';
+import { palette } from '#/settings';
+import { fontFace } from '#/theme/font_face';
+
 import { LEAGUE_COLUMNS, LEAGUE_TABLE_TITLE, type LeagueTableProps } from './league_table.types';
 import { GOLD } from './tip_list_item_look';
 

@@ -1,12 +1,13 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { Timestamp, type DocumentData } from 'firebase/firestore';
 
-import { recordLog, type LogLine } from '../../log/log';
-import { renderInRoot } from '../../test_support/test_root';
-import { ListAllTips, type ListAllTipsProps } from './list_all_tips';
-import { fetchTips, type TipRecord } from '../../tips/tip_queries';
+import { recordLog, type LogLine } from '#/log/log';
+import { renderInRoot } from '#/test_support/test_root';
+import { fetchTips, type TipRecord } from '#/tips/tip_queries';
 
-jest.mock('../../tips/tip_queries', () => ({ fetchTips: jest.fn() }));
+import { ListAllTips, type ListAllTipsProps } from './list_all_tips';
+
+jest.mock('#/tips/tip_queries', () => ({ fetchTips: jest.fn() }));
 
 const fetchTipsMock = jest.mocked(fetchTips);
 

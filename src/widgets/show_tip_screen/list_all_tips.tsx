@@ -2,12 +2,13 @@ import { memo, startTransition, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { useUnits } from '../../layout/responsive_sizer';
-import { palette } from '../../settings';
-import type { DayOfTips } from '../../tips/tips_by_day';
-import type { TrackRecord } from '../../tips/track_record';
-import { CardContainer, insetsAll } from '../core/surfaces/card_container';
-import { PrimaryText } from '../core/text/primary_text';
+import { useUnits } from '#/layout/responsive_sizer';
+import { palette } from '#/settings';
+import type { DayOfTips } from '#/tips/tips_by_day';
+import type { TrackRecord } from '#/tips/track_record';
+import { CardContainer, insetsAll } from '#/widgets/core/surfaces/card_container';
+import { PrimaryText } from '#/widgets/core/text/primary_text';
+
 import { DayGroup } from './day_group';
 import { DayRun } from './day_run';
 import { RecordCard } from './record_card';

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Line, Rect } from 'react-native-svg';
 
-import { useUnits } from '../../layout/responsive_sizer';
-import { palette } from '../../settings';
-import type { MonthProfit } from '../../tips/track_record';
-import { PrimaryText } from '../core/text/primary_text';
+import { useUnits } from '#/layout/responsive_sizer';
+import { palette } from '#/settings';
+import type { MonthProfit } from '#/tips/track_record';
+import { PrimaryText } from '#/widgets/core/text/primary_text';
+
 import { monthBars } from './month_bars';
 import { RESULT_COLOR } from './tip_list_item_look';
 

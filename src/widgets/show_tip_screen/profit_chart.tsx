@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Line, Polyline } from 'react-native-svg';
 
-import { palette } from '../../settings';
+import { palette } from '#/settings';
+
 import { chartLine } from './chart_points';
 import { GOLD } from './tip_list_item_look';
 

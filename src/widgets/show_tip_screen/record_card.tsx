@@ -1,11 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useUnits } from '../../layout/responsive_sizer';
-import { palette } from '../../settings';
-import type { RecordFigures, SettledResult, TrackRecord } from '../../tips/track_record';
-import { CardContainer, insetsAll } from '../core/surfaces/card_container';
-import { PrimaryText } from '../core/text/primary_text';
+import { useUnits } from '#/layout/responsive_sizer';
+import { palette } from '#/settings';
+import type { RecordFigures, SettledResult, TrackRecord } from '#/tips/track_record';
+import { CardContainer, insetsAll } from '#/widgets/core/surfaces/card_container';
+import { PrimaryText } from '#/widgets/core/text/primary_text';
+
 import { LeagueTable } from './league_table';
 import { MonthChart } from './month_chart';
 import { ProfitChart } from './profit_chart';

@@ -2,7 +2,8 @@ import { processColor, StyleSheet } from 'react-native';
 import * as svg from 'react-native-svg';
 import type * as NativeViews from 'react-native-svg/lib/typescript/fabric';
 
-import { GLYPHS } from '../core/icons/glyphs';
+import { GLYPHS } from '#/widgets/core/icons/glyphs';
+
 import type { ResultMarkProps } from './result_mark.types';
 import {
   BADGE_FILL,

@@ -14,8 +14,9 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { Dimensions, PixelRatio, View } from 'react-native';
 
-import { resolveDrawing, type Drawing, type TextRun } from '../../test_support/resolved_layout';
-import { renderInRoot } from '../../test_support/test_root';
+import { resolveDrawing, type Drawing, type TextRun } from '#/test_support/resolved_layout';
+import { renderInRoot } from '#/test_support/test_root';
+
 import { TipListItem, type TipListItemProps } from './tip_list_item';
 
 const RECORDED = path.join(__dirname, 'tip_list_item.layout.json');

@@ -1,8 +1,9 @@
 import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { argb } from '../../settings';
-import { renderInRoot } from '../../test_support/test_root';
+import { argb } from '#/settings';
+import { renderInRoot } from '#/test_support/test_root';
+
 import { dottedRuleImage } from './dotted_rule_image';
 import { TipListItem } from './tip_list_item';
 

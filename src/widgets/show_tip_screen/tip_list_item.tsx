@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { PixelRatio, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import type { LayoutUnits } from '../../layout/layout_units';
-import { useUnits } from '../../layout/responsive_sizer';
-import { CARD_ELEVATION, CARD_RADIUS, CARD_SHADOW } from '../core/surfaces/card_container';
-import { resolveTextStyle } from '../core/text/in_text';
+import type { LayoutUnits } from '#/layout/layout_units';
+import { useUnits } from '#/layout/responsive_sizer';
+import { CARD_ELEVATION, CARD_RADIUS, CARD_SHADOW } from '#/widgets/core/surfaces/card_container';
+import { resolveTextStyle } from '#/widgets/core/text/in_text';
+
 import { dottedRuleImage } from './dotted_rule_image';
 import { RULE } from './dotted_rule_pattern';
 import { ResultMark } from './result_mark';

@@ -1,11 +1,12 @@
 import { memo } from 'react';
 import type { TextStyle } from 'react-native';
 
-import type { LayoutUnits } from '../../layout/layout_units';
-import { CARD_RADIUS, CARD_SHADOW } from '../core/surfaces/card_container';
-import { resolveTextStyle } from '../core/text/in_text';
-import { addStyleRules, VIEW_BOX } from '../core/web_style_rules';
-import { GLYPHS } from '../core/icons/glyphs';
+import type { LayoutUnits } from '#/layout/layout_units';
+import { CARD_RADIUS, CARD_SHADOW } from '#/widgets/core/surfaces/card_container';
+import { resolveTextStyle } from '#/widgets/core/text/in_text';
+import { addStyleRules, VIEW_BOX } from '#/widgets/core/web_style_rules';
+import { GLYPHS } from '#/widgets/core/icons/glyphs';
+
 import { dottedRuleBackground } from './dotted_rule_css';
 import { RULE } from './dotted_rule_pattern';
 import { FIT_BOX } from './fit_tip_text';

@@ -1,5 +1,5 @@
-import type { InTextProps } from '../core/text/in_text';
-import { argb, palette } from '../../settings';
+import type { InTextProps } from '#/widgets/core/text/in_text';
+import { argb, palette } from '#/settings';
 
 export interface TipListItemProps {
   isFinished: boolean;

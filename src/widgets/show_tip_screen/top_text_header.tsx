@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { useUnits } from '../../layout/responsive_sizer';
-import { openMainScreen } from '../../routers/navigation';
-import { argb, palette } from '../../settings';
-import { CardContainer } from '../core/surfaces/card_container';
-import { Icon } from '../core/icons/icon';
-import { FreeHeadText } from '../core/text/free_head_text';
+import { useUnits } from '#/layout/responsive_sizer';
+import { openMainScreen } from '#/routers/navigation';
+import { argb, palette } from '#/settings';
+import { CardContainer } from '#/widgets/core/surfaces/card_container';
+import { Icon } from '#/widgets/core/icons/icon';
+import { FreeHeadText } from '#/widgets/core/text/free_head_text';
 
 const headerBackground = require('../../../assets/images/general/header_bg.png');
 

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { useUnits } from '../../../layout/responsive_sizer';
-import { palette } from '../../../settings';
-import { CardContainer, insetsAll } from '../surfaces/card_container';
+import { useUnits } from '#/layout/responsive_sizer';
+import { palette } from '#/settings';
+import { CardContainer, insetsAll } from '#/widgets/core/surfaces/card_container';
 
 const PADDING = insetsAll(6);
 

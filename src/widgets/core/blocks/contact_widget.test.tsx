@@ -1,10 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInRoot } from '../../../test_support/test_root';
-import { ContactWidget } from './contact_widget';
-import { openContactEmail } from '../frame/link_actions';
+import { renderInRoot } from '#/test_support/test_root';
+import { openContactEmail } from '#/widgets/core/frame/link_actions';
 
-jest.mock('../frame/link_actions', () => ({ openContactEmail: jest.fn() }));
+import { ContactWidget } from './contact_widget';
+
+jest.mock('#/widgets/core/frame/link_actions', () => ({ openContactEmail: jest.fn() }));
 
 beforeEach(() => jest.mocked(openContactEmail).mockReset());
 

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { useUnits } from '../../../layout/responsive_sizer';
-import { palette } from '../../../settings';
-import { openContactEmail } from '../frame/link_actions';
-import { PrimaryText } from '../text/primary_text';
+import { useUnits } from '#/layout/responsive_sizer';
+import { palette } from '#/settings';
+import { openContactEmail } from '#/widgets/core/frame/link_actions';
+import { PrimaryText } from '#/widgets/core/text/primary_text';
+
 import { BlockCard } from './block_card';
 
 /** The contact block: a tap on it opens an e-mail to the operators. */

@@ -1,11 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { palette } from '../../../settings';
-import { renderInRoot } from '../../../test_support/test_root';
-import { openStoreListing } from '../frame/link_actions';
+import { palette } from '#/settings';
+import { renderInRoot } from '#/test_support/test_root';
+import { openStoreListing } from '#/widgets/core/frame/link_actions';
+
 import { RateUsWidget } from './rate_us_widget';
 
-jest.mock('../frame/link_actions', () => ({ openStoreListing: jest.fn() }));
+jest.mock('#/widgets/core/frame/link_actions', () => ({ openStoreListing: jest.fn() }));
 
 beforeEach(() => jest.mocked(openStoreListing).mockReset());
 

@@ -1,7 +1,8 @@
-import { useUnits } from '../../../layout/responsive_sizer';
-import { palette } from '../../../settings';
-import { openStoreListing } from '../frame/link_actions';
-import { PrimaryText } from '../text/primary_text';
+import { useUnits } from '#/layout/responsive_sizer';
+import { palette } from '#/settings';
+import { openStoreListing } from '#/widgets/core/frame/link_actions';
+import { PrimaryText } from '#/widgets/core/text/primary_text';
+
 import { BlockCard } from './block_card';
 
 // The no-break spaces keep "for\u00a0your\u00a0support." together on the last line of the plea.

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { openLink } from '../../../platform/url_launcher';
-import { defaultTelegramLink } from '../frame/link_settings';
-import { setRemoteConfig } from '../../../config/remote_config';
-import { renderInRoot } from '../../../test_support/test_root';
+import { openLink } from '#/platform/url_launcher';
+import { defaultTelegramLink } from '#/widgets/core/frame/link_settings';
+import { setRemoteConfig } from '#/config/remote_config';
+import { renderInRoot } from '#/test_support/test_root';
+
 import { openTelegramChannel } from './telegram_dialog';
 
-jest.mock('../../../platform/url_launcher', () => ({ openLink: jest.fn() }));
+jest.mock('#/platform/url_launcher', () => ({ openLink: jest.fn() }));
 
 const LEAD = 'This link opens the official MERIDEX channel on Telegram.';
 

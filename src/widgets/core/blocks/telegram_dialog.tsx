@@ -1,16 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, IconButton } from 'react-native-paper';
 
-import type { FontWeight } from '../../../theme/font_face';
-import { useUnits } from '../../../layout/responsive_sizer';
-import { openLink } from '../../../platform/url_launcher';
-import { argb, palette } from '../../../settings';
-import { defaultTelegramLink } from '../frame/link_settings';
-import { remoteConfig } from '../../../config/remote_config';
-import type { Dialogs } from '../dialogs/dialog_host';
-import type { GlyphName } from '../icons/glyphs';
-import { Icon } from '../icons/icon';
-import { PrimaryText } from '../text/primary_text';
+import type { FontWeight } from '#/theme/font_face';
+import { useUnits } from '#/layout/responsive_sizer';
+import { openLink } from '#/platform/url_launcher';
+import { argb, palette } from '#/settings';
+import { defaultTelegramLink } from '#/widgets/core/frame/link_settings';
+import { remoteConfig } from '#/config/remote_config';
+import type { Dialogs } from '#/widgets/core/dialogs/dialog_host';
+import type { GlyphName } from '#/widgets/core/icons/glyphs';
+import { Icon } from '#/widgets/core/icons/icon';
+import { PrimaryText } from '#/widgets/core/text/primary_text';
 
 interface TelegramInfoRowProps {
   icon: GlyphName;

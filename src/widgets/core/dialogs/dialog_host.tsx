@@ -10,7 +10,7 @@ import {
 import { type HostInstance, StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
-import { useFocusTrap } from '../../../platform/focus_trap';
+import { useFocusTrap } from '#/platform/focus_trap';
 
 /** Closes the dialog; the value becomes the answer of `showDialog`. */
 type CloseDialog<T> = (value?: T) => void;

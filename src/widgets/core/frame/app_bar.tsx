@@ -2,12 +2,12 @@ import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appBarTheme } from '../../../theme/app_theme';
-import { useUnits } from '../../../layout/responsive_sizer';
-import { palette } from '../../../settings';
-import { FittedBox } from '../text/fitted_box';
-import { Icon } from '../icons/icon';
-import { PrimaryText } from '../text/primary_text';
+import { appBarTheme } from '#/theme/app_theme';
+import { useUnits } from '#/layout/responsive_sizer';
+import { palette } from '#/settings';
+import { FittedBox } from '#/widgets/core/text/fitted_box';
+import { Icon } from '#/widgets/core/icons/icon';
+import { PrimaryText } from '#/widgets/core/text/primary_text';
 
 const TOOLBAR_HEIGHT = 56;
 

@@ -3,17 +3,18 @@ import { type HostInstance, Image, ScrollView, StyleSheet, View } from 'react-na
 import { List, Switch, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { fontFace } from '../../../theme/font_face';
-import { Icon } from '../icons/icon';
-import { useUnits } from '../../../layout/responsive_sizer';
-import { argb, palette } from '../../../settings';
-import { remoteConfig } from '../../../config/remote_config';
-import { drawerEntries, type DrawerEntry, type EntryHosts } from './drawer_entries';
-import { useDialogs } from '../dialogs/dialog_host';
-import { useSnackBar } from '../dialogs/snack_bar_host';
-import { FittedBox } from '../text/fitted_box';
+import { fontFace } from '#/theme/font_face';
+import { Icon } from '#/widgets/core/icons/icon';
+import { useUnits } from '#/layout/responsive_sizer';
+import { argb, palette } from '#/settings';
+import { remoteConfig } from '#/config/remote_config';
+import { useDialogs } from '#/widgets/core/dialogs/dialog_host';
+import { useSnackBar } from '#/widgets/core/dialogs/snack_bar_host';
+import { FittedBox } from '#/widgets/core/text/fitted_box';
+import { useFocusTrap } from '#/platform/focus_trap';
+
 import type { NotificationSwitchState } from './notification_switch';
-import { useFocusTrap } from '../../../platform/focus_trap';
+import { drawerEntries, type DrawerEntry, type EntryHosts } from './drawer_entries';
 
 const logo = require('../../../../assets/images/logo/logo.png');
 /** The line between the drawer's parts: white at a quarter strength. */

@@ -1,3 +1,8 @@
+import { openTelegramChannel } from '#/widgets/core/blocks/telegram_dialog';
+import type { GlyphName } from '#/widgets/core/icons/glyphs';
+import type { Dialogs } from '#/widgets/core/dialogs/dialog_host';
+import type { ShowSnackBar } from '#/widgets/core/dialogs/snack_bar_host';
+
 import {
   openContactEmail,
   openDocument,
@@ -5,10 +10,6 @@ import {
   openStoreListing,
   shareApp,
 } from './link_actions';
-import { openTelegramChannel } from '../blocks/telegram_dialog';
-import type { GlyphName } from '../icons/glyphs';
-import type { Dialogs } from '../dialogs/dialog_host';
-import type { ShowSnackBar } from '../dialogs/snack_bar_host';
 
 /** What an entry's action may show over the screen. */
 export interface EntryHosts {

@@ -1,6 +1,7 @@
-import { openLink } from '../../../platform/url_launcher';
-import { shareText as share } from '../../../platform/share';
-import type { ShowSnackBar } from '../dialogs/snack_bar_host';
+import { openLink } from '#/platform/url_launcher';
+import { shareText as share } from '#/platform/share';
+import type { ShowSnackBar } from '#/widgets/core/dialogs/snack_bar_host';
+
 import {
   contactEmail,
   documentLink,

@@ -1,4 +1,4 @@
-import { defaultAndroidPackage } from '../../../config/app_identity';
+import { defaultAndroidPackage } from '#/config/app_identity';
 
 // The fixed links of the drawer, of the contact and rating blocks and of the Telegram dialog.
 

@@ -3,23 +3,20 @@ import { useEffect, useState } from 'react';
 import type { AppStateStatus } from 'react-native';
 import { Switch } from 'react-native-paper';
 
-import { recordLog, type LogLine } from '../../../log/log';
-import { addAppStateListener } from '../../../platform/app_lifecycle';
-import {
-  openAppSettings,
-  readStatus,
-  requestPermission,
-} from '../../../platform/notification_permission';
-import type { PermissionStatus } from '../../../platform/notification_permission.types';
-import { renderInRoot } from '../../../test_support/test_root';
+import { recordLog, type LogLine } from '#/log/log';
+import { addAppStateListener } from '#/platform/app_lifecycle';
+import { openAppSettings, readStatus, requestPermission } from '#/platform/notification_permission';
+import type { PermissionStatus } from '#/platform/notification_permission.types';
+import { renderInRoot } from '#/test_support/test_root';
+
 import { useNotificationSwitch } from './notification_switch';
 
-jest.mock('../../../platform/notification_permission', () => ({
+jest.mock('#/platform/notification_permission', () => ({
   readStatus: jest.fn(),
   requestPermission: jest.fn(),
   openAppSettings: jest.fn(),
 }));
-jest.mock('../../../platform/app_lifecycle', () => ({ addAppStateListener: jest.fn() }));
+jest.mock('#/platform/app_lifecycle', () => ({ addAppStateListener: jest.fn() }));
 
 const ENABLE = {
   title: 'Enable Notifications',

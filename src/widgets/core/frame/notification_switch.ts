@@ -1,16 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 
-import { reportError } from '../../../log/report_error';
-import { addAppStateListener } from '../../../platform/app_lifecycle';
-import {
-  openAppSettings,
-  readStatus,
-  requestPermission,
-} from '../../../platform/notification_permission';
-import { useDialogs, type Dialogs } from '../dialogs/dialog_host';
-import { askQuestion } from '../dialogs/question_dialog';
-import { showSiteSettingsHelp } from '../dialogs/site_settings_dialog';
-import { useSnackBar, type ShowSnackBar } from '../dialogs/snack_bar_host';
+import { reportError } from '#/log/report_error';
+import { addAppStateListener } from '#/platform/app_lifecycle';
+import { openAppSettings, readStatus, requestPermission } from '#/platform/notification_permission';
+import { useDialogs, type Dialogs } from '#/widgets/core/dialogs/dialog_host';
+import { askQuestion } from '#/widgets/core/dialogs/question_dialog';
+import { showSiteSettingsHelp } from '#/widgets/core/dialogs/site_settings_dialog';
+import { useSnackBar, type ShowSnackBar } from '#/widgets/core/dialogs/snack_bar_host';
 
 export interface NotificationSwitchState {
   /** Position of the drawer's notification switch. */

@@ -2,15 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { exitApp } from '../../../platform/exit_app';
-import { setRemoteConfig } from '../../../config/remote_config';
-import { renderInRoot } from '../../../test_support/test_root';
+import { exitApp } from '#/platform/exit_app';
+import { setRemoteConfig } from '#/config/remote_config';
+import { renderInRoot } from '#/test_support/test_root';
+
 import { ScreenContainer } from './screen_container';
 import { useSystemBack } from './use_system_back';
 
-jest.mock('../../../platform/exit_app', () => ({ exitApp: jest.fn() }));
+jest.mock('#/platform/exit_app', () => ({ exitApp: jest.fn() }));
 // A phone with gesture navigation: the left 24 dp are the system's back gesture.
-jest.mock('../../../platform/system_gesture_insets', () => ({ systemGestureLeftInset: () => 24 }));
+jest.mock('#/platform/system_gesture_insets', () => ({ systemGestureLeftInset: () => 24 }));
 
 const screenBack = jest.fn();
 

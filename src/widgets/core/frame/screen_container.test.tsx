@@ -2,19 +2,20 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Platform, Text } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { exitApp } from '../../../platform/exit_app';
-import { addSystemBackHandler } from '../../../platform/system_back';
-import { openLink } from '../../../platform/url_launcher';
-import { shareText as share } from '../../../platform/share';
+import { exitApp } from '#/platform/exit_app';
+import { addSystemBackHandler } from '#/platform/system_back';
+import { openLink } from '#/platform/url_launcher';
+import { shareText as share } from '#/platform/share';
+import { setRemoteConfig } from '#/config/remote_config';
+import { renderInRoot } from '#/test_support/test_root';
+
 import { contactEmail, shareText } from './link_settings';
-import { setRemoteConfig } from '../../../config/remote_config';
-import { renderInRoot } from '../../../test_support/test_root';
 import { ScreenContainer } from './screen_container';
 
-jest.mock('../../../platform/url_launcher', () => ({ openLink: jest.fn() }));
-jest.mock('../../../platform/share', () => ({ shareText: jest.fn(async () => 'offered') }));
-jest.mock('../../../platform/exit_app', () => ({ exitApp: jest.fn() }));
-jest.mock('../../../platform/system_back', () => ({
+jest.mock('#/platform/url_launcher', () => ({ openLink: jest.fn() }));
+jest.mock('#/platform/share', () => ({ shareText: jest.fn(async () => 'offered') }));
+jest.mock('#/platform/exit_app', () => ({ exitApp: jest.fn() }));
+jest.mock('#/platform/system_back', () => ({
   addSystemBackHandler: jest.fn(() => () => {}),
 }));
 

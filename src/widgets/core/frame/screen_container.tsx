@@ -3,16 +3,17 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { exitApp } from '../../../platform/exit_app';
-import { systemGestureLeftInset } from '../../../platform/system_gesture_insets';
+import { exitApp } from '#/platform/exit_app';
+import { systemGestureLeftInset } from '#/platform/system_gesture_insets';
+import { palette } from '#/settings';
+import { askQuestion } from '#/widgets/core/dialogs/question_dialog';
+import { useDialogs, type Dialogs } from '#/widgets/core/dialogs/dialog_host';
+import { installA11yStyleRules } from '#/widgets/core/a11y_style_rules';
+
 import { useSystemBack } from './use_system_back';
-import { palette } from '../../../settings';
 import { AppBar } from './app_bar';
 import { DrawerContent } from './drawer_content';
 import { useNotificationSwitch } from './notification_switch';
-import { askQuestion } from '../dialogs/question_dialog';
-import { useDialogs, type Dialogs } from '../dialogs/dialog_host';
-import { installA11yStyleRules } from '../a11y_style_rules';
 
 installA11yStyleRules();
 

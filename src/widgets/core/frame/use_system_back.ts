@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import { addSystemBackHandler } from '../../../platform/system_back';
-import type { SystemBackHandler } from '../../../platform/system_back.types';
+import { addSystemBackHandler } from '#/platform/system_back';
+import type { SystemBackHandler } from '#/platform/system_back.types';
 
 /**
  * Refuses the system back request while the component exists and `active` holds, and runs

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
 
-import { palette } from '../../../settings';
+import { palette } from '#/settings';
 
 export interface Insets {
   left: number;

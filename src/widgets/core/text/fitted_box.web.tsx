@@ -1,7 +1,8 @@
 import { useLayoutEffect, useRef } from 'react';
 
+import { addStyleRules, VIEW_BOX } from '#/widgets/core/web_style_rules';
+
 import { placeContent, type FittedBoxProps, type Size } from './fitted_box_fit';
-import { addStyleRules, VIEW_BOX } from '../web_style_rules';
 
 export type { FittedBoxProps } from './fitted_box_fit';
 

@@ -1,9 +1,10 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { goldenBgGradient, palette } from '../../../settings';
+import { goldenBgGradient, palette } from '#/settings';
+import { renderInRoot } from '#/test_support/test_root';
+
 import { FreeHeadText } from './free_head_text';
-import { renderInRoot } from '../../../test_support/test_root';
 
 it.each([
   [0, undefined, 'TRIPLE TIPS'],

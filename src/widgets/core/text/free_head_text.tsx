@@ -1,7 +1,8 @@
-import type { FontWeight } from '../../../theme/font_face';
-import { useUnits } from '../../../layout/responsive_sizer';
-import { goldenBgGradient, palette } from '../../../settings';
-import { findCategoryByIndex } from '../../../tip_category';
+import type { FontWeight } from '#/theme/font_face';
+import { useUnits } from '#/layout/responsive_sizer';
+import { goldenBgGradient, palette } from '#/settings';
+import { findCategoryByIndex } from '#/tip_category';
+
 import type { TextAlign } from './in_text';
 import { PrimaryText } from './primary_text';
 

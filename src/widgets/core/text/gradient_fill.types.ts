@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { LinearGradientSpec } from '../../../settings';
+import type { LinearGradientSpec } from '#/settings';
 
 export interface GradientFillProps {
   gradient: LinearGradientSpec;

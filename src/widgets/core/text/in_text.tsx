@@ -1,8 +1,9 @@
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { fontFace, type FontWeight } from '../../../theme/font_face';
-import { useUnits } from '../../../layout/responsive_sizer';
-import { palette } from '../../../settings';
+import { fontFace, type FontWeight } from '#/theme/font_face';
+import { useUnits } from '#/layout/responsive_sizer';
+import { palette } from '#/settings';
+
 import { ShadowedText } from './shadowed_text';
 import type { TextShadow } from './shadowed_text.types';
 

@@ -1,10 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { createLayoutUnits } from '../../../layout/layout_units';
-import { goldenBgGradient, palette } from '../../../settings';
+import { createLayoutUnits } from '#/layout/layout_units';
+import { goldenBgGradient, palette } from '#/settings';
+import { renderInRoot } from '#/test_support/test_root';
+
 import { PrimaryText } from './primary_text';
-import { renderInRoot } from '../../../test_support/test_root';
 
 const window = Dimensions.get('window');
 const { sp } = createLayoutUnits(window.width, window.height, window.fontScale);

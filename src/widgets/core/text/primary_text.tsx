@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import type { LinearGradientSpec } from '../../../settings';
+import type { LinearGradientSpec } from '#/settings';
+
 import { GradientFill } from './gradient_fill';
 import { InText, type InTextProps } from './in_text';
 
