@@ -136,6 +136,12 @@ describe('the operators console', { skip }, () => {
 
       await settleByKeyboard(page, MATCH, ['2', '1'], 'Won');
       await page.getByRole('row', { name: MATCH }).getByText('won').waitFor();
+      // The board counts the category's record as the app's card does.
+      const boardRecord = page.getByLabel(/^Record of .+ this day$/);
+      assert.match(
+        (await boardRecord.textContent()) ?? '',
+        /Settled1Won1Lost0Hit rate100\.0%Avg odds1\.80Profit\+0\.80 u/,
+      );
       await inReadersApp(async (app) => {
         assert.equal(await rowMark(app), 'Won');
         await app.getByRole('button', { name: TO_OLDER, exact: true }).tap();

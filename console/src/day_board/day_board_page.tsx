@@ -27,6 +27,7 @@ import { SettleDialog } from '../settle/settle_dialog';
 import { useSave } from '../frame/use_save';
 import { SaveProblem } from '../frame/save_problem';
 import { type BoardGroup, type BoardRow, boardGroups } from './board_groups';
+import { CategoryRecord } from './category_record';
 import { DeleteDialog } from './delete_dialog';
 import { dayParam, useDay } from './use_day';
 
@@ -149,6 +150,7 @@ function GroupTable({
               ))}
             </TableBody>
           </Table>
+          <CategoryRecord rows={group.rows} title={title} />
         </TableContainer>
       )}
     </Box>

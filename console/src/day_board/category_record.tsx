@@ -1,0 +1,49 @@
+import { Box, Typography } from '@mui/material';
+import { useMemo } from 'react';
+import { trackRecord } from '#/tips/track_record';
+
+import type { BoardRow } from './board_groups';
+
+/**
+ * The category's record over the day's tips that the app lists, worked out by the same module as
+ * the app's record card, with its labels.
+ */
+export function CategoryRecord({ rows, title }: { rows: readonly BoardRow[]; title: string }) {
+  const { figures } = useMemo(
+    () => trackRecord(rows.flatMap(({ row, problem }) => (row && !problem ? [row] : []))),
+    [rows],
+  );
+  if (figures === null) return null;
+  const entries: [string, string][] = [
+    ['Settled', String(figures.settled)],
+    ['Won', String(figures.won)],
+    ['Lost', String(figures.lost)],
+    ['Hit rate', figures.hitRate],
+    ['Avg odds', figures.avgOdds],
+    ['Profit', figures.profit],
+    ['ROI', figures.roi],
+    ['Longest winning run', String(figures.longestWinningRun)],
+    ['Longest losing run', String(figures.longestLosingRun)],
+    ['Max drawdown', figures.maxDrawdown],
+    ['Profitable months', figures.profitableMonths],
+    ['Chance by luck', figures.chanceByLuck ?? '\u2014'],
+  ];
+  return (
+    <Box
+      component="dl"
+      aria-label={`Record of ${title} this day`}
+      sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 3, rowGap: 0.5, mt: 1, mb: 0 }}
+    >
+      {entries.map(([label, value]) => (
+        <Box key={label} sx={{ display: 'flex', gap: 0.75 }}>
+          <Typography component="dt" variant="body2" color="text.secondary">
+            {label}
+          </Typography>
+          <Typography component="dd" variant="body2" sx={{ m: 0 }}>
+            {value}
+          </Typography>
+        </Box>
+      ))}
+    </Box>
+  );
+}
