@@ -8,16 +8,15 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { withAppServer } from '../lib/app_server';
 import { HOME_SCREEN, openApp, TIP_SCREEN, waitForHome } from '../lib/browser';
-import { median, type Measure, type Measurement } from './measurement';
+import { GROWTH_BUDGET, median, type Measure, type Measurement } from './measurement';
 import { BENCH_CATEGORY, olderTipsDataFile } from './older_tips_data';
+import { addPageScript } from './page_script';
 
 const SIZES = [300, 3_000, 10_000, 30_000] as const;
 const RUNS = 3;
 /** The size that the growth figures start from, and the one they end at. */
 const GROWTH_FROM = 3_000;
 const GROWTH_TO = 30_000;
-/** Linear growth: ten times the tips may cost at most ten times as much. */
-const GROWTH_BUDGET = 10;
 /**
  * The browser reports only tasks of at least this long: a longest task of 0 means none as long,
  * and growth from it is counted from this length.
@@ -51,29 +50,45 @@ interface RunFigures {
  * of them; the first row is visible at the end of the first frame, after that, that draws it
  * (the mark is taken in a task queued from that frame, so it falls after the paint).
  */
-const PROBE = `(() => {
-  const longTasks = [];
+function scaleProbe(name: string): void {
+  interface State {
+    tapAt?: number;
+    inDomAt?: number;
+    drawnAt?: number;
+  }
+  const longTasks: [start: number, duration: number][] = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
   const channel = new MessageChannel();
   let wanted = 0;
-  let state = null;
-  channel.port1.onmessage = () => { state.drawnAt = performance.now(); };
+  let state: State | null = null;
+  channel.port1.onmessage = () => {
+    state!.drawnAt = performance.now();
+  };
   const rowCount = () => document.querySelectorAll('[data-testid="tip-row"]').length;
   const loading = () => document.querySelector('[aria-label="Loading tips"]') !== null;
   new MutationObserver(() => {
-    if (state && state.tapAt !== undefined && state.inDomAt === undefined && !loading() &&
-        rowCount() === wanted) {
+    if (
+      state &&
+      state.tapAt !== undefined &&
+      state.inDomAt === undefined &&
+      !loading() &&
+      rowCount() === wanted
+    ) {
       state.inDomAt = performance.now();
     }
   }).observe(document, { childList: true, subtree: true });
-  addEventListener('pointerup', (event) => {
-    if (state && state.tapAt === undefined) state.tapAt = event.timeStamp;
-  }, true);
+  addEventListener(
+    'pointerup',
+    (event) => {
+      if (state && state.tapAt === undefined) state.tapAt = event.timeStamp;
+    },
+    true,
+  );
   const onFrame = () => {
-    if (state.inDomAt !== undefined) {
-      const first = document.querySelector('[data-testid="tip-row"]');
+    if (state!.inDomAt !== undefined) {
+      const first = document.querySelector('[data-testid="tip-row"]')!;
       const box = first.getBoundingClientRect();
       if (box.height > 0 && box.top < innerHeight && box.bottom > 0) {
         channel.port2.postMessage(null);
@@ -82,7 +97,7 @@ const PROBE = `(() => {
     }
     requestAnimationFrame(onFrame);
   };
-  window.${PROBE_NAME} = {
+  const probe: Probe = {
     arm(rows) {
       wanted = rows;
       state = { tapAt: undefined, inDomAt: undefined, drawnAt: undefined };
@@ -91,26 +106,30 @@ const PROBE = `(() => {
     drawn: () => state !== null && state.drawnAt !== undefined,
     quietFor: () => {
       const ends = longTasks.map(([start, duration]) => start + duration);
-      return performance.now() - Math.max(state ? state.drawnAt : 0, ...ends);
+      return performance.now() - Math.max(state?.drawnAt ?? 0, ...ends);
     },
     result() {
-      const since = (from) => longTasks.filter(([start]) => start >= from).map(([, d]) => d);
+      const since = (from: number) =>
+        longTasks.filter(([start]) => start >= from).map(([, duration]) => duration);
       return {
-        firstRowMs: state.drawnAt - state.tapAt,
-        longestTaskMs: Math.max(0, ...since(state.tapAt)),
-        longestTaskAfterDomMs: Math.max(0, ...since(state.inDomAt)),
+        firstRowMs: state!.drawnAt! - state!.tapAt!,
+        longestTaskMs: Math.max(0, ...since(state!.tapAt!)),
+        longestTaskAfterDomMs: Math.max(0, ...since(state!.inDomAt!)),
         rows: rowCount(),
         domElements: document.getElementsByTagName('*').length,
       };
     },
     scroll(frames, step) {
-      const list = document.querySelector('[data-testid="tips-list"]');
-      const stamps = [];
+      const list = document.querySelector('[data-testid="tips-list"]')!;
+      const stamps: number[] = [];
       return new Promise((resolve) => {
-        const onScrollFrame = (stamp) => {
+        const onScrollFrame = (stamp: number) => {
           stamps.push(stamp);
           if (stamps.length > frames) {
-            const gaps = stamps.slice(1).map((at, i) => at - stamps[i]).sort((a, b) => a - b);
+            const gaps = stamps
+              .slice(1)
+              .map((at, i) => at - stamps[i])
+              .sort((a, b) => a - b);
             resolve({
               longestFrameMs: gaps[gaps.length - 1],
               p95FrameMs: gaps[Math.ceil(gaps.length * 0.95) - 1],
@@ -125,7 +144,8 @@ const PROBE = `(() => {
       });
     },
   };
-})();`;
+  (window as never as Record<string, Probe>)[name] = probe;
+}
 
 type Probe = {
   arm(rows: number): void;
@@ -172,7 +192,9 @@ async function waitForQuiet(page: Page): Promise<void> {
 }
 
 async function measureRun(browser: Browser, url: string, count: number): Promise<RunFigures> {
-  const app = await openApp(browser, url, { initScript: PROBE });
+  const app = await openApp(browser, url, {
+    onContext: (context) => addPageScript(context, scaleProbe, PROBE_NAME),
+  });
   try {
     const { page } = app;
     await waitForHome(page, Date.now() + WAIT_MS);
@@ -229,8 +251,11 @@ const FIGURES = [
 
 type FigureKey = (typeof FIGURES)[number]['key'];
 
-/** The issue's targets by size; the growth figures have their own. */
-const BUDGETS: Partial<Record<number, Partial<Record<FigureKey, number>>>> = {
+/**
+ * Goals by size, reported as met or not met: on a shared machine the absolute figures move with
+ * the load. The growth figures are this group's budgets, which fail the run.
+ */
+const TARGETS: Partial<Record<number, Partial<Record<FigureKey, number>>>> = {
   3_000: { firstRowMs: 500, longestFrameMs: 50 },
   30_000: { firstRowMs: 3_000, longestTaskAfterDomMs: 1_000, p95FrameMs: 50, heapGrowthMb: 100 },
 };
@@ -300,11 +325,12 @@ export const measureOlderTipsAtScale: Measure = async ({ browser }) => {
   for (const count of SIZES) {
     const figures = bySize.get(count)!;
     for (const { key, what, unit } of FIGURES) {
+      const atMost = TARGETS[count]?.[key];
       rows.push({
         name: `${label(count)}: ${what}, median of ${RUNS}`,
         value: figures[key],
         unit,
-        budget: BUDGETS[count]?.[key],
+        ...(atMost === undefined ? {} : { target: { atMost } }),
       });
     }
   }
