@@ -1,7 +1,7 @@
 /** From navigation start to the home screen's first category title visible. */
 import { CATEGORY_TITLES, openApp } from '../lib/browser';
 import { median, type Measure, TIMING_RUNS } from './measurement';
-import { addPageScript } from './page_script';
+import { addPageScript, type PageHelpers } from './page_script';
 
 const FIRST_TITLE = CATEGORY_TITLES[0];
 /** The page keeps the performance.now() of the first title's first visible frame here. */
@@ -21,19 +21,7 @@ function firstTitleProbe({ wanted, mark }: { wanted: string; mark: string }): vo
     }
     return null;
   };
-  /** Whether an element is drawn, not transparent and at least partly in the viewport. */
-  const isVisible = (element: Element): boolean => {
-    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
-    const box = element.getBoundingClientRect();
-    return (
-      box.width > 0 &&
-      box.height > 0 &&
-      box.bottom > 0 &&
-      box.right > 0 &&
-      box.top < innerHeight &&
-      box.left < innerWidth
-    );
-  };
+  const { meridexIsVisible: isVisible } = globalThis as never as PageHelpers;
   const check = () => {
     if (marks[mark] !== undefined) return;
     if (!candidate || !candidate.isConnected) candidate = document.body && holderOf(document.body);

@@ -5,7 +5,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { BENCH_CATEGORY } from './older_tips_data';
-import { addPageScript } from './page_script';
+import { addPageScript, type PageHelpers } from './page_script';
 
 /** The page keeps the probe here; see {@link tipsProbe}. */
 const PROBE_NAME = '__meridexTipsProbe';
@@ -35,19 +35,7 @@ interface TipsProbe {
  * queued from that frame, so it falls after the frame is painted.
  */
 function tipsProbe(name: string): void {
-  /** Whether an element is drawn, not transparent and at least partly in the viewport. */
-  const isVisible = (element: Element): boolean => {
-    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
-    const box = element.getBoundingClientRect();
-    return (
-      box.width > 0 &&
-      box.height > 0 &&
-      box.bottom > 0 &&
-      box.right > 0 &&
-      box.top < innerHeight &&
-      box.left < innerWidth
-    );
-  };
+  const { meridexIsVisible: isVisible } = globalThis as never as PageHelpers;
   const channel = new MessageChannel();
   let wanted = 0;
   let state: ProbeState | null = null;
