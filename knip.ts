@@ -13,6 +13,8 @@ const config: KnipConfig = {
         // The bench runs jest on this config, which runs the one counting file it names.
         'scripts/bench/android_list/jest.config.js',
         'scripts/bench/android_list/list_counts.measure.tsx',
+        // Run by hand with tsx, as its comment says.
+        'scripts/bench/profile_older_tips.ts',
         // The browser registers the push service worker by its address; nothing imports it.
         'public/firebase-messaging-sw.js',
       ],

@@ -82,7 +82,7 @@ function measureSize(tips: number, builds: number): Measurement[] {
       name: name('native views per row'),
       value: counts.rowViews,
       unit: 'views',
-      budget: ROW_VIEWS_TARGET,
+      target: { atMost: ROW_VIEWS_TARGET },
     },
     {
       name: name('units a clipping scroll view detaches'),

@@ -32,6 +32,15 @@ export interface BenchContext {
   distDir: string;
 }
 
+/** Each timing of the quick groups is the median of this many runs, each in a fresh context. */
+export const TIMING_RUNS = 5;
+
+/**
+ * Budget of every growth factor, the figure at ten times the tips over the figure at the base:
+ * linear growth with a fixed part stays below 10, so more means worse than linear.
+ */
+export const GROWTH_BUDGET = 10;
+
 /** One bench module's work: one or more rows of the table. */
 export type Measure = (context: BenchContext) => Promise<Measurement | Measurement[]>;
 

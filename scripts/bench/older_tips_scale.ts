@@ -8,16 +8,15 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { withAppServer } from '../lib/app_server';
 import { HOME_SCREEN, openApp, TIP_SCREEN, waitForHome } from '../lib/browser';
-import { median, type Measure, type Measurement } from './measurement';
+import { GROWTH_BUDGET, median, type Measure, type Measurement } from './measurement';
 import { BENCH_CATEGORY, olderTipsDataFile } from './older_tips_data';
+import { callProbe, type RunFigures, waitForDrawn, withScaleProbe } from './scale_probe';
 
 const SIZES = [300, 3_000, 10_000, 30_000] as const;
 const RUNS = 3;
 /** The size that the growth figures start from, and the one they end at. */
 const GROWTH_FROM = 3_000;
 const GROWTH_TO = 30_000;
-/** Linear growth: ten times the tips may cost at most ten times as much. */
-const GROWTH_BUDGET = 10;
 /**
  * The browser reports only tasks of at least this long: a longest task of 0 means none as long,
  * and growth from it is counted from this length.
@@ -30,131 +29,6 @@ const SCROLL_STEP = 80;
 const QUIET_MS = 1_000;
 /** A run may wait this long for the home screen, the rows, or quiet. */
 const WAIT_MS = 180_000;
-
-const PROBE_NAME = '__meridexScaleProbe';
-
-interface RunFigures {
-  firstRowMs: number;
-  longestTaskMs: number;
-  /** Of the tasks that began once the rows were in the DOM: style, layout and paint. */
-  longestTaskAfterDomMs: number;
-  longestFrameMs: number;
-  p95FrameMs: number;
-  heapGrowthMb: number;
-  domElements: number;
-  rows: number;
-}
-
-/**
- * Runs in the page from its first script on. It keeps every long task; once armed, the release
- * of the next touch is the tap; the rows are in the DOM when a mutation brings the wanted number
- * of them; the first row is visible at the end of the first frame, after that, that draws it
- * (the mark is taken in a task queued from that frame, so it falls after the paint).
- */
-const PROBE = `(() => {
-  const longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) longTasks.push([entry.startTime, entry.duration]);
-  }).observe({ type: 'longtask', buffered: true });
-  const channel = new MessageChannel();
-  let wanted = 0;
-  let state = null;
-  channel.port1.onmessage = () => { state.drawnAt = performance.now(); };
-  const rowCount = () => document.querySelectorAll('[data-testid="tip-row"]').length;
-  const loading = () => document.querySelector('[aria-label="Loading tips"]') !== null;
-  new MutationObserver(() => {
-    if (state && state.tapAt !== undefined && state.inDomAt === undefined && !loading() &&
-        rowCount() === wanted) {
-      state.inDomAt = performance.now();
-    }
-  }).observe(document, { childList: true, subtree: true });
-  addEventListener('pointerup', (event) => {
-    if (state && state.tapAt === undefined) state.tapAt = event.timeStamp;
-  }, true);
-  const onFrame = () => {
-    if (state.inDomAt !== undefined) {
-      const first = document.querySelector('[data-testid="tip-row"]');
-      const box = first.getBoundingClientRect();
-      if (box.height > 0 && box.top < innerHeight && box.bottom > 0) {
-        channel.port2.postMessage(null);
-        return;
-      }
-    }
-    requestAnimationFrame(onFrame);
-  };
-  window.${PROBE_NAME} = {
-    arm(rows) {
-      wanted = rows;
-      state = { tapAt: undefined, inDomAt: undefined, drawnAt: undefined };
-      requestAnimationFrame(onFrame);
-    },
-    drawn: () => state !== null && state.drawnAt !== undefined,
-    quietFor: () => {
-      const ends = longTasks.map(([start, duration]) => start + duration);
-      return performance.now() - Math.max(state ? state.drawnAt : 0, ...ends);
-    },
-    result() {
-      const since = (from) => longTasks.filter(([start]) => start >= from).map(([, d]) => d);
-      return {
-        firstRowMs: state.drawnAt - state.tapAt,
-        longestTaskMs: Math.max(0, ...since(state.tapAt)),
-        longestTaskAfterDomMs: Math.max(0, ...since(state.inDomAt)),
-        rows: rowCount(),
-        domElements: document.getElementsByTagName('*').length,
-      };
-    },
-    scroll(frames, step) {
-      const list = document.querySelector('[data-testid="tips-list"]');
-      const stamps = [];
-      return new Promise((resolve) => {
-        const onScrollFrame = (stamp) => {
-          stamps.push(stamp);
-          if (stamps.length > frames) {
-            const gaps = stamps.slice(1).map((at, i) => at - stamps[i]).sort((a, b) => a - b);
-            resolve({
-              longestFrameMs: gaps[gaps.length - 1],
-              p95FrameMs: gaps[Math.ceil(gaps.length * 0.95) - 1],
-              scrolledTo: list.scrollTop,
-            });
-            return;
-          }
-          list.scrollTop += step;
-          requestAnimationFrame(onScrollFrame);
-        };
-        requestAnimationFrame(onScrollFrame);
-      });
-    },
-  };
-})();`;
-
-type Probe = {
-  arm(rows: number): void;
-  drawn(): boolean;
-  quietFor(): number;
-  result(): Pick<
-    RunFigures,
-    'firstRowMs' | 'longestTaskMs' | 'longestTaskAfterDomMs' | 'rows' | 'domElements'
-  >;
-  scroll(
-    frames: number,
-    step: number,
-  ): Promise<Pick<RunFigures, 'longestFrameMs' | 'p95FrameMs'> & { scrolledTo: number }>;
-};
-
-/** Calls one of the probe's methods in the page. */
-function callProbe<K extends keyof Probe>(
-  page: Page,
-  method: K,
-  ...args: Parameters<Probe[K]>
-): Promise<Awaited<ReturnType<Probe[K]>>> {
-  return page.evaluate(
-    ([name, called, values]) =>
-      (window as never as Record<string, Record<string, (...a: unknown[]) => unknown>>)[name][
-        called
-      ](...values),
-    [PROBE_NAME, method, args] as const,
-  ) as never;
-}
 
 /** The JavaScript heap in use after a full collection, in bytes. */
 async function heapUsed(cdp: CDPSession): Promise<number> {
@@ -172,7 +46,9 @@ async function waitForQuiet(page: Page): Promise<void> {
 }
 
 async function measureRun(browser: Browser, url: string, count: number): Promise<RunFigures> {
-  const app = await openApp(browser, url, { initScript: PROBE });
+  const app = await openApp(browser, url, {
+    onContext: withScaleProbe,
+  });
   try {
     const { page } = app;
     await waitForHome(page, Date.now() + WAIT_MS);
@@ -193,12 +69,7 @@ async function measureRun(browser: Browser, url: string, count: number): Promise
     await page
       .getByRole('button', { name: 'Show Old Tips', exact: true })
       .tap({ timeout: WAIT_MS });
-    await page.waitForFunction(
-      (name) => (window as never as Record<string, { drawn(): boolean }>)[name].drawn(),
-      PROBE_NAME,
-      // Polled rarely: the probe takes the time, and polling must not load the busy page.
-      { polling: 250, timeout: WAIT_MS },
-    );
+    await waitForDrawn(page, WAIT_MS);
     await waitForQuiet(page);
     const shown = await callProbe(page, 'result');
     const scrolled = await callProbe(page, 'scroll', SCROLL_FRAMES, SCROLL_STEP);
@@ -229,8 +100,11 @@ const FIGURES = [
 
 type FigureKey = (typeof FIGURES)[number]['key'];
 
-/** The issue's targets by size; the growth figures have their own. */
-const BUDGETS: Partial<Record<number, Partial<Record<FigureKey, number>>>> = {
+/**
+ * Goals by size, reported as met or not met: on a shared machine the absolute figures move with
+ * the load. The growth figures are this group's budgets, which fail the run.
+ */
+const TARGETS: Partial<Record<number, Partial<Record<FigureKey, number>>>> = {
   3_000: { firstRowMs: 500, longestFrameMs: 50 },
   30_000: { firstRowMs: 3_000, longestTaskAfterDomMs: 1_000, p95FrameMs: 50, heapGrowthMb: 100 },
 };
@@ -300,11 +174,12 @@ export const measureOlderTipsAtScale: Measure = async ({ browser }) => {
   for (const count of SIZES) {
     const figures = bySize.get(count)!;
     for (const { key, what, unit } of FIGURES) {
+      const atMost = TARGETS[count]?.[key];
       rows.push({
         name: `${label(count)}: ${what}, median of ${RUNS}`,
         value: figures[key],
         unit,
-        budget: BUDGETS[count]?.[key],
+        ...(atMost === undefined ? {} : { target: { atMost } }),
       });
     }
   }

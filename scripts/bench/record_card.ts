@@ -13,6 +13,7 @@ import { startWebServer } from '../lib/web_server';
 import { openApp, TIP_SCREEN, waitForHome } from '../lib/browser';
 import { median, type BenchContext, type Measurement } from './measurement';
 import { olderTipsDataFile } from './older_tips_data';
+import { addPageScript } from './page_script';
 
 const CATEGORY = 'Banker Accumulator';
 const CATEGORY_INDEX = 36;
@@ -30,45 +31,64 @@ const PROBE = '__meridexRecordProbe';
  * is checked for the record card and for the first row, each visible. A mark is taken in a task
  * queued from that frame, so that it falls after the frame is painted.
  */
-const RECORD_PROBE = `(() => {
-  const shown = (selector) => {
+function recordProbe(name: string): void {
+  interface State {
+    tapAt?: number;
+    card: boolean;
+    row: boolean;
+    cardAt?: number;
+    rowAt?: number;
+  }
+  const shown = (selector: string): boolean => {
     const element = document.querySelector(selector);
     if (!element) return false;
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0;
   };
-  let state = null;
-  addEventListener('pointerup', (event) => {
-    if (state && state.tapAt === undefined) state.tapAt = event.timeStamp;
-  }, true);
-  const markAfterPaint = (key) => {
+  let state: State | null = null;
+  addEventListener(
+    'pointerup',
+    (event) => {
+      if (state && state.tapAt === undefined) state.tapAt = event.timeStamp;
+    },
+    true,
+  );
+  const markAfterPaint = (key: 'cardAt' | 'rowAt') => {
     const channel = new MessageChannel();
-    channel.port1.onmessage = () => { state[key] = performance.now(); };
+    channel.port1.onmessage = () => {
+      // The page's clock: this module's `performance` is Node's, which the page lacks.
+      state![key] = globalThis.performance.now();
+    };
     channel.port2.postMessage(null);
   };
   const onFrame = () => {
-    if (state.tapAt !== undefined) {
-      if (!state.card && shown('[data-testid="record-card"]')) {
-        state.card = true;
+    if (state!.tapAt !== undefined) {
+      if (!state!.card && shown('[data-testid="record-card"]')) {
+        state!.card = true;
         markAfterPaint('cardAt');
       }
-      if (!state.row && shown('[data-testid="tip-row"]')) {
-        state.row = true;
+      if (!state!.row && shown('[data-testid="tip-row"]')) {
+        state!.row = true;
         markAfterPaint('rowAt');
       }
-      if (state.card && state.row) return;
+      if (state!.card && state!.row) return;
     }
     requestAnimationFrame(onFrame);
   };
-  window.${PROBE} = {
+  const probe: RecordProbe = {
     arm() {
       state = { tapAt: undefined, card: false, row: false };
       requestAnimationFrame(onFrame);
     },
-    result: () =>
-      state && state.cardAt !== undefined && state.rowAt !== undefined ? state : null,
+    result: () => (state && state.cardAt !== undefined && state.rowAt !== undefined ? state : null),
   };
-})();`;
+  (window as never as Record<string, RecordProbe>)[name] = probe;
+}
+
+interface RecordProbe {
+  arm(): void;
+  result(): object | null;
+}
 
 interface ViewRun {
   cardMs: number;
@@ -93,7 +113,9 @@ async function settledHeap(page: Page): Promise<number> {
 }
 
 async function openOlderTips(browser: Browser, url: string): Promise<ViewRun> {
-  const app = await openApp(browser, url, { initScript: RECORD_PROBE });
+  const app = await openApp(browser, url, {
+    onContext: (context) => addPageScript(context, recordProbe, PROBE),
+  });
   try {
     const { page } = app;
     await waitForHome(page, Date.now() + 120_000);
@@ -104,12 +126,12 @@ async function openOlderTips(browser: Browser, url: string): Promise<ViewRun> {
     });
     await page.waitForLoadState('networkidle');
     await page.evaluate(
-      (name) => (window as never as Record<string, { arm(): void }>)[name].arm(),
+      (name) => (window as never as Record<string, RecordProbe>)[name].arm(),
       PROBE,
     );
     await page.getByRole('button', { name: 'Show Old Tips', exact: true }).tap();
     const handle = await page.waitForFunction(
-      (name) => (window as never as Record<string, { result(): unknown }>)[name].result(),
+      (name) => (window as never as Record<string, RecordProbe>)[name].result(),
       PROBE,
       { polling: 100, timeout: 300_000 },
     );

@@ -6,11 +6,11 @@
  * shows were allocated by, from the sampling heap profiler. The names are the bundle's, minified;
  * the positions find them in the exported bundle.
  *
- *   npx tsx scripts/profile_older_tips.ts [N] [--heap]
+ *   npx tsx scripts/bench/profile_older_tips.ts [N] [--heap]
  */
 import type { CDPSession, Page } from 'playwright-core';
 
-import { withAppServer } from './lib/app_server';
+import { withAppServer } from '../lib/app_server';
 import {
   longTasks,
   type Profile,
@@ -18,9 +18,9 @@ import {
   summarise,
   summariseTrace,
   trace,
-} from './lib/cpu_profile';
-import { launchBrowser, openApp, TIP_SCREEN, waitForHome } from './lib/browser';
-import { BENCH_CATEGORY, olderTipsDataFile } from './bench/older_tips_data';
+} from '../lib/cpu_profile';
+import { launchBrowser, openApp, TIP_SCREEN, waitForHome } from '../lib/browser';
+import { BENCH_CATEGORY, olderTipsDataFile } from './older_tips_data';
 
 const WAIT_MS = 300_000;
 
