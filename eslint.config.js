@@ -37,7 +37,12 @@ const LAYER_ZONES = [
   })),
   {
     target: './scripts',
-    from: ['./src/**/*.test.ts', './src/**/*.test.tsx', './scripts/**/*.test.ts', './e2e/**'],
+    from: [
+      './src/**/*.test.ts',
+      './src/**/*.test.tsx',
+      './scripts/**/*.test.ts',
+      './e2e/**/*.test.ts',
+    ],
     message: 'Scripts do not import tests.',
   },
 ];

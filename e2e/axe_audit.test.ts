@@ -14,7 +14,7 @@ import {
   TIP_SCREEN,
   waitForDrawerOpen,
   waitForHome,
-} from '../scripts/lib/browser';
+} from './support/app_screens';
 import { adminDoc, dataFile } from '../scripts/lib/data_files';
 import { closedHost, startSilentServer } from '../scripts/lib/faulty_servers';
 import { browserOfFile, withOpenApp } from './support/app_session';

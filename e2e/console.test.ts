@@ -9,13 +9,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 
 import { adminFirestore } from '../scripts/lib/seed_emulator';
-import {
-  launchBrowser,
-  NO_INCIDENTS,
-  TIP_SCREEN,
-  TO_OLDER,
-  waitForHome,
-} from '../scripts/lib/browser';
+import { launchBrowser } from '../scripts/lib/browser';
+import { NO_INCIDENTS, TIP_SCREEN, TO_OLDER, waitForHome } from './support/app_screens';
 import { emulatorsSkipReason } from '../scripts/lib/emulators';
 import { withOpenApp } from './support/app_session';
 import {

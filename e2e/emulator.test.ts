@@ -11,6 +11,7 @@ import {
   startEmulator,
 } from '../scripts/lib/firestore_emulator';
 import { seedEmulator } from '../scripts/lib/seed_emulator';
+import { launchBrowser } from '../scripts/lib/browser';
 import {
   type AppSession,
   assertUpdateDialogShown,
@@ -18,12 +19,11 @@ import {
   categoryTitlesShown,
   dialogButton,
   dialogTitle,
-  launchBrowser,
   NO_INCIDENTS,
   pageSettled,
   TIP_SCREEN,
   waitForHome,
-} from '../scripts/lib/browser';
+} from './support/app_screens';
 import { adminDoc, dataFile, tipDoc } from '../scripts/lib/data_files';
 import { withOpenApp } from './support/app_session';
 

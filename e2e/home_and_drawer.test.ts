@@ -13,7 +13,7 @@ import {
   drawerEntriesOnScreen,
   waitForDrawerOpen,
   DRAWER_ENTRIES,
-} from '../scripts/lib/browser';
+} from './support/app_screens';
 import { adminDoc, dataFile, type DataFileJson } from '../scripts/lib/data_files';
 import { INTERCEPT_SCRIPT, type Outgoing, outgoing, waitForOutgoing } from './support/intercept';
 import { browserOfFile, withOpenApp } from './support/app_session';

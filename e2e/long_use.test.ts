@@ -14,7 +14,7 @@ import {
   TO_TODAY,
   NOT_FOUND,
   FETCH_ERROR,
-} from '../scripts/lib/browser';
+} from './support/app_screens';
 import { browserOfFile } from './support/app_session';
 
 const ROUNDS = 200;

@@ -12,13 +12,8 @@ import {
   type RunningEmulator,
   startEmulator,
 } from '../scripts/lib/firestore_emulator';
-import {
-  CATEGORY_TITLES,
-  launchBrowser,
-  NO_INCIDENTS,
-  TIP_SCREEN,
-  waitForHome,
-} from '../scripts/lib/browser';
+import { launchBrowser } from '../scripts/lib/browser';
+import { CATEGORY_TITLES, NO_INCIDENTS, TIP_SCREEN, waitForHome } from './support/app_screens';
 import { adminDoc, dataFile, tipDoc } from '../scripts/lib/data_files';
 import { withOpenApp } from './support/app_session';
 

@@ -14,7 +14,7 @@ import {
   pageSettled,
   UPDATE_DIALOG,
   waitForHome,
-} from '../scripts/lib/browser';
+} from './support/app_screens';
 import { adminDoc, dataFile, type DataFileJson } from '../scripts/lib/data_files';
 import { browserOfFile, withOpenApp } from './support/app_session';
 import { INTERCEPT_SCRIPT, waitForOutgoing } from './support/intercept';

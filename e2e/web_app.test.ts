@@ -7,17 +7,15 @@ import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 import { type Browser, chromium, type Page, type Response } from 'playwright-core';
 
 import { DIST_DIR, withAppServer } from '../scripts/lib/app_server';
+import { CHROMIUM_ARGS, findChromium, launchBrowser } from '../scripts/lib/browser';
 import {
   CATEGORY_TITLES,
-  CHROMIUM_ARGS,
   categoryTitlesShown,
-  findChromium,
   HOME_SCREEN,
-  launchBrowser,
   NO_INCIDENTS,
   openApp,
   waitForHome,
-} from '../scripts/lib/browser';
+} from './support/app_screens';
 
 const DESKTOP = { isMobile: false, hasTouch: false, deviceScaleFactor: 1 };
 const IMMUTABLE = 'public, max-age=31536000, immutable';

@@ -9,7 +9,8 @@
 import { parseArgs } from 'node:util';
 
 import { withAppServer } from './lib/app_server';
-import { launchBrowser, PHONE, waitForHome } from './lib/browser';
+import { launchBrowser } from './lib/browser';
+import { PHONE, waitForHome } from '../e2e/support/app_screens';
 import { longTasks, type Profile, summarise, summariseTrace, trace } from './lib/cpu_profile';
 
 const LONG_TASK_MS = 50;

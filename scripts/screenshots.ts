@@ -9,7 +9,8 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { DIST_DIR, withAppServer } from './lib/app_server';
-import { launchBrowser, openApp, TIP_SCREEN, waitForDrawerOpen, waitForHome } from './lib/browser';
+import { launchBrowser } from './lib/browser';
+import { openApp, TIP_SCREEN, waitForDrawerOpen, waitForHome } from '../e2e/support/app_screens';
 import { ensureWebExport } from './ensure_web_export';
 
 const SCREENSHOTS = path.resolve(__dirname, '../docs/screenshots');

@@ -2,12 +2,8 @@ import { after, before } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { type AppServerOptions, withAppServer } from '../../scripts/lib/app_server';
-import {
-  type AppSession,
-  launchBrowser,
-  openApp,
-  type OpenAppOptions,
-} from '../../scripts/lib/browser';
+import { launchBrowser } from '../../scripts/lib/browser';
+import { type AppSession, openApp, type OpenAppOptions } from './app_screens';
 
 /** The test file's browser: launched before its first test, closed after its last. */
 export function browserOfFile(extraArgs: readonly string[] = []): () => Browser {

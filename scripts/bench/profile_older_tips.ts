@@ -19,7 +19,8 @@ import {
   summariseTrace,
   trace,
 } from '../lib/cpu_profile';
-import { launchBrowser, openApp, TIP_SCREEN, waitForHome } from '../lib/browser';
+import { launchBrowser } from '../lib/browser';
+import { openApp, TIP_SCREEN, waitForHome } from '../../e2e/support/app_screens';
 import { BENCH_CATEGORY, olderTipsDataFile } from './older_tips_data';
 
 const WAIT_MS = 300_000;

@@ -10,7 +10,7 @@ import type { Browser, Page } from 'playwright-core';
 import { tipRowValues, type TipRowValues } from '../../src/tips/tip_document';
 import { trackRecord } from '../../src/tips/track_record';
 import { startWebServer } from '../lib/web_server';
-import { openApp, TIP_SCREEN, waitForHome } from '../lib/browser';
+import { openApp, TIP_SCREEN, waitForHome } from '../../e2e/support/app_screens';
 import { median, type BenchContext, type Measurement } from './measurement';
 import { olderTipsDataFile } from './older_tips_data';
 import { addPageScript } from './page_script';

@@ -1,5 +1,5 @@
 /** From navigation start to the home screen's first category title visible. */
-import { CATEGORY_TITLES, openApp } from '../lib/browser';
+import { CATEGORY_TITLES, openApp } from '../../e2e/support/app_screens';
 import { median, type Measure, TIMING_RUNS } from './measurement';
 import { addPageScript, type PageHelpers } from './page_script';
 

@@ -10,7 +10,7 @@ import path from 'node:path';
 import { constants, gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
-import { openApp, waitForHome } from '../lib/browser';
+import { openApp, waitForHome } from '../../e2e/support/app_screens';
 import { startDebuggableChromium } from '../lib/debuggable_chromium';
 import { startWebServer } from '../lib/web_server';
 import { buildBlankPage } from './blank_page';
