@@ -9,18 +9,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { freePort, startProcess } from './emulator_process';
-
-export interface RunningAuthEmulator {
-  /** "127.0.0.1:PORT", the value for FIREBASE_AUTH_EMULATOR_HOST. */
-  host: string;
-  port: number;
-  projectId: string;
-  exited: Promise<number | null>;
-  /** Deletes every account of the project. */
-  clear(): Promise<void>;
-  stop(): Promise<void>;
-}
+import { freePort, type RunningEmulator, startProcess } from './emulator_process';
 
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
 const READY_LINE = 'All emulators ready';
@@ -74,7 +63,7 @@ function deleteRequest(url: string): Promise<number> {
   });
 }
 
-export async function startAuthEmulator(projectId = 'demo-meridex'): Promise<RunningAuthEmulator> {
+export async function startAuthEmulator(projectId = 'demo-meridex'): Promise<RunningEmulator> {
   const cli = firebaseCli();
   if (!cli) throw new Error(MISSING_FIREBASE_TOOLS);
   const { settings, port } = await emulatorSettings();

@@ -5,6 +5,20 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 
+/** An emulator that is up, as the Firestore and the Auth emulator helpers hand it back. */
+export interface RunningEmulator {
+  /** "127.0.0.1:PORT", the value for FIRESTORE_EMULATOR_HOST or FIREBASE_AUTH_EMULATOR_HOST. */
+  host: string;
+  port: number;
+  projectId: string;
+  /** Settles when the emulator process ends, with its exit code (null when a signal ended it). */
+  exited: Promise<number | null>;
+  /** Deletes everything the emulator holds for the project: its documents, or its accounts. */
+  clear(): Promise<void>;
+  /** Ends the emulator and waits until its process is gone. */
+  stop(): Promise<void>;
+}
+
 export interface EmulatorProcess {
   /** Settles when the process ends, with its exit code (null when a signal ended it). */
   exited: Promise<number | null>;

@@ -4,11 +4,7 @@
  * tokens as they stand: both emulators leave tokens unsigned, so the rules see the real claims of
  * the signed-in account without any setting.
  */
-import {
-  authEmulatorSkipReason,
-  type RunningAuthEmulator,
-  startAuthEmulator,
-} from './auth_emulator';
+import { authEmulatorSkipReason, startAuthEmulator } from './auth_emulator';
 import {
   type EmulatorOptions,
   emulatorSkipReason,
@@ -18,7 +14,7 @@ import {
 
 export interface RunningEmulators {
   firestore: RunningEmulator;
-  auth: RunningAuthEmulator;
+  auth: RunningEmulator;
   /** Clears both. */
   clear(): Promise<void>;
   /** Stops both and waits until both are gone. */

@@ -7,23 +7,11 @@ import { existsSync } from 'node:fs';
 import { request } from 'node:http';
 import path from 'node:path';
 
-import { freePort, startProcess } from './emulator_process';
+import { freePort, type RunningEmulator, startProcess } from './emulator_process';
 
 // The tools and tests that only need a port find it here too.
 export { freePort };
-
-export interface RunningEmulator {
-  /** "127.0.0.1:PORT", the value for FIRESTORE_EMULATOR_HOST. */
-  host: string;
-  port: number;
-  projectId: string;
-  /** Settles when the emulator process ends, with its exit code (null when a signal ended it). */
-  exited: Promise<number | null>;
-  /** Deletes every document of the project. */
-  clear(): Promise<void>;
-  /** Ends the emulator and waits until its process is gone. */
-  stop(): Promise<void>;
-}
+export type { RunningEmulator };
 
 export interface EmulatorOptions {
   rulesFile?: string;
