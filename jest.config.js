@@ -13,6 +13,7 @@ const shared = {
   resolver: 'react-native-reanimated/jest/resolver',
   transform: {
     '\\.[cm]?[jt]sx?$': 'babel-jest',
+    '\\.(png|jpg|webp)$': '<rootDir>/jest.asset_transformer.js',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-drawer-layout|@material/material-color-utilities|firebase|@firebase|date-fns|yoga-layout))',

@@ -1,5 +1,5 @@
 /**
- * Draws the app's raster artwork (logo, category icons, backgrounds) as SVG and
+ * Draws the app's raster artwork (logo, category icons, result marks, backgrounds) as SVG and
  * rasterises it with resvg, so every picture can be regenerated and tweaked from code.
  * One module per kind of picture in make_assets/.
  *
@@ -10,6 +10,7 @@ import { backgroundSvg, headerSvg } from './make_assets/backgrounds';
 import { ICON, icons, iconSvg } from './make_assets/icons';
 import { logoSvg } from './make_assets/logo';
 import { ColorType, writePng, writeWebp } from './make_assets/raster';
+import { resultMarkImages } from './make_assets/result_marks';
 import { WEB_ICONS, webIconSvg } from './make_assets/web_icons';
 
 async function main(): Promise<void> {
@@ -48,6 +49,9 @@ async function main(): Promise<void> {
   for (const [name, body] of Object.entries(icons)) {
     const rel = `icons/${name}.png`;
     sizes.push([rel, writePng(rel, iconSvg(body), ICON, ColorType.GreyAlpha)]);
+  }
+  for (const { rel, svg, width } of resultMarkImages()) {
+    sizes.push([rel, writePng(rel, svg, width, ColorType.GreyAlpha)]);
   }
   for (const [rel, bytes] of sizes)
     console.log(`${(bytes / 1024).toFixed(1).padStart(7)} KB  ${rel}`);

@@ -6,7 +6,7 @@ import { PNG } from 'pngjs';
 import sharp from 'sharp';
 
 export const ROOT = join(__dirname, '..', '..');
-const IMAGES = join(ROOT, 'assets', 'images');
+export const IMAGES = join(ROOT, 'assets', 'images');
 const FONT = join(ROOT, 'node_modules/@expo-google-fonts/rubik/700Bold/Rubik_700Bold.ttf');
 
 /** PNG colour types as pngjs names them. */
@@ -14,6 +14,18 @@ export const enum ColorType {
   GreyAlpha = 4,
   Rgb = 2,
   Rgba = 6,
+}
+
+/** Rasterises an SVG document as a PNG of the given colour type. */
+export function pngOf(svg: string, width: number, colorType: ColorType): Buffer {
+  const rendered = new Resvg(svg, {
+    fitTo: { mode: 'width', value: width },
+    font: { fontFiles: [FONT], loadSystemFonts: false, defaultFontFamily: 'Rubik' },
+  }).render();
+  // resvg always encodes RGBA with light compression; re-encoding with only the channels an
+  // image needs, at full deflate, makes the files up to half the size.
+  const decoded = PNG.sync.read(rendered.asPng());
+  return PNG.sync.write(decoded, { colorType, deflateLevel: 9 });
 }
 
 /** Rasterises an SVG document and writes it as a PNG of the given colour type; returns bytes. */
@@ -24,14 +36,7 @@ export function writePng(
   colorType: ColorType,
   folder = IMAGES,
 ): number {
-  const rendered = new Resvg(svg, {
-    fitTo: { mode: 'width', value: width },
-    font: { fontFiles: [FONT], loadSystemFonts: false, defaultFontFamily: 'Rubik' },
-  }).render();
-  // resvg always encodes RGBA with light compression; re-encoding with only the channels an
-  // image needs, at full deflate, makes the files up to half the size.
-  const decoded = PNG.sync.read(rendered.asPng());
-  const png = PNG.sync.write(decoded, { colorType, deflateLevel: 9 });
+  const png = pngOf(svg, width, colorType);
   const out = join(folder, relPath);
   mkdirSync(dirname(out), { recursive: true });
   writeFileSync(out, png);

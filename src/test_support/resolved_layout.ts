@@ -1,5 +1,12 @@
 import { act } from '@testing-library/react-native';
-import { PixelRatio, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import path from 'node:path';
+import {
+  PixelRatio,
+  StyleSheet,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import {
   Align,
@@ -30,11 +37,11 @@ import { textWidth } from './font_metrics';
  *   Android's text layout does. Layout events are sent to the views that listen for them, as
  *   the platform sends them, until the layout settles.
  * - Drawing: what each view paints is read from its style, not from its structure: fills, corner
- *   radii and shadows of boxes (boxes of one frame paint as one), dashes of background images,
- *   SVG paths, and each run of text with its string, colour, face, size, shadow, and where its
- *   glyphs go (its left edge, its advance width and the middle of its line). Wrapper views that
- *   paint nothing leave no trace, so two trees that draw the same thing with different boxes
- *   resolve to the same drawing.
+ *   radii and shadows of boxes (boxes of one frame paint as one; a border of no width paints
+ *   nothing), dashes of background images, tinted images of glyphs, and each run of text with
+ *   its string, colour, face, size, shadow, and where its glyphs go (its left edge, its advance
+ *   width and the middle of its line). Wrapper views that paint nothing leave no trace, so two
+ *   trees that draw the same thing with different boxes resolve to the same drawing.
  *
  * Kerning and shaping are left out, on both sides of any comparison alike.
  */
@@ -63,7 +70,8 @@ export interface TextRun {
 export interface Drawing {
   boxes: PaintedBox[];
   texts: TextRun[];
-  paths: { x: number; y: number; size: number; viewBox: string; d: string; fill: unknown }[];
+  /** Images of glyphs, named by their files (the glyph's name), in their tint. */
+  glyphs: { x: number; y: number; width: number; height: number; glyph: string; tint: unknown }[];
 }
 
 const isHost = (node: ReactTestInstance) => typeof node.type === 'string';
@@ -335,7 +343,7 @@ function textParagraph(node: ReactTestInstance): Paragraph {
   return { node, spans, lineHeight, lines: [], scale: 1 };
 }
 
-/** Yoga nodes for the host tree under `instance`; SVG content is drawn, not laid out. */
+/** Yoga nodes for the host tree under `instance`. */
 function build(engine: Yoga, instance: ReactTestInstance): Laid {
   const node = engine.Node.create(config(engine));
   applyStyle(node, flat<ViewStyle>(instance));
@@ -359,16 +367,10 @@ function build(engine: Yoga, instance: ReactTestInstance): Laid {
     });
     return { instance, yoga: node, paragraph, children: [] };
   }
-  const children =
-    String(instance.type).startsWith('RNSVG') && hostType(instance) !== 'RNSVGSvgViewAndroid'
-      ? []
-      : hostChildren(instance).flatMap((child) => {
-          if (typeof child === 'string') throw new Error(`Text "${child}" outside a text`);
-          return String(child.type).startsWith('RNSVG') &&
-            hostType(instance) === 'RNSVGSvgViewAndroid'
-            ? []
-            : [build(engine, child)];
-        });
+  const children = hostChildren(instance).map((child) => {
+    if (typeof child === 'string') throw new Error(`Text "${child}" outside a text`);
+    return build(engine, child);
+  });
   children.forEach((child, index) => node.insertChild(child.yoga, index));
   return { instance, yoga: node, children };
 }
@@ -443,7 +445,7 @@ export async function resolveDrawing(getRoot: () => ReactTestInstance): Promise<
     if (!changed) break;
   }
   const laid = await layOut(getRoot());
-  const drawing: Drawing = { boxes: [], texts: [], paths: [] };
+  const drawing: Drawing = { boxes: [], texts: [], glyphs: [] };
   draw(laid, { x: 0, y: 0, scale: 1 }, drawing);
   free(laid);
   drawing.boxes = mergeStacked(drawing.boxes);
@@ -499,16 +501,16 @@ function draw(laid: Laid, parent: Placement, drawing: Drawing): void {
     width: frame.width * at.scale,
     height: frame.height * at.scale,
   };
-  const paint = Object.fromEntries(
-    BOX_PAINT.filter((key) => style[key] !== undefined && style[key] !== 'transparent').map(
-      (key) => [key, style[key]],
-    ),
-  );
+  const paints = (key: (typeof BOX_PAINT)[number]) =>
+    style[key] !== undefined &&
+    style[key] !== 'transparent' &&
+    !(key === 'borderWidth' && style[key] === 0);
+  const paint = Object.fromEntries(BOX_PAINT.filter(paints).map((key) => [key, style[key]]));
   if (hostType(laid.instance) !== 'Text' && Object.keys(paint).length > 0) {
     drawing.boxes.push({ ...box, paint });
   }
   drawing.boxes.push(...backgroundDashes(style, box));
-  if (hostType(laid.instance) === 'RNSVGSvgViewAndroid') drawSvg(laid.instance, box, drawing);
+  if (hostType(laid.instance) === 'Image') drawImage(laid.instance, box, drawing);
   if (laid.paragraph) {
     // A text's lines are set inside its padding.
     const inset = (edge: Edge) => laid.yoga.getComputedPadding(edge) * at.scale;
@@ -523,18 +525,15 @@ function draw(laid: Laid, parent: Placement, drawing: Drawing): void {
   laid.children.forEach((child) => draw(child, at, drawing));
 }
 
-function drawSvg(svg: ReactTestInstance, box: Frame, drawing: Drawing): void {
-  const { minX, minY, vbWidth, vbHeight } = svg.props;
-  for (const path of svg.findAll((node) => hostType(node) === 'RNSVGPath')) {
-    drawing.paths.push({
-      x: box.x,
-      y: box.y,
-      size: box.width,
-      viewBox: `${minX} ${minY} ${vbWidth} ${vbHeight}`,
-      d: path.props.d,
-      fill: path.props.fill,
-    });
-  }
+/** An image of a glyph: its file names the glyph (see jest.asset_transformer.js). */
+function drawImage(image: ReactTestInstance, box: Frame, drawing: Drawing): void {
+  const file = (image.props.source as { testUri?: string } | undefined)?.testUri;
+  if (!file) throw new Error('Only images of files are worked out here');
+  drawing.glyphs.push({
+    ...box,
+    glyph: path.basename(file, path.extname(file)),
+    tint: flat<ImageStyle>(image).tintColor,
+  });
 }
 
 function drawParagraph(

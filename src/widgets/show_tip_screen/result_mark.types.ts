@@ -1,9 +1,9 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ImageStyle, StyleProp } from 'react-native';
 
 import type { TipResult } from './tip_list_item_look';
 
 export interface ResultMarkProps {
   result: TipResult;
   /** Where the mark goes in the row. */
-  style?: StyleProp<ViewStyle>;
+  style?: StyleProp<ImageStyle>;
 }

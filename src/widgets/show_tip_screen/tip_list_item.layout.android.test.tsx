@@ -1,8 +1,9 @@
 /**
  * The row draws what it drew before it was rebuilt with fewer views: each state's drawing, as
  * `resolveDrawing` works it out from a layout by React Native's own engine (see there), is held
- * in tip_list_item.layout.json, recorded from the row of 29 views, and the row today must draw
- * the same. Frames and positions may differ by a device pixel, the rounding of a layout to the
+ * in tip_list_item.layout.json, recorded from the row of 29 views (its marks, drawn then as vector
+ * paths, written as the glyphs they showed and their colours), and the row today must draw the
+ * same. Frames and positions may differ by a device pixel, the rounding of a layout to the
  * screen. The one text fitted to its box may be set up to a device pixel smaller or larger:
  * Android sets text in whole pixel sizes, where the old row scaled its view by any factor; the
  * advance of that text alone may then differ by the same part, and its place by half of it.
@@ -101,10 +102,10 @@ function differences(actual: Drawing, expected: Drawing): string[] {
     sameNumbers(`box ${n}`, frameNow, frame);
     sameNumbers(`box ${n}'s paint`, paintNow, paint);
   });
-  count('paths', actual.paths, expected.paths);
-  byPlace(expected.paths).forEach((drawn, n) => {
-    const mine = byPlace(actual.paths)[n];
-    if (mine) sameNumbers(`path ${n}`, mine, drawn);
+  count('glyphs', actual.glyphs, expected.glyphs);
+  byPlace(expected.glyphs).forEach((drawn, n) => {
+    const mine = byPlace(actual.glyphs)[n];
+    if (mine) sameNumbers(`glyph ${n}`, mine, drawn);
   });
   count('runs of text', actual.texts, expected.texts);
   // Each run is held against the nearest run of the same string: runs on one line may lie a
@@ -155,7 +156,7 @@ if (process.env.MERIDEX_RECORD_ROW_LAYOUT === '1') {
   it('records the drawing of the row in each state', async () => {
     const recorded: Record<string, Drawing> = {};
     for (const [state, values] of STATES) recorded[state] = await drawingOf({ ...TIP, ...values });
-    writeFileSync(RECORDED, `${JSON.stringify(recorded, null, 1)}\n`);
+    writeFileSync(RECORDED, `${JSON.stringify(recorded, null, 2)}\n`);
   });
 } else {
   const recorded = JSON.parse(readFileSync(RECORDED, 'utf8')) as Record<string, Drawing>;
@@ -166,14 +167,16 @@ if (process.env.MERIDEX_RECORD_ROW_LAYOUT === '1') {
   });
 
   it('sees a row that draws differently', async () => {
-    // The comparison itself: a tip moved by a pixel and a team in the wrong gold are seen.
+    // The comparison itself: a tip moved by a pixel, a team in the wrong gold and a cross for
+    // the tick are seen.
     const drawing = await drawingOf({ ...TIP, ...STATES[1][1] });
     const moved: Drawing = {
       ...drawing,
       texts: drawing.texts.map((run, n) =>
         n === 0 ? { ...run, x: run.x + 1 } : n === 3 ? { ...run, color: '#fdbc0b' } : run,
       ),
+      glyphs: drawing.glyphs.map((glyph) => ({ ...glyph, glyph: 'close' })),
     };
-    expect(differences(moved, drawing)).toHaveLength(2);
+    expect(differences(moved, drawing)).toHaveLength(3);
   });
 }

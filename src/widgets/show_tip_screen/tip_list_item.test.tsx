@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { argb } from '#/settings';
@@ -40,7 +40,7 @@ it.each([
   expect(fill === 'transparent' ? undefined : fill).toBe(
     badgeFill === undefined ? undefined : argb(badgeFill),
   );
-  expect(within(mark).getByTestId(`icon-${glyph}`, { includeHiddenElements: true })).toBeTruthy();
+  expect(mark.props.source).toEqual({ testUri: `assets/images/marks/${glyph}.png` });
   expect(colourOf('Home to win')).toBe(argb(resultColour));
   expect(colourOf('1.50')).toBe(argb(resultColour));
 });

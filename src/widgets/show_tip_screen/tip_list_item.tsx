@@ -1,5 +1,13 @@
 import { memo } from 'react';
-import { PixelRatio, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  PixelRatio,
+  StyleSheet,
+  Text,
+  View,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import type { LayoutUnits } from '#/layout/layout_units';
 import { useUnits } from '#/layout/responsive_sizer';
@@ -40,7 +48,7 @@ interface RowLayout {
   card: ViewStyle;
   league: TextStyle;
   time: TextStyle;
-  mark: ViewStyle;
+  mark: ImageStyle;
   tip: TextStyle;
   oddsBox: ViewStyle;
   /** A space in the score, between its parts. */
