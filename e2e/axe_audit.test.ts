@@ -18,6 +18,7 @@ import {
 import { adminDoc, dataFile } from '../scripts/lib/data_files';
 import { closedHost, startSilentServer } from '../scripts/lib/faulty_servers';
 import { browserOfFile, withOpenApp } from './support/app_session';
+import { addPageScript } from './support/page_script';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 const CATEGORY = 'Banker Accumulator';
@@ -81,6 +82,12 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
+/** A site the browser has blocked, whose request for permission is answered without a choice. */
+function blockedSiteAnswersWithoutChoice(): void {
+  Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
+  Notification.requestPermission = () => Promise.resolve('default');
+}
+
 interface BackEnd {
   options: AppServerOptions;
   close(): Promise<void>;
@@ -129,8 +136,7 @@ const STATES: State[] = [
     // A browser that has blocked the site and then answers a request without a choice.
     name: 'the Notification Permission Required dialog',
     context: {
-      initScript: `Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
-        Notification.requestPermission = () => Promise.resolve('default');`,
+      onContext: (context) => addPageScript(context, blockedSiteAnswersWithoutChoice, null),
     },
     reach: async (page) => {
       await flipSwitch(page);
@@ -172,9 +178,13 @@ const STATES: State[] = [
     reach: async (page) => {
       await openDrawer(page);
       // The permission can no longer be read once the question has been answered.
-      await page.evaluate(`Object.defineProperty(Notification, 'permission', {
-        get() { throw new Error('permission read refused'); },
-      })`);
+      await page.evaluate(() => {
+        Object.defineProperty(Notification, 'permission', {
+          get() {
+            throw new Error('permission read refused');
+          },
+        });
+      });
       await page.getByRole('switch', { name: 'Notifications' }).click();
       await button(page, 'Yes').click();
       await waitForText(page, 'An error occurred while changing notification settings');

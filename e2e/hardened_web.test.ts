@@ -30,7 +30,7 @@ import {
 import { seedEmulator } from '../scripts/lib/seed_emulator';
 import { browserOfFile, withOpenApp } from './support/app_session';
 import { isAppLogLine } from './support/console_origin';
-import { INTERCEPT_SCRIPT } from './support/intercept';
+import { catchOutgoing } from './support/intercept';
 
 const browser = browserOfFile();
 
@@ -190,8 +190,8 @@ async function journey(server: AppServerOptions): Promise<Findings> {
       assert.deepEqual(incidents.pageErrors, []);
     },
     {
-      initScript: INTERCEPT_SCRIPT,
       onContext: async (context) => {
+        await catchOutgoing(context);
         findings = await listen(context);
       },
     },

@@ -15,7 +15,7 @@ import {
   DRAWER_ENTRIES,
 } from './support/app_screens';
 import { adminDoc, dataFile, type DataFileJson } from '../scripts/lib/data_files';
-import { INTERCEPT_SCRIPT, type Outgoing, outgoing, waitForOutgoing } from './support/intercept';
+import { catchOutgoing, type Outgoing, outgoing, waitForOutgoing } from './support/intercept';
 import { browserOfFile, withOpenApp } from './support/app_session';
 
 // The app's fixed links, written out so that a changed link fails here.
@@ -50,7 +50,7 @@ async function withApp(
       await waitForHome(app.page);
       await body(app, url);
     },
-    { initScript: INTERCEPT_SCRIPT },
+    { onContext: catchOutgoing },
   );
 }
 

@@ -16,6 +16,7 @@ import {
   FETCH_ERROR,
 } from './support/app_screens';
 import { browserOfFile } from './support/app_session';
+import { addPageScript } from './support/page_script';
 
 const ROUNDS = 200;
 /** Heap is compared from here on: the first rounds fill caches that are meant to stay. */
@@ -26,22 +27,25 @@ const PERMISSION_POLL_MS = 2000;
 
 const TIMERS = '__meridexPermissionTimers';
 
-/** Keeps the ids of the live intervals of the polling period, before the app's code runs. */
-const TIMER_SCRIPT = `(() => {
-  const live = new Set();
+/**
+ * Keeps the ids of the live intervals of `period`, before the app's code runs; `name` on the
+ * page's `window` counts them.
+ */
+function countIntervals({ period, name }: { period: number; name: string }): void {
+  const live = new Set<number>();
   const set = window.setInterval.bind(window);
   const clear = window.clearInterval.bind(window);
-  window.setInterval = (handler, delay, ...args) => {
+  window.setInterval = ((handler: TimerHandler, delay?: number, ...args: unknown[]) => {
     const id = set(handler, delay, ...args);
-    if (Number(delay) === ${PERMISSION_POLL_MS}) live.add(id);
+    if (Number(delay) === period) live.add(id);
     return id;
-  };
-  window.clearInterval = (id) => {
-    live.delete(id);
+  }) as typeof window.setInterval;
+  window.clearInterval = ((id?: number) => {
+    if (id !== undefined) live.delete(id);
     clear(id);
-  };
-  window.${TIMERS} = () => live.size;
-})();`;
+  }) as typeof window.clearInterval;
+  (window as unknown as Record<string, () => number>)[name] = () => live.size;
+}
 
 // Exact heap figures: without this flag performance.memory is rounded and quantised to hide it
 // from pages.
@@ -75,7 +79,10 @@ async function round(page: Page, title: string): Promise<void> {
 
 test(`${ROUNDS} rounds of use leave one screen, one timer and a steady heap`, async (t) => {
   await withAppServer({}, async (url) => {
-    const app = await openApp(browser(), url, { initScript: TIMER_SCRIPT });
+    const app = await openApp(browser(), url, {
+      onContext: (context) =>
+        addPageScript(context, countIntervals, { period: PERMISSION_POLL_MS, name: TIMERS }),
+    });
     try {
       const { page, incidents } = app;
       const cdp = await app.context.newCDPSession(page);

@@ -17,7 +17,7 @@ import {
 } from './support/app_screens';
 import { adminDoc, dataFile, type DataFileJson } from '../scripts/lib/data_files';
 import { browserOfFile, withOpenApp } from './support/app_session';
-import { INTERCEPT_SCRIPT, waitForOutgoing } from './support/intercept';
+import { catchOutgoing, waitForOutgoing } from './support/intercept';
 
 const browser = browserOfFile();
 
@@ -26,7 +26,7 @@ async function withApp(
   body: (app: AppSession) => Promise<void>,
 ): Promise<void> {
   await withOpenApp(browser(), data === undefined ? {} : { data }, body, {
-    initScript: INTERCEPT_SCRIPT,
+    onContext: catchOutgoing,
   });
 }
 

@@ -85,8 +85,10 @@ export interface AppSession {
  * the navigation has committed, so that callers can time what the app does from there.
  */
 export type OpenAppOptions = BrowserContextOptions & {
-  initScript?: string;
-  /** Runs on the new context before the page opens, such as to expose a binding to it. */
+  /**
+   * Runs on the new context before the page opens, such as to expose a binding to it or to add
+   * a page script (`addPageScript`).
+   */
   onContext?: (context: BrowserContext) => Promise<void>;
 };
 
@@ -95,7 +97,7 @@ export async function openApp(
   url: string,
   options: OpenAppOptions = {},
 ): Promise<AppSession> {
-  const { initScript, onContext, ...contextOptions } = options;
+  const { onContext, ...contextOptions } = options;
   const context = await browser.newContext({ ...PHONE, ...contextOptions });
   const incidents: Incidents = { consoleErrors: [], pageErrors: [], externalRequests: [] };
   context.on('console', (message) => {
@@ -111,7 +113,6 @@ export async function openApp(
     (requestUrl) => !isLocal(requestUrl.href),
     (route) => route.abort('blockedbyclient'),
   );
-  if (initScript !== undefined) await context.addInitScript(initScript);
   await onContext?.(context);
   const page = await context.newPage();
   const navigationStartedAt = Date.now();

@@ -2,7 +2,9 @@
  * Catches what the app hands to the world outside the page: windows it opens, documents it
  * navigates to and texts it shares. Nothing caught goes anywhere; the page keeps a record.
  */
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { addPageScript } from './page_script';
 
 export interface Outgoing {
   /** The URLs given to window.open, in call order. */
@@ -15,10 +17,10 @@ export interface Outgoing {
 
 const RECORD = '__meridexOutgoing';
 
-/** For `openApp`'s `initScript`: it runs before the app's own code in every document. */
-export const INTERCEPT_SCRIPT = `(() => {
-  const record = { opened: [], navigations: [], shared: [] };
-  window.${RECORD} = record;
+/** Records what the page hands outside as `name` on the page's `window`. */
+function interceptOutgoing(name: string): void {
+  const record: Outgoing = { opened: [], navigations: [], shared: [] };
+  (window as unknown as Record<string, Outgoing>)[name] = record;
   window.open = (url) => {
     record.opened.push(String(url));
     return null;
@@ -26,20 +28,26 @@ export const INTERCEPT_SCRIPT = `(() => {
   // Defined even where the browser has its own, so every share is caught the same way.
   Object.defineProperty(navigator, 'share', {
     configurable: true,
-    value: (...args) => {
+    value: (...args: unknown[]) => {
       record.shared.push(args);
       return Promise.resolve();
     },
   });
   // The Navigation API sees location changes, which no script can replace; the app's own history
   // entries keep the origin and go through.
-  window.navigation?.addEventListener('navigate', (event) => {
-    const url = event.destination.url;
-    if (new URL(url).origin === location.origin) return;
-    record.navigations.push(url);
-    if (event.cancelable) event.preventDefault();
+  const { navigation } = window as unknown as { navigation?: EventTarget };
+  navigation?.addEventListener('navigate', (event) => {
+    const { destination, cancelable } = event as Event & { destination: { url: string } };
+    if (new URL(destination.url).origin === location.origin) return;
+    record.navigations.push(destination.url);
+    if (cancelable) event.preventDefault();
   });
-})();`;
+}
+
+/** For `openApp`'s `onContext`: catches, before the app's own code runs, in every document. */
+export function catchOutgoing(context: BrowserContext): Promise<void> {
+  return addPageScript(context, interceptOutgoing, RECORD);
+}
 
 /** Everything caught so far in `page`'s current document. */
 export function outgoing(page: Page): Promise<Outgoing> {

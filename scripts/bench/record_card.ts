@@ -12,11 +12,9 @@ import { trackRecord } from '../../src/tips/track_record';
 import { startWebServer } from '../lib/web_server';
 import { openApp, TIP_SCREEN, waitForHome } from '../../e2e/support/app_screens';
 import { median, type BenchContext, type Measurement } from './measurement';
-import { olderTipsDataFile } from './older_tips_data';
-import { addPageScript } from './page_script';
+import { BENCH_CATEGORY, olderTipsDataFile } from './older_tips_data';
+import { addPageScript } from '../../e2e/support/page_script';
 
-const CATEGORY = 'Banker Accumulator';
-const CATEGORY_INDEX = 36;
 const SIZES = [3000, 30_000];
 /** Browser runs per size, each in a fresh context; the largest view takes a while to draw. */
 const RUNS = 3;
@@ -119,7 +117,7 @@ async function openOlderTips(browser: Browser, url: string): Promise<ViewRun> {
   try {
     const { page } = app;
     await waitForHome(page, Date.now() + 120_000);
-    await page.getByRole('button', { name: CATEGORY, exact: true }).tap();
+    await page.getByRole('button', { name: BENCH_CATEGORY.title, exact: true }).tap();
     // The today view falls back to yesterday's tips; the toggle is timed once they are in.
     await page.locator(`${TIP_SCREEN} [data-testid="tip-row"]`).first().waitFor({
       timeout: 120_000,
@@ -151,7 +149,7 @@ async function measureView(
   { browser, distDir }: BenchContext,
   count: number,
 ): Promise<Measurement[]> {
-  const data = olderTipsDataFile(count, CATEGORY_INDEX);
+  const data = olderTipsDataFile(count, BENCH_CATEGORY.index);
   const server = await startWebServer({ port: 0, distDir, runtime: { data } });
   const results: ViewRun[] = [];
   try {
@@ -187,7 +185,7 @@ async function measureView(
 
 /** The rows as the list reads them from the bench's data file. */
 function rowsOf(count: number): TipRowValues[] {
-  const { tips, tips3 } = olderTipsDataFile(count, CATEGORY_INDEX);
+  const { tips, tips3 } = olderTipsDataFile(count, BENCH_CATEGORY.index);
   return [...tips3, ...tips].map((fields) => {
     const date = Timestamp.fromDate(new Date(String(fields.date)));
     const read = tipRowValues({ ...fields, date });
