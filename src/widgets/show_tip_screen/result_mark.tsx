@@ -1,6 +1,11 @@
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
 
-import type { ResultMarkProps } from './result_mark.types';
 import {
   BADGE_FILL,
   ICON_SIZE,
@@ -21,6 +26,12 @@ const GLYPH_IMAGES: Record<(typeof RESULT_ICON)[TipResult]['name'], ImageSourceP
   check: require('../../../assets/images/marks/check.png'),
   close: require('../../../assets/images/marks/close.png'),
 };
+
+interface ResultMarkProps {
+  result: TipResult;
+  /** Where the mark goes in the row. */
+  style?: StyleProp<ImageStyle>;
+}
 
 /** A tip's result at the end of its row: a timer, or a tick or a cross on a disc. */
 export function ResultMark({ result, style }: ResultMarkProps) {
