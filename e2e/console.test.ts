@@ -210,25 +210,34 @@ describe('the operators console', { skip }, () => {
     ]);
   });
 
+  /**
+   * Publishes the derby and edits its odds to 2.05, while a second operator saves 1.95 after
+   * this page loaded the tip; then saves, which meets the other version.
+   */
+  async function saveOverAnotherOperator(page: Page) {
+    await signInAsOperator(page, stack.operator);
+    await publishTip(page, DERBY);
+    await page.getByRole('row', { name: MATCH }).getByRole('link', { name: 'Edit' }).click();
+    const odds = textbox(page, 'Odds');
+    await odds.fill('2.05');
+
+    // The second operator, in a console of its own.
+    const other = await openConsole(browser, page.url());
+    await signInAsOperator(other.page, stack.operator, 'Edit tip');
+    await textbox(other.page, 'Odds').fill('1.95');
+    await button(other.page, 'Save').click();
+    await other.page.getByRole('heading', { name: 'Day board' }).waitFor();
+    await other.close();
+
+    await button(page, 'Save').click();
+    const alert = page.getByRole('alert').filter({ hasText: 'Someone else changed' });
+    await alert.waitFor();
+    return { odds, alert };
+  }
+
   test('a tip changed by someone else meanwhile is not overwritten: both versions show', async () => {
     await withConsole(async (page) => {
-      await signInAsOperator(page, stack.operator);
-      await publishTip(page, DERBY);
-      await page.getByRole('row', { name: MATCH }).getByRole('link', { name: 'Edit' }).click();
-      const odds = textbox(page, 'Odds');
-      await odds.fill('2.05');
-
-      // A second operator's save, in a console of its own, after this page loaded the tip.
-      const other = await openConsole(browser, page.url());
-      await signInAsOperator(other.page, stack.operator, 'Edit tip');
-      await textbox(other.page, 'Odds').fill('1.95');
-      await button(other.page, 'Save').click();
-      await other.page.getByRole('heading', { name: 'Day board' }).waitFor();
-      await other.close();
-
-      await button(page, 'Save').click();
-      const alert = page.getByRole('alert').filter({ hasText: 'Someone else changed' });
-      await alert.waitFor();
+      const { odds, alert } = await saveOverAnotherOperator(page);
       assert.match((await alert.getByLabel('Your version').textContent()) ?? '', /"ratio": 2.05/);
       assert.match(
         (await alert.getByLabel('Saved meanwhile').textContent()) ?? '',
@@ -238,6 +247,16 @@ describe('the operators console', { skip }, () => {
     });
     const [tip] = await stored('tips');
     assert.equal(tip.ratio, 1.95);
+  });
+
+  test('"Save mine over it" writes the operator\'s version over the one saved meanwhile', async () => {
+    await withConsole(async (page) => {
+      const { alert } = await saveOverAnotherOperator(page);
+      await alert.getByRole('button', { name: 'Save mine over it' }).click();
+      await page.getByRole('heading', { name: 'Day board' }).waitFor();
+    });
+    const [tip] = await stored('tips');
+    assert.equal(tip.ratio, 2.05);
   });
 
   test('a save that cannot reach Firestore keeps the form, and "Try again" saves it', async () => {

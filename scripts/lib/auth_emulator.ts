@@ -5,11 +5,10 @@
  * share a port and firebase-tools leaves its log outside the repository.
  */
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { freePort, type RunningEmulator, startProcess } from './emulator_process';
+import { deleteRequest, freePort, type RunningEmulator, startProcess } from './emulator_process';
 
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
 const READY_LINE = 'All emulators ready';
@@ -50,17 +49,6 @@ async function emulatorSettings(): Promise<{ settings: object; port: number }> {
       },
     },
   };
-}
-
-function deleteRequest(url: string): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const req = request(url, { method: 'DELETE' }, (response) => {
-      response.resume();
-      response.on('end', () => resolve(response.statusCode ?? 0));
-    });
-    req.on('error', reject);
-    req.end();
-  });
 }
 
 export async function startAuthEmulator(projectId = 'demo-meridex'): Promise<RunningEmulator> {

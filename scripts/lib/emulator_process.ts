@@ -1,8 +1,10 @@
 /**
  * Runs an emulator as a child process until it says it is ready, and ends it again: with a
- * SIGTERM when asked, and surely when this process goes, however it goes.
+ * SIGTERM when asked, and surely when this process goes, however it goes. Also the request that
+ * both emulators take to clear what they hold.
  */
 import { type ChildProcess, spawn } from 'node:child_process';
+import { request } from 'node:http';
 import { createServer } from 'node:net';
 
 /** An emulator that is up, as the Firestore and the Auth emulator helpers hand it back. */
@@ -53,6 +55,21 @@ export function freePort(): Promise<number> {
         else reject(new Error('could not learn the port of a loopback listener'));
       });
     });
+  });
+}
+
+/**
+ * Sends a DELETE, as the emulators' endpoints for clearing take it, and resolves with the status.
+ * node:http rather than fetch(), which test set-ups for the app replace with a mock.
+ */
+export function deleteRequest(url: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { method: 'DELETE' }, (response) => {
+      response.resume();
+      response.on('end', () => resolve(response.statusCode ?? 0));
+    });
+    req.on('error', reject);
+    req.end();
   });
 }
 

@@ -4,10 +4,9 @@
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { request } from 'node:http';
 import path from 'node:path';
 
-import { freePort, type RunningEmulator, startProcess } from './emulator_process';
+import { deleteRequest, freePort, type RunningEmulator, startProcess } from './emulator_process';
 
 // The tools and tests that only need a port find it here too.
 export { freePort };
@@ -53,18 +52,6 @@ export function findEmulatorJar(): string | null {
     'cloud-firestore-emulator.jar',
   );
   return existsSync(jar) ? jar : null;
-}
-
-/** node:http rather than fetch(), which test set-ups for the app replace with a mock. */
-function deleteRequest(url: string): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const req = request(url, { method: 'DELETE' }, (response) => {
-      response.resume();
-      response.on('end', () => resolve(response.statusCode ?? 0));
-    });
-    req.on('error', reject);
-    req.end();
-  });
 }
 
 export async function startEmulator(options: EmulatorOptions = {}): Promise<RunningEmulator> {

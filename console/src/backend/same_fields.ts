@@ -1,8 +1,11 @@
 import { Timestamp } from 'firebase/firestore';
 import type { DocumentFields } from '#/tips/audited_write';
 
-/** A value in one canonical text: keys sorted, a timestamp by its two parts. */
-function canonical(value: unknown): unknown {
+/**
+ * A value as plain JSON in one canonical form: keys sorted, a timestamp by its two parts. Two
+ * versions of the same values are then the same text.
+ */
+export function canonical(value: unknown): unknown {
   if (value instanceof Timestamp) return { seconds: value.seconds, nanoseconds: value.nanoseconds };
   if (Array.isArray(value)) return value.map(canonical);
   if (typeof value === 'object' && value !== null) {

@@ -38,7 +38,7 @@ const configResolver: Resolver<ConfigFormValues, Context> = (values, context) =>
 };
 
 function ConfigForm({ stored, onSaved }: { stored: DocumentFields | null; onSaved: () => void }) {
-  const { state, save, reset } = useSave();
+  const { state, save, overwrite, reset } = useSave();
   const { control, register, handleSubmit, formState } = useForm<ConfigFormValues, Context>({
     defaultValues: configFormValues(stored),
     resolver: configResolver,
@@ -92,12 +92,7 @@ function ConfigForm({ stored, onSaved }: { stored: DocumentFields | null; onSave
       <SaveProblem
         state={state}
         onRetry={() => void onSubmit()}
-        onOverwrite={() =>
-          void (
-            state.kind === 'conflict' &&
-            save([{ ...state.change, before: state.stored }]).then((ok) => ok && onSaved())
-          )
-        }
+        onOverwrite={() => void overwrite().then((ok) => ok && onSaved())}
         onDiscard={() => {
           reset();
           onSaved();

@@ -212,7 +212,7 @@ export function DayBoardPage() {
       </Stack>
       <SaveProblem
         state={reopen.state}
-        onRetry={() => void (reopen.state.kind === 'failed' && reopen.save(reopen.state.changes))}
+        onRetry={() => void reopen.retry()}
         onOverwrite={reopen.reset}
         onDiscard={() => {
           reopen.reset();

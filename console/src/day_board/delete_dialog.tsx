@@ -18,7 +18,7 @@ interface DeleteDialogProps {
 
 /** Asks before a tip goes; History can bring it back. */
 export function DeleteDialog({ tip, onClose }: DeleteDialogProps) {
-  const { state, save } = useSave();
+  const { state, save, overwrite } = useSave();
   const remove = async () => {
     if (await save([{ path: tip.path, before: tip.data, after: null }])) onClose(true);
   };
@@ -33,12 +33,7 @@ export function DeleteDialog({ tip, onClose }: DeleteDialogProps) {
         <SaveProblem
           state={state}
           onRetry={() => void remove()}
-          onOverwrite={() =>
-            void (
-              state.kind === 'conflict' &&
-              save([{ ...state.change, before: state.stored }]).then((ok) => ok && onClose(true))
-            )
-          }
+          onOverwrite={() => void overwrite().then((ok) => ok && onClose(true))}
           onDiscard={() => onClose(true)}
         />
       </DialogContent>

@@ -45,6 +45,19 @@ export function useSave() {
     },
     [store, operator],
   );
+  /** Saves the changes that failed once more; false when nothing failed. */
+  const retry = useCallback(
+    () => (state.kind === 'failed' ? save(state.changes) : Promise.resolve(false)),
+    [state, save],
+  );
+  /** Writes the operator's change over the version stored meanwhile; false without a conflict. */
+  const overwrite = useCallback(
+    () =>
+      state.kind === 'conflict'
+        ? save([{ ...state.change, before: state.stored }])
+        : Promise.resolve(false),
+    [state, save],
+  );
   const reset = useCallback(() => setState({ kind: 'idle' }), []);
-  return { state, save, reset };
+  return { state, save, retry, overwrite, reset };
 }

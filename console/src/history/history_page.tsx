@@ -91,15 +91,8 @@ export function HistoryPage() {
       </Stack>
       <SaveProblem
         state={restore.state}
-        onRetry={() =>
-          void (restore.state.kind === 'failed' && restore.save(restore.state.changes).then(reload))
-        }
-        onOverwrite={() =>
-          void (
-            restore.state.kind === 'conflict' &&
-            restore.save([{ ...restore.state.change, before: restore.state.stored }]).then(reload)
-          )
-        }
+        onRetry={() => void restore.retry().then(reload)}
+        onOverwrite={() => void restore.overwrite().then(reload)}
         onDiscard={restore.reset}
       />
       {loaded.state === 'loading' && <CircularProgress aria-label="Loading the history" />}

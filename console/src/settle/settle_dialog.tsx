@@ -33,7 +33,7 @@ const scoreText = (value: unknown) => (value === undefined || value === null ? '
  */
 export function SettleDialog({ tip, onClose }: SettleDialogProps) {
   const { team1, team2 } = tip.data as { team1: string; team2: string };
-  const { state, save, reset } = useSave();
+  const { state, save, retry, overwrite, reset } = useSave();
   const { register, handleSubmit, formState } = useForm<Scores>({
     defaultValues: {
       team1Score: scoreText(tip.data.team1Score),
@@ -71,13 +71,8 @@ export function SettleDialog({ tip, onClose }: SettleDialogProps) {
         </Stack>
         <SaveProblem
           state={state}
-          onRetry={() => void (state.kind === 'failed' && save(state.changes))}
-          onOverwrite={() =>
-            void (
-              state.kind === 'conflict' &&
-              save([{ ...state.change, before: state.stored }]).then((ok) => ok && onClose(true))
-            )
-          }
+          onRetry={() => void retry()}
+          onOverwrite={() => void overwrite().then((ok) => ok && onClose(true))}
           onDiscard={() => {
             reset();
             onClose(true);

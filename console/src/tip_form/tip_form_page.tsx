@@ -56,7 +56,7 @@ function TipForm({ loaded, onSaved }: { loaded: Loaded; onSaved: (day: Date) => 
     tips: store.newPath('tips'),
     tips3: store.newPath('tips3'),
   }));
-  const { state, save, reset } = useSave();
+  const { state, save, overwrite, reset } = useSave();
   const context: TipFormContext = { base: loaded.data };
   const { control, register, handleSubmit, setValue, formState } = useForm<
     TipFormValues,
@@ -195,12 +195,7 @@ function TipForm({ loaded, onSaved }: { loaded: Loaded; onSaved: (day: Date) => 
             state={state}
             onRetry={() => void onSubmit()}
             onOverwrite={() =>
-              void (
-                state.kind === 'conflict' &&
-                save([{ ...state.change, before: state.stored }]).then(
-                  (ok) => ok && onSaved(values.kickoff ?? new Date()),
-                )
-              )
+              void overwrite().then((ok) => ok && onSaved(values.kickoff ?? new Date()))
             }
             onDiscard={() => {
               reset();
