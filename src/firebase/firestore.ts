@@ -1,70 +1,43 @@
-import { initializeApp, type FirebaseApp } from 'firebase/app';
-import {
-  connectFirestoreEmulator,
-  initializeFirestore,
-  memoryLocalCache,
-  type Firestore,
-} from 'firebase/firestore';
+import { initializeApp } from 'firebase/app';
+import { connectFirestoreEmulator, getFirestore } from 'firebase/firestore/lite';
 
 import type { Backend } from './backend';
 import { createDemoDataFile } from './demo_documents';
-import { loadDemoDocuments } from './demo_backend';
+import type { DocumentReader } from './document_reader';
+import { createLiteReader } from './lite_reader';
+import { createMemoryReader, storedDocuments } from './memory_reader';
 
 /** Project id of the emulator and of the offline demo; "demo-" ids never reach a real project. */
 export const DEMO_PROJECT_ID = 'demo-meridex';
 
-let database: Firestore | null = null;
-/**
- * Clients whose cache is the whole back end (the offline demo), each with the promise that its
- * documents are all in.
- */
-const localOnlyDatabases = new WeakMap<Firestore, Promise<void>>();
-
-/** Whether the client reads from its own cache by design, never from a server. */
-export function isLocalOnly(db: Firestore): boolean {
-  return localOnlyDatabases.has(db);
-}
+let reader: DocumentReader | null = null;
 
 /**
- * Resolves when a read of tips on this client would see all of them: at once for a server, and
- * once a local-only client has been handed its last tip.
+ * Initialises the Firebase app of the chosen back end and opens the reader that answers the
+ * app's reads: the lite client for a project or an emulator, the data in memory for the demo.
  */
-export function tipsReady(db: Firestore): Promise<void> {
-  return localOnlyDatabases.get(db) ?? Promise.resolve();
-}
-
-/** Opens the Firestore client for the chosen back end; every read of the app goes through it. */
-export async function openFirestore(backend: Backend, appName?: string): Promise<Firestore> {
-  let app: FirebaseApp;
-  let db: Firestore;
+export function openReader(backend: Backend, appName?: string): DocumentReader {
   switch (backend.kind) {
     case 'project':
-      app = initializeApp(backend.options, appName);
-      db = initializeFirestore(app, {});
-      break;
-    case 'emulator':
-      app = initializeApp({ projectId: DEMO_PROJECT_ID, apiKey: 'emulator' }, appName);
-      db = initializeFirestore(app, {});
+      return createLiteReader(getFirestore(initializeApp(backend.options, appName)));
+    case 'emulator': {
+      const app = initializeApp({ projectId: DEMO_PROJECT_ID, apiKey: 'emulator' }, appName);
+      const db = getFirestore(app);
       connectFirestoreEmulator(db, backend.host, backend.port);
-      break;
+      return createLiteReader(db);
+    }
     case 'demo':
-      app = initializeApp({ projectId: DEMO_PROJECT_ID, apiKey: 'demo' }, appName);
-      db = initializeFirestore(app, { localCache: memoryLocalCache() });
-      localOnlyDatabases.set(
-        db,
-        (await loadDemoDocuments(db, backend.data ?? createDemoDataFile(new Date()))).tipsQueued,
-      );
-      break;
+      initializeApp({ projectId: DEMO_PROJECT_ID, apiKey: 'demo' }, appName);
+      return createMemoryReader(storedDocuments(backend.data ?? createDemoDataFile(new Date())));
   }
-  return db;
 }
 
-export function setFirestore(db: Firestore): void {
-  database = db;
+export function setReader(opened: DocumentReader): void {
+  reader = opened;
 }
 
-/** The app's Firestore handle; start-up opens it before anything reads. */
-export function firestore(): Firestore {
-  if (!database) throw new Error('Firestore has not been initialised');
-  return database;
+/** The app's reader; start-up opens it before anything reads. */
+export function documentReader(): DocumentReader {
+  if (!reader) throw new Error('Firestore has not been initialised');
+  return reader;
 }

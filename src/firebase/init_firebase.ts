@@ -1,10 +1,10 @@
 import { chooseBackend } from './backend';
 import { firebaseSettings } from './firebase_settings';
-import { openFirestore, setFirestore } from './firestore';
+import { openReader, setReader } from './firestore';
 import { loadRuntimeOverrides } from './runtime_overrides';
 
 /** Initialises the default Firebase app on the back end that the settings choose. */
 export async function initFirebase(): Promise<void> {
   const backend = chooseBackend(firebaseSettings, await loadRuntimeOverrides());
-  setFirestore(await openFirestore(backend));
+  setReader(openReader(backend));
 }

@@ -1,8 +1,7 @@
-import { doc, getDoc } from 'firebase/firestore';
-
 import { reportError } from '#/log/report_error';
 import { setRemoteConfig } from '#/config/remote_config';
-import { firestore } from '#/firebase/firestore';
+import { documentReader } from '#/firebase/firestore';
+import { NoAnswerError, withTimeout } from '#/firebase/with_timeout';
 
 /** The configuration document's data, or undefined when the document does not exist. */
 export type ConfigDocument = Readonly<Record<string, unknown>> | undefined;
@@ -47,17 +46,6 @@ export function readText(document: ConfigDocument, key: string, nullMeaning: str
   return readOptionalText(document, key) ?? nullMeaning;
 }
 
-class NoAnswerError extends Error {
-  override name = 'NoAnswerError';
-}
-
-function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new NoAnswerError(`no answer within ${ms} ms`)), ms);
-    promise.then(resolve, reject).finally(() => clearTimeout(timer));
-  });
-}
-
 export type ReadConfigDocument = () => Promise<ConfigDocument>;
 
 /**
@@ -70,8 +58,7 @@ export function createConfigReader(): ReadConfigDocument {
   return async () => {
     const timeout = serverSilent ? AFTER_SILENCE_TIMEOUT_MS : READ_TIMEOUT_MS;
     try {
-      const snapshot = await withTimeout(getDoc(doc(firestore(), 'admin', 'admin')), timeout);
-      return snapshot.exists() ? snapshot.data() : undefined;
+      return await withTimeout(documentReader().getDocument('admin', 'admin'), timeout);
     } catch (error) {
       if (error instanceof NoAnswerError) serverSilent = true;
       throw error;

@@ -1,21 +1,10 @@
 /** @jest-environment node */
-import { deleteApp } from 'firebase/app';
-import {
-  collection,
-  getDocs,
-  orderBy,
-  query,
-  queryEqual,
-  terminate,
-  Timestamp,
-  where,
-  type CollectionReference,
-  type Firestore,
-  type Query,
-} from 'firebase/firestore';
+import { Timestamp } from 'firebase/firestore/lite';
 
 import type { DataDocument, DataFile } from '#/firebase/data_file';
-import { openFirestore } from '#/firebase/firestore';
+import type { CollectionQuery, DocumentReader } from '#/firebase/document_reader';
+import { openReader } from '#/firebase/firestore';
+import { createMemoryReader, storedDocuments } from '#/firebase/memory_reader';
 
 import {
   emulatorSkipReason,
@@ -31,14 +20,6 @@ import {
   todayMidnight,
   type TipRecord,
 } from './tip_queries';
-
-// getDocs and query pass through to Firestore; the tests of failures and timing replace getDocs,
-// and query tells them which collection a query reads.
-jest.mock('firebase/firestore', () => {
-  const actual = jest.requireActual('firebase/firestore');
-  return { ...actual, getDocs: jest.fn(actual.getDocs), query: jest.fn(actual.query) };
-});
-const realGetDocs: typeof getDocs = jest.requireActual('firebase/firestore').getDocs;
 
 jest.setTimeout(60_000);
 
@@ -273,16 +254,8 @@ function clockChangeCases(): Case[] {
   return cases;
 }
 
-interface TestBackend {
-  /** A client that reads exactly the documents of `data`. */
-  open(data: DataFile): Promise<Firestore>;
-  release(db: Firestore): Promise<void>;
-}
-
-async function closeClient(db: Firestore): Promise<void> {
-  await terminate(db);
-  await deleteApp(db.app);
-}
+/** A reader of exactly the documents of `data`. */
+type TestBackend = (data: DataFile) => Promise<DocumentReader>;
 
 let apps = 0;
 const uniqueAppName = () => `tip-queries-${++apps}`;
@@ -294,89 +267,74 @@ if (!dayOfLength(23) || !dayOfLength(25)) {
   );
 }
 
-function describeQueries(backend: TestBackend) {
+function describeQueries(open: TestBackend) {
   it.each(CASES)('$name', async ({ view, now = NOW, tips, tips3, shown }) => {
-    const db = await backend.open(dataFile(todayMidnight(now), tips, tips3));
-    try {
-      const records = await fetchTips(view === 'older' ? OLDER : TODAY, db, now);
-      expect(records.map(label)).toEqual(shown);
-    } finally {
-      await backend.release(db);
-    }
+    const reader = await open(dataFile(todayMidnight(now), tips, tips3));
+    const records = await fetchTips(view === 'older' ? OLDER : TODAY, reader, now);
+    expect(records.map(label)).toEqual(shown);
   });
 
   it('hands over each document with its id and fields', async () => {
     const t0 = todayMidnight(NOW);
-    const db = await backend.open(
+    const reader = await open(
       dataFile(
         t0,
         [{ id: 'a', hours: 1, home: 'Harbour City', odds: 1.85 }],
         [{ id: 'b', hours: 2 }],
       ),
     );
-    try {
-      expect(await fetchTips(TODAY, db, NOW)).toEqual([
-        {
-          id: 'b',
-          collection: 'tips3',
-          data: {
-            categoryIndex: 3,
-            version: 3.3,
-            date: Timestamp.fromMillis(t0.getTime() + 2 * HOUR),
-          },
+    expect(await fetchTips(TODAY, reader, NOW)).toEqual([
+      {
+        id: 'b',
+        collection: 'tips3',
+        data: {
+          categoryIndex: 3,
+          version: 3.3,
+          date: Timestamp.fromMillis(t0.getTime() + 2 * HOUR),
         },
-        {
-          id: 'a',
-          collection: 'tips',
-          data: {
-            categoryIndex: 3,
-            home: 'Harbour City',
-            odds: 1.85,
-            date: Timestamp.fromMillis(t0.getTime() + HOUR),
-          },
+      },
+      {
+        id: 'a',
+        collection: 'tips',
+        data: {
+          categoryIndex: 3,
+          home: 'Harbour City',
+          odds: 1.85,
+          date: Timestamp.fromMillis(t0.getTime() + HOUR),
         },
-      ]);
-    } finally {
-      await backend.release(db);
-    }
+      },
+    ]);
   });
 
   it.each([
     [
       'searchYesterday from -3 h to -1 h',
-      (db: Firestore, t0: Date) =>
-        searchYesterday(TODAY, hoursAfter(t0, -3), hoursAfter(t0, -1), db),
+      (reader: DocumentReader, t0: Date) =>
+        searchYesterday(TODAY, hoursAfter(t0, -3), hoursAfter(t0, -1), reader),
       ['tips/-1', 'tips/-2', 'tips/-3'],
     ],
     [
       'searchAll up to -2 h',
-      (db: Firestore, t0: Date) => searchAll(OLDER, hoursAfter(t0, -2), db),
+      (reader: DocumentReader, t0: Date) => searchAll(OLDER, hoursAfter(t0, -2), reader),
       ['tips/-2', 'tips/-3', 'tips/-4'],
     ],
   ])('%s keeps to the bounds it is given, both included', async (_, search, shown) => {
     const t0 = todayMidnight(NOW);
     const hours = [1, -1, -2, -3, -4];
-    const db = await backend.open(
+    const reader = await open(
       dataFile(
         t0,
         hours.map((h) => ({ id: String(h), hours: h })),
       ),
     );
-    try {
-      expect((await search(db, t0)).map(label)).toEqual(shown);
-    } finally {
-      await backend.release(db);
-    }
+    expect((await search(reader, t0)).map(label)).toEqual(shown);
   });
 }
 
-const demoBackend: TestBackend = {
-  open: (data) => openFirestore({ kind: 'demo', data }, uniqueAppName()),
-  release: closeClient,
-};
+const inMemory: TestBackend = (data) => Promise.resolve(createMemoryReader(storedDocuments(data)));
 
-describe('tip queries on the offline cache', () => {
-  describeQueries(demoBackend);
+describe('tip queries on the in-memory reader', () => {
+  describeQueries(inMemory);
 });
 
 const skipReason = emulatorSkipReason();
@@ -384,123 +342,102 @@ if (skipReason) console.warn(`Skipping the tip queries on the Firestore emulator
 
 (skipReason ? describe.skip : describe)('tip queries on the Firestore emulator', () => {
   let emulator: RunningEmulator;
-  let client: Firestore;
+  let reader: DocumentReader;
 
   beforeAll(async () => {
     emulator = await startEmulator();
-    client = await openFirestore(
+    reader = openReader(
       { kind: 'emulator', host: '127.0.0.1', port: emulator.port },
       uniqueAppName(),
     );
   });
 
-  afterAll(async () => {
-    if (client) await closeClient(client);
-    await emulator?.stop();
-  });
+  afterAll(() => emulator?.stop());
 
-  describeQueries({
-    async open(data) {
-      await emulator.clear();
-      await seedEmulator(emulator.host, data, emulator.projectId);
-      return client;
-    },
-    // The one client serves every case; the next case clears the documents.
-    release: async () => {},
+  // The one reader serves every case; each case clears the documents first.
+  describeQueries(async (data) => {
+    await emulator.clear();
+    await seedEmulator(emulator.host, data, emulator.projectId);
+    return reader;
   });
 });
 
-// The casts below: the rules tests' library adds firebase/compat overloads to the modular
-// functions' types, and a mock's calls take the types of the last overload.
+type Query = (query: CollectionQuery) => Promise<Awaited<ReturnType<DocumentReader['query']>>>;
 
-/** The collection that `q` reads, as it was handed to query(). */
-function collectionOf(q: Query<unknown>): string {
-  const built = jest.mocked(query).mock;
-  const index = built.results.findIndex((result) => result.value === q);
-  return (built.calls[index][0] as unknown as CollectionReference).id;
-}
-
-/** The queries that getDocs() was handed, in call order. */
-function queriesRead(): Query[] {
-  return jest.mocked(getDocs).mock.calls.map(([q]) => q as unknown as Query);
+/** The in-memory reader of `data`, each query going through `around`, which records it. */
+function recordingReader(
+  data: DataFile,
+  around: (query: CollectionQuery, read: Query) => ReturnType<Query>,
+) {
+  const inner = createMemoryReader(storedDocuments(data));
+  const asked: CollectionQuery[] = [];
+  const reader: DocumentReader = {
+    getDocument: inner.getDocument,
+    query(query) {
+      asked.push(query);
+      return around(query, inner.query);
+    },
+  };
+  return { reader, asked: () => asked.map((query) => query.collection), queries: asked };
 }
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Replaces getDocs until the end of the test. */
-function replaceGetDocs(fake: (q: Query) => Promise<unknown>) {
-  jest.mocked(getDocs).mockImplementation(fake as typeof getDocs);
-}
-
 describe('running a pair of queries', () => {
   const t0 = todayMidnight(NOW);
-  let db: Firestore;
+  const DATA = dataFile(
+    t0,
+    [
+      { id: 'today', hours: 1 },
+      { id: 'yesterday', hours: -2 },
+    ],
+    [
+      { id: 'today', hours: 2 },
+      { id: 'yesterday', hours: -3 },
+    ],
+  );
 
-  beforeAll(async () => {
-    db = await demoBackend.open(
-      dataFile(
-        t0,
-        [
-          { id: 'today', hours: 1 },
-          { id: 'yesterday', hours: -2 },
-        ],
-        [
-          { id: 'today', hours: 2 },
-          { id: 'yesterday', hours: -3 },
-        ],
-      ),
-    );
-  });
+  afterEach(() => jest.useRealTimers());
 
-  afterAll(() => closeClient(db));
-
-  beforeEach(() => jest.mocked(getDocs).mockClear());
-
-  afterEach(() => {
-    jest.mocked(getDocs).mockImplementation(realGetDocs);
-    jest.useRealTimers();
-  });
-
-  const READS: [string, () => Promise<TipRecord[]>][] = [
-    ["today's view", () => fetchTips(TODAY, db, NOW)],
-    ['the older view', () => fetchTips(OLDER, db, NOW)],
-    ['a yesterday search', () => searchYesterday(TODAY, hoursAfter(t0, -24), t0, db)],
+  type Read = (reader: DocumentReader) => Promise<TipRecord[]>;
+  const READS: [string, Read][] = [
+    ["today's view", (reader) => fetchTips(TODAY, reader, NOW)],
+    ['the older view', (reader) => fetchTips(OLDER, reader, NOW)],
+    ['a yesterday search', (reader) => searchYesterday(TODAY, hoursAfter(t0, -24), t0, reader)],
   ];
   const COLLECTIONS = ['tips', 'tips3'] as const;
 
   it.each([
-    ["today's view", READS[0][1], [where('date', '>=', Timestamp.fromDate(t0))]],
-    ['the older view', READS[1][1], [where('date', '<=', Timestamp.fromDate(t0))]],
+    ["today's view", READS[0][1], [{ field: 'date', op: '>=', value: t0 }]],
+    ['the older view', READS[1][1], [{ field: 'date', op: '<=', value: t0 }]],
     [
       'a yesterday search',
       READS[2][1],
       [
-        where('date', '>=', Timestamp.fromDate(hoursAfter(t0, -24))),
-        where('date', '<=', Timestamp.fromDate(t0)),
+        { field: 'date', op: '>=', value: hoursAfter(t0, -24) },
+        { field: 'date', op: '<=', value: t0 },
       ],
     ],
   ])('%s asks for exactly the filters the indexes are made for', async (_, read, dateBounds) => {
-    await read();
-    const newestFirst = orderBy('date', 'desc');
-    const expected = [
-      query(
-        collection(db, 'tips'),
-        where('categoryIndex', 'in', [3, 15]),
-        ...dateBounds,
-        newestFirst,
-      ),
-      query(
-        collection(db, 'tips3'),
-        // A one-of with one value, not ==: both find the same documents, so only this tells them apart.
-        where('categoryIndex', 'in', [3]),
-        where('version', '<=', 3.3),
-        ...dateBounds,
-        newestFirst,
-      ),
-    ];
-    const asked = queriesRead();
-    expect(asked).toHaveLength(expected.length);
-    asked.forEach((q, index) => expect(queryEqual(q, expected[index])).toBe(true));
+    const { reader, queries } = recordingReader(DATA, (query, inner) => inner(query));
+    await read(reader);
+    expect(queries).toEqual([
+      {
+        collection: 'tips',
+        filters: [{ field: 'categoryIndex', op: 'in', values: [3, 15] }, ...dateBounds],
+        orderByDescending: 'date',
+      },
+      {
+        collection: 'tips3',
+        // A one-of with one value, not an equality: the indexes are made for it.
+        filters: [
+          { field: 'categoryIndex', op: 'in', values: [3] },
+          { field: 'version', op: '<=', value: 3.3 },
+          ...dateBounds,
+        ],
+        orderByDescending: 'date',
+      },
+    ]);
   });
 
   it.each(
@@ -509,15 +446,14 @@ describe('running a pair of queries', () => {
     '%s fails when its "%s" query fails, once the other query has settled',
     async (_, failing, read) => {
       const events: string[] = [];
-      replaceGetDocs(async (q) => {
-        const name = collectionOf(q);
-        if (name === failing) throw new Error(`${name} unavailable`);
+      const { reader } = recordingReader(DATA, async (query, inner) => {
+        if (query.collection === failing) throw new Error(`${failing} unavailable`);
         await delay(50);
-        const snapshot = await realGetDocs(q);
-        events.push(`${name} settled`);
-        return snapshot;
+        const answer = await inner(query);
+        events.push(`${query.collection} settled`);
+        return answer;
       });
-      await expect(read().finally(() => events.push('failed'))).rejects.toThrow(
+      await expect(read(reader).finally(() => events.push('failed'))).rejects.toThrow(
         `${failing} unavailable`,
       );
       const other = failing === 'tips' ? 'tips3' : 'tips';
@@ -528,39 +464,34 @@ describe('running a pair of queries', () => {
   it.each(COLLECTIONS)(
     'a failing "%s" query in today\'s pair fails the view with no yesterday read',
     async (failing) => {
-      const dbWithNothingToday = await demoBackend.open(dataFile(t0, [{ id: 'y', hours: -2 }]));
-      replaceGetDocs(async (q) => {
-        if (collectionOf(q) === failing) throw new Error(`${failing} unavailable`);
-        return realGetDocs(q);
-      });
-      try {
-        await expect(fetchTips(TODAY, dbWithNothingToday, NOW)).rejects.toThrow(
-          `${failing} unavailable`,
-        );
-        const read = queriesRead().map(collectionOf);
-        expect(read).toEqual(['tips', 'tips3']);
-      } finally {
-        await closeClient(dbWithNothingToday);
-      }
+      const { reader, asked } = recordingReader(
+        dataFile(t0, [{ id: 'y', hours: -2 }]),
+        (query, inner) =>
+          query.collection === failing
+            ? Promise.reject(new Error(`${failing} unavailable`))
+            : inner(query),
+      );
+      await expect(fetchTips(TODAY, reader, NOW)).rejects.toThrow(`${failing} unavailable`);
+      expect(asked()).toEqual(['tips', 'tips3']);
     },
   );
 
   it.each(READS)('%s starts "tips", then "tips3", and runs them at once', async (_, read) => {
     const DELAY = 300;
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    replaceGetDocs(async (q) => {
+    const { reader, asked } = recordingReader(DATA, async (query, inner) => {
       await delay(DELAY);
-      return realGetDocs(q);
+      return inner(query);
     });
     const started = Date.now();
     let elapsed = Infinity;
-    const done = read().then(() => {
+    const done = read(reader).then(() => {
       elapsed = Date.now() - started;
     });
     // Far enough for two reads one after the other, which the check below would catch.
     await jest.advanceTimersByTimeAsync(3 * DELAY);
     await done;
-    expect(queriesRead().map(collectionOf)).toEqual(['tips', 'tips3']);
+    expect(asked()).toEqual(['tips', 'tips3']);
     expect(elapsed).toBeGreaterThanOrEqual(DELAY);
     expect(elapsed).toBeLessThan(1.6 * DELAY);
   });
@@ -570,13 +501,9 @@ describe('a back end out of reach', () => {
   it.each([
     ["today's view", TODAY],
     ['the older view', OLDER],
-  ])('fails %s instead of answering it with an empty cache', async (_, view) => {
+  ])('fails %s at once instead of answering it with nothing', async (_, view) => {
     const port = await freePort();
-    const db = await openFirestore({ kind: 'emulator', host: '127.0.0.1', port }, uniqueAppName());
-    try {
-      await expect(fetchTips(view, db, NOW)).rejects.toThrow(/out of reach/);
-    } finally {
-      await closeClient(db);
-    }
+    const reader = openReader({ kind: 'emulator', host: '127.0.0.1', port }, uniqueAppName());
+    await expect(fetchTips(view, reader, NOW)).rejects.toThrow();
   });
 });

@@ -1,4 +1,4 @@
-import { Timestamp, type DocumentData } from 'firebase/firestore';
+import { Timestamp, type DocumentData } from 'firebase/firestore/lite';
 
 import { tipRowValues, type TipRowValues } from './tip_document';
 import { trackRecord, type RecordFigures } from './track_record';

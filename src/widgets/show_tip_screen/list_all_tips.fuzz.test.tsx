@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { Timestamp, type DocumentData } from 'firebase/firestore';
+import { Timestamp, type DocumentData } from 'firebase/firestore/lite';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { recordLog } from '#/log/log';

@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react-native';
-import { Timestamp, type DocumentData } from 'firebase/firestore';
+import { Timestamp, type DocumentData } from 'firebase/firestore/lite';
 
 import { recordLog, type LogLine } from '#/log/log';
 import { renderInRoot } from '#/test_support/test_root';
