@@ -59,6 +59,9 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     favicon: './assets/images/logo/logo.png',
   },
+  // The web export keeps what only the later bundles share out of the first screen's scripts:
+  // the Material toolkit comes with the first of them, not before home.
+  experiments: { chunking: { mode: 'granular' } },
   plugins: [
     ['expo-font', { fonts: fontFiles }],
     '@react-native-firebase/app',

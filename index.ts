@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
-import { registerBackgroundMessageHandler } from './src/firebase_init/firebase_init';
+import { registerBackgroundMessageHandler } from './src/firebase_init/background_handler';
 import { main } from './src/main';
 import { AppEntry } from './src/startup/app_entry';
 

@@ -45,6 +45,7 @@ const config: KnipConfig = {
     // Push has only `.native` and `.web` twins, with no base file; TypeScript resolves them
     // with `moduleSuffixes`, Knip's resolver does not. Both twins are entries (see above).
     './messaging_client',
+    './headless_handler',
   ],
 };
 

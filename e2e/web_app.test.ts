@@ -127,10 +127,11 @@ test("the home bundle's source map is a plain map that leads back to the app's o
   assert.equal(map.sections, undefined);
 
   const lines = readFileSync(path.join(bundles, bundle), 'utf8').split('\n');
-  const line = lines.findIndex((text) => text.includes('Bildirim izni verildi'));
-  const column = lines[line].indexOf('Bildirim izni verildi');
+  const headline = "Welcome to today's winning predictions";
+  const line = lines.findIndex((text) => text.includes(headline));
+  const column = lines[line].indexOf(headline);
   const origin = originalPositionFor(new TraceMap(map), { line: line + 1, column });
-  assert.match(origin.source ?? '', /src\/firebase_init\/firebase_init\.ts$/);
+  assert.match(origin.source ?? '', /src\/screens\/main_screen\.tsx$/);
 });
 
 test('serves compressed files, hashed ones for a year, and the page for revalidation', async () => {

@@ -1,6 +1,5 @@
 import { reportError } from './log/report_error';
 import { initFirebase } from './firebase/init_firebase';
-import { initFirebaseMessaging } from './firebase_init/firebase_init';
 import { loadFonts } from './theme/fonts';
 import { MainApp } from './startup/main_app';
 import { showRoot } from './startup/app_entry';
@@ -21,5 +20,8 @@ export async function main(): Promise<void> {
   await fetchRateUsStatus(readConfig);
   await checkAppVersion(readConfig, afterFrame);
   showRoot(<MainApp onFrameDrawn={afterFrame.frameDrawn} />);
-  await initFirebaseMessaging();
+  // In a bundle of its own, which the first screen does not wait for.
+  await import('./firebase_init/firebase_init')
+    .then(({ initFirebaseMessaging }) => initFirebaseMessaging())
+    .catch((error) => reportError(error, 'Setting up push messaging failed'));
 }

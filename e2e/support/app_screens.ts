@@ -173,13 +173,9 @@ export async function assertUpdateDialogShown(page: Page): Promise<void> {
   }
 }
 
-/**
- * Waits until the page has drawn two more frames and then gone idle. Whatever a tap, a timer of
- * no delay or a callback after the root's first frame set going has been drawn by then: a check
- * for something that must not appear looks after this instead of after a fixed time.
- */
-export async function pageSettled(page: Page): Promise<void> {
-  await page.evaluate(
+/** Two more frames drawn, and then an idle moment. */
+function framesThenIdle(page: Page): Promise<void> {
+  return page.evaluate(
     () =>
       new Promise<void>((resolve) =>
         requestAnimationFrame(() =>
@@ -187,6 +183,25 @@ export async function pageSettled(page: Page): Promise<void> {
         ),
       ),
   );
+}
+
+/**
+ * Waits until the page has drawn two more frames and gone idle, has received every script it
+ * asked for by then (the bundles that come after the first frame), and has drawn and gone idle
+ * once more. Whatever a tap, a timer of no delay or a callback after the root's first frame set
+ * going has been drawn by then: a check for something that must not appear looks after this
+ * instead of after a fixed time.
+ */
+export async function pageSettled(page: Page): Promise<void> {
+  await framesThenIdle(page);
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll<HTMLScriptElement>('script[src]')).every((script) =>
+      performance
+        .getEntriesByName(script.src)
+        .some((entry) => (entry as PerformanceResourceTiming).responseEnd > 0),
+    ),
+  );
+  await framesThenIdle(page);
 }
 
 export const DRAWER = '[data-testid="drawer"]';

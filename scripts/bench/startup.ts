@@ -3,15 +3,15 @@ import { CATEGORY_TITLES, openApp } from '../../e2e/support/app_screens';
 import { median, type Measure, TIMING_RUNS } from './measurement';
 import { addPageScript, type PageHelpers } from '../../e2e/support/page_script';
 
-const FIRST_TITLE = CATEGORY_TITLES[0];
+export const FIRST_TITLE = CATEGORY_TITLES[0];
 /** The page keeps the performance.now() of the first title's first visible frame here. */
-const MARK = '__meridexFirstTitleAt';
+export const FIRST_TITLE_MARK = '__meridexFirstTitleAt';
 
 /**
  * Runs in the page from its first script on: records when the title's text is first in the DOM
  * and visible. Mutations find the text as it arrives; frames catch a later change of style.
  */
-function firstTitleProbe({ wanted, mark }: { wanted: string; mark: string }): void {
+export function firstTitleProbe({ wanted, mark }: { wanted: string; mark: string }): void {
   const marks = window as never as Record<string, number | undefined>;
   let candidate: Element | null = null;
   const holderOf = (root: Node): Element | null => {
@@ -45,12 +45,16 @@ export const measureStartup: Measure = async ({ browser, url }) => {
     // A fresh context each time: an empty cache, as on a first visit.
     const app = await openApp(browser, url, {
       onContext: (context) =>
-        addPageScript(context, firstTitleProbe, { wanted: FIRST_TITLE, mark: MARK }),
+        addPageScript(context, firstTitleProbe, { wanted: FIRST_TITLE, mark: FIRST_TITLE_MARK }),
     });
     try {
-      const handle = await app.page.waitForFunction((mark) => (window as never)[mark], MARK, {
-        timeout: 30_000,
-      });
+      const handle = await app.page.waitForFunction(
+        (mark) => (window as never)[mark],
+        FIRST_TITLE_MARK,
+        {
+          timeout: 30_000,
+        },
+      );
       runs.push((await handle.jsonValue()) as number);
     } finally {
       await app.close();

@@ -11,9 +11,11 @@ import { constants, gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { openApp, waitForHome } from '../../e2e/support/app_screens';
+import { addPageScript } from '../../e2e/support/page_script';
 import { startDebuggableChromium } from '../lib/debuggable_chromium';
 import { startWebServer } from '../lib/web_server';
-import { buildBlankPage } from './blank_page';
+import { type BlankClient, buildBlankPage } from './blank_page';
+import { FIRST_TITLE, FIRST_TITLE_MARK, firstTitleProbe } from './startup';
 import { median, type BenchContext, type Measurement } from './measurement';
 
 /** Mobile runs of each page, the app's and the blank page's taking turns. */
@@ -90,20 +92,22 @@ type Medians = ReturnType<typeof medians>;
 const runsText = (values: number[]) => `runs: ${values.map((v) => Math.round(v)).join(', ')}`;
 
 /**
- * The app and the blank page, mobile, taking turns run by run: a shared machine's load then
- * weighs on both alike, and their ratio holds where either time alone swings.
+ * The app and the blank pages, mobile, taking turns run by run: a shared machine's load then
+ * weighs on all alike, and their ratios hold where any time alone swings.
  */
-async function interleavedMobile(appUrl: string, blankUrl: string) {
+async function interleavedMobile(appUrl: string, blankUrls: Record<BlankClient, string>) {
   const app: LighthouseFigures[] = [];
-  const blank: LighthouseFigures[] = [];
+  const full: LighthouseFigures[] = [];
+  const lite: LighthouseFigures[] = [];
   for (let run = 0; run < INTERLEAVED_RUNS; run++) {
     app.push(await runLighthouse(appUrl, 'mobile'));
-    blank.push(await runLighthouse(blankUrl, 'mobile'));
+    full.push(await runLighthouse(blankUrls.full, 'mobile'));
+    lite.push(await runLighthouse(blankUrls.lite, 'mobile'));
   }
-  return { app: medians(app), blank: medians(blank) };
+  return { app: medians(app), full: medians(full), lite: medians(lite) };
 }
 
-function mobileRows(app: Medians, blank: Medians): Measurement[] {
+function mobileRows(app: Medians, blank: Medians, floor: Medians): Measurement[] {
   const label = `Lighthouse mobile, median of ${INTERLEAVED_RUNS} interleaved with the blank page`;
   return [
     {
@@ -127,11 +131,17 @@ function mobileRows(app: Medians, blank: Medians): Measurement[] {
       detail: runsText(app.tbtMs.runs),
     },
     {
-      name: `${label}: total blocking time beside the blank page's`,
+      name: `${label}: total blocking time beside the blank page's on the full client`,
       value: app.tbtMs.value / Math.max(blank.tbtMs.value, 1),
       unit: '×',
       target: { atMost: 1 },
       detail: `${Math.round(app.tbtMs.value)} ms / ${Math.round(blank.tbtMs.value)} ms`,
+    },
+    {
+      name: `${label}: total blocking time beside the floor, the blank page on the lite client`,
+      value: app.tbtMs.value / Math.max(floor.tbtMs.value, 1),
+      unit: '×',
+      detail: `${Math.round(app.tbtMs.value)} ms / ${Math.round(floor.tbtMs.value)} ms`,
     },
     {
       name: `${label}: first-load transfer`,
@@ -147,8 +157,6 @@ function mobileRows(app: Medians, blank: Medians): Measurement[] {
       target: { atLeast: 100 },
       detail: `${app.accessibility.value}, ${app.seo.value}`,
     },
-    // A target only: start-up asks for the notification permission without a gesture, which
-    // Lighthouse's notification-on-start marks down.
     {
       name: `${label}: best practices`,
       value: app.bestPractices.value,
@@ -162,16 +170,22 @@ function mobileRows(app: Medians, blank: Medians): Measurement[] {
       target: { atMost: 0 },
     },
     {
-      name: 'The blank page, the same runs: performance',
+      name: 'The blank page on the full client, the same runs: performance',
       value: blank.performance.value,
       unit: '',
       detail: runsText(blank.performance.runs),
     },
     {
-      name: 'The blank page, the same runs: total blocking time',
+      name: 'The blank page on the full client, the same runs: total blocking time',
       value: blank.tbtMs.value,
       unit: 'ms',
       detail: runsText(blank.tbtMs.runs),
+    },
+    {
+      name: 'The blank page on the lite client, the same runs: total blocking time',
+      value: floor.tbtMs.value,
+      unit: 'ms',
+      detail: runsText(floor.tbtMs.runs),
     },
   ];
 }
@@ -228,17 +242,47 @@ async function repeatVisitBytes(browser: Browser, url: string): Promise<number> 
   }
 }
 
-/** gzip -9 of the scripts that a built page's index.html loads. */
-function pageScriptGzip(distDir: string): { bytes: number; files: number } {
+const gzip = (file: string) =>
+  gzipSync(readFileSync(file), { level: constants.Z_BEST_COMPRESSION }).length;
+
+/** gzip -9 of the scripts that a built page's index.html loads: all a blank page has. */
+function pageScriptGzip(distDir: string): number {
   const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
   const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
-  const bytes = sources
-    .map((source) => readFileSync(path.join(distDir, source.replace(/^\//, ''))))
-    .reduce(
-      (sum, script) => sum + gzipSync(script, { level: constants.Z_BEST_COMPRESSION }).length,
-      0,
+  return sources
+    .map((source) => gzip(path.join(distDir, source.replace(/^\//, ''))))
+    .reduce((sum, bytes) => sum + bytes, 0);
+}
+
+/**
+ * gzip -9 of the scripts that the app has asked for by the time its home screen shows, on a first
+ * visit: what the page names, and the bundles it fetched before its first category title showed.
+ */
+async function firstScreenScriptGzip(browser: Browser, url: string, distDir: string) {
+  const app = await openApp(browser, url, {
+    onContext: (context) =>
+      addPageScript(context, firstTitleProbe, { wanted: FIRST_TITLE, mark: FIRST_TITLE_MARK }),
+  });
+  try {
+    const handle = await app.page.waitForFunction(
+      (mark) => (window as never as Record<string, number | undefined>)[mark],
+      FIRST_TITLE_MARK,
+      { timeout: 30_000 },
     );
-  return { bytes, files: sources.length };
+    const shownAt = (await handle.jsonValue()) as number;
+    const asked = await app.page.evaluate(
+      (before) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime <= before && /\.js($|\?)/.test(entry.name))
+          .map((entry) => new URL(entry.name).pathname),
+      shownAt,
+    );
+    const files = [...new Set(asked)].map((pathname) => path.join(distDir, pathname));
+    return { bytes: files.reduce((sum, file) => sum + gzip(file), 0), files: files.length };
+  } finally {
+    await app.close();
+  }
 }
 
 export async function measureWebApp({
@@ -246,14 +290,19 @@ export async function measureWebApp({
   url,
   distDir,
 }: BenchContext): Promise<Measurement[]> {
-  const blankDir = await buildBlankPage();
-  const blankServer = await startWebServer({ port: 0, distDir: blankDir });
+  const blankDirs = { full: await buildBlankPage('full'), lite: await buildBlankPage('lite') };
+  const fullServer = await startWebServer({ port: 0, distDir: blankDirs.full });
+  const liteServer = await startWebServer({ port: 0, distDir: blankDirs.lite });
   const rows: Measurement[] = [];
   try {
-    const { app, blank } = await interleavedMobile(url, blankServer.url);
-    rows.push(...mobileRows(app, blank));
+    const { app, full, lite } = await interleavedMobile(url, {
+      full: fullServer.url,
+      lite: liteServer.url,
+    });
+    rows.push(...mobileRows(app, full, lite));
   } finally {
-    await blankServer.close();
+    await fullServer.close();
+    await liteServer.close();
   }
   rows.push(...(await desktopRows(url)));
   rows.push({
@@ -262,21 +311,28 @@ export async function measureWebApp({
     unit: 'KB',
     budget: 50,
   });
-  const appScripts = pageScriptGzip(distDir);
-  const blankScripts = pageScriptGzip(blankDir);
+  const appScripts = await firstScreenScriptGzip(browser, url, distDir);
+  const fullBytes = pageScriptGzip(blankDirs.full);
+  const floorBytes = pageScriptGzip(blankDirs.lite);
   rows.push(
     {
-      name: 'Web JavaScript of the first screen, gzip -9',
+      name: 'Web JavaScript asked for by the time home shows, gzip -9',
       value: appScripts.bytes / 1000,
       unit: 'KB',
       detail: `${appScripts.files} file${appScripts.files === 1 ? '' : 's'}`,
     },
     {
-      name: 'The same beside a blank Expo + Firebase page built in this run',
-      value: appScripts.bytes / blankScripts.bytes,
+      name: 'The same beside the floor, a blank page on the lite client built in this run',
+      value: appScripts.bytes / floorBytes,
       unit: '×',
-      target: { atMost: 1.25 },
-      detail: `blank page: ${(blankScripts.bytes / 1000).toFixed(1)} KB`,
+      target: { atMost: 1.1 },
+      detail: `floor: ${(floorBytes / 1000).toFixed(1)} KB`,
+    },
+    {
+      name: 'The same beside a blank page on the full client built in this run',
+      value: appScripts.bytes / fullBytes,
+      unit: '×',
+      detail: `blank page: ${(fullBytes / 1000).toFixed(1)} KB`,
     },
   );
   return rows;

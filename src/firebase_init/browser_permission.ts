@@ -13,7 +13,11 @@ function toAuthorizationStatus(
   }
 }
 
-export async function requestBrowserPermission(): Promise<AuthorizationStatus> {
+/**
+ * Start-up's permission step on the web: it reads the permission and never asks. Browsers quiet
+ * or block a prompt that no gesture asked for; the drawer's switch asks, when it is turned on.
+ */
+export async function readBrowserPermission(): Promise<AuthorizationStatus> {
   if (typeof Notification === 'undefined') return 'denied';
-  return toAuthorizationStatus(await Notification.requestPermission());
+  return toAuthorizationStatus(Notification.permission);
 }

@@ -5,9 +5,9 @@ import { recordLog, type LogLine } from '#/log/log';
 
 import {
   firebaseMessagingBackgroundHandler,
-  initFirebaseMessaging,
   registerBackgroundMessageHandler,
-} from './firebase_init';
+} from './background_handler';
+import { initFirebaseMessaging } from './firebase_init';
 import type {
   AuthorizationStatus,
   MessageListener,

@@ -1,16 +1,11 @@
 import { info } from '#/log/log';
 import { reportError } from '#/log/report_error';
 
-import { getMessagingClient, registerHeadlessHandler } from './messaging_client';
-import type { MessagingClient, PermissionRequest, PushMessage } from './messaging_client.types';
+import { firebaseMessagingBackgroundHandler } from './background_handler';
+import { getMessagingClient } from './messaging_client';
+import type { MessagingClient, PermissionRequest } from './messaging_client.types';
 
 const PERMISSION_REQUEST: PermissionRequest = { alert: true, badge: true, sound: true };
-
-/** Runs for a message that arrives while the app is in the background or not running. */
-export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
-  // Fixed text, kept word for word: tests pin it.
-  info('Arka planda mesaj alındı: ' + (message.messageId ?? 'null'));
-}
 
 /**
  * The last step of start-up: permission, registration and the message listeners, each step
@@ -37,17 +32,5 @@ export async function initFirebaseMessaging(
     });
   } catch (error) {
     reportError(error, 'Setting up push messaging failed');
-  }
-}
-
-/**
- * For the entry file, before the root component is registered: a message that starts the app
- * headless runs only the entry file, and must find the handler there.
- */
-export function registerBackgroundMessageHandler(): void {
-  try {
-    registerHeadlessHandler(firebaseMessagingBackgroundHandler);
-  } catch (error) {
-    reportError(error, 'Registering the background message handler failed');
   }
 }

@@ -21,7 +21,6 @@ import type {
   AuthorizationStatus,
   GetMessagingClient,
   PermissionRequest,
-  RegisterHeadlessHandler,
 } from './messaging_client.types';
 
 function toAuthorizationStatus(status: number): AuthorizationStatus {
@@ -65,8 +64,4 @@ export const getMessagingClient: GetMessagingClient = async () => {
     onMessage: (listener) => onMessage(messaging, listener),
     onNotificationOpenedApp: (listener) => onNotificationOpenedApp(messaging, listener),
   };
-};
-
-export const registerHeadlessHandler: RegisterHeadlessHandler = (handler) => {
-  setBackgroundMessageHandler(getMessaging(getApp()), handler);
 };

@@ -29,6 +29,3 @@ export interface MessagingClient {
 
 /** Step 1 of the set-up: the messaging client of the default Firebase app on this platform. */
 export type GetMessagingClient = () => Promise<MessagingClient>;
-
-/** Registers the background handler for a start with no screen, where the platform has one. */
-export type RegisterHeadlessHandler = (handler: BackgroundMessageHandler) => void;

@@ -56,12 +56,14 @@ describe('on the demo project', () => {
     ['granted', 'authorized'],
     ['denied', 'denied'],
     ['default', 'notDetermined'],
-  ] as const)('a permission request answered "%s" is %s', async (answer, status) => {
-    globals.Notification = { requestPermission: jest.fn(async () => answer) };
+  ] as const)('the permission "%s" reads as %s, with no prompt', async (permission, status) => {
+    const requestPermission = jest.fn();
+    globals.Notification = { permission, requestPermission };
     const client = await getMessagingClient();
     await expect(client.requestPermission({ alert: true, badge: true, sound: true })).resolves.toBe(
       status,
     );
+    expect(requestPermission).not.toHaveBeenCalled();
   });
 
   it('counts a browser without notifications as denied', async () => {
@@ -73,7 +75,22 @@ describe('on the demo project', () => {
 });
 
 describe('on a configured project', () => {
-  beforeEach(() => useProject('meridex-live'));
+  beforeEach(() => {
+    useProject('meridex-live');
+    globals.Notification = { permission: 'granted' };
+  });
+
+  it.each(['default', 'denied'])(
+    'with the permission "%s", registers nothing and asks nothing',
+    async (permission) => {
+      const requestPermission = jest.fn();
+      globals.Notification = { permission, requestPermission };
+      const client = await getMessagingClient();
+      await expect(client.getToken()).rejects.toThrow('not allowed');
+      expect(getToken).not.toHaveBeenCalled();
+      expect(requestPermission).not.toHaveBeenCalled();
+    },
+  );
 
   it('puts no demo channel on the page and uses Firebase Cloud Messaging', async () => {
     const client = await getMessagingClient();

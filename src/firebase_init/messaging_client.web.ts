@@ -2,17 +2,13 @@ import { getApp } from 'firebase/app';
 
 import { DEMO_PROJECT_ID } from '#/firebase/firestore';
 
-import { requestBrowserPermission } from './browser_permission';
+import { readBrowserPermission } from './browser_permission';
 import { installDemoPushChannel } from './demo_push_channel';
-import type {
-  GetMessagingClient,
-  MessagingClient,
-  RegisterHeadlessHandler,
-} from './messaging_client.types';
+import type { GetMessagingClient, MessagingClient } from './messaging_client.types';
 
 function demoClient(): MessagingClient {
   return {
-    requestPermission: requestBrowserPermission,
+    requestPermission: readBrowserPermission,
     getToken: async () => 'demo-registration',
     ...installDemoPushChannel(),
   };
@@ -25,9 +21,4 @@ export const getMessagingClient: GetMessagingClient = async () => {
   // Its own bundle: Firebase Messaging loads after the home screen is drawn, and never for the demo.
   const { projectClient } = await import('./project_messaging_client');
   return projectClient(app);
-};
-
-export const registerHeadlessHandler: RegisterHeadlessHandler = () => {
-  // A page never starts without its screen; while no page is open the service worker handles
-  // the messages.
 };

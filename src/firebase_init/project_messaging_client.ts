@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 import type { FirebaseApp } from 'firebase/app';
 import { getMessaging, getToken, isSupported, onMessage } from 'firebase/messaging';
 
-import { requestBrowserPermission } from './browser_permission';
+import { readBrowserPermission } from './browser_permission';
 import type { MessageListener, MessagingClient, PushMessage } from './messaging_client.types';
 
 /** The project's public key for web push; without it Firebase uses its shared default key. */
@@ -26,8 +26,12 @@ export async function projectClient(app: FirebaseApp): Promise<MessagingClient> 
   if (!(await isSupported())) throw new Error('This browser cannot receive push messages');
   const messaging = getMessaging(app);
   return {
-    requestPermission: requestBrowserPermission,
+    requestPermission: readBrowserPermission,
     getToken: async () => {
+      // Firebase would ask for the permission itself, with no gesture to ask on.
+      if (Notification.permission !== 'granted') {
+        throw new Error('Notifications are not allowed on this site yet');
+      }
       // The app's own worker imports the push handlers; where none runs (a development server),
       // Firebase registers the push worker by itself, at the path it looks for.
       const appWorker = await navigator.serviceWorker?.getRegistration('/');

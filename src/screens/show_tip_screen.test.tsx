@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import type { RootRoutes } from '#/routers/navigator_key';
 import { setRemoteConfig } from '#/config/remote_config';
 import { recordLog, type LogLine } from '#/log/log';
-import { renderInRoot } from '#/test_support/test_root';
+import { laterPartsIn, renderInRoot } from '#/test_support/test_root';
 import { ListAllTips, type ListAllTipsProps } from '#/widgets/show_tip_screen/list_all_tips';
 import { fetchTips, type TipRecord } from '#/tips/tip_queries';
 
@@ -55,7 +55,7 @@ function HomeStandIn() {
   return <Text>home screen</Text>;
 }
 
-function renderScreen(rateOpen = false) {
+async function renderScreen(rateOpen = false) {
   setRemoteConfig({ rateOpen, isTelegramOpen: false, telegramLink: null });
   renderInRoot(
     <NavigationContainer>
@@ -69,6 +69,7 @@ function renderScreen(rateOpen = false) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  await laterPartsIn();
 }
 
 /** The buttons of the tip screen's body, in the order they are drawn: label, else first text. */
@@ -89,8 +90,8 @@ function expectShown(label: string, list: string) {
   expect(screen.getByText(list)).toBeTruthy();
 }
 
-it('flips the bar label and the age of the tips it lists with each tap', () => {
-  renderScreen();
+it('flips the bar label and the age of the tips it lists with each tap', async () => {
+  await renderScreen();
   expectShown('Show Old Tips', 'list:false:37');
   fireEvent.press(screen.getByRole('button', { name: 'Show Old Tips' }));
   expectShown('Show Today Tips', 'list:true:37');
@@ -120,7 +121,7 @@ it('shows the progress indicator again after a flip, in place of the tips it had
     .mocked(fetchTips)
     .mockResolvedValueOnce([tip])
     .mockReturnValueOnce(new Promise(() => {}));
-  renderScreen();
+  await renderScreen();
   await act(async () => {});
   expect(screen.getByText('Home side')).toBeTruthy();
   expect(screen.queryByLabelText('Loading tips')).toBeNull();
@@ -134,14 +135,14 @@ it('shows the progress indicator again after a flip, in place of the tips it had
 it.each([
   [false, [CONTACT, 'Back', 'Show Old Tips']],
   [true, [CONTACT, expect.stringMatching(RATE), 'Back', 'Show Old Tips']],
-])('with rateOpen %p the body holds the buttons %j', (rateOpen, labels) => {
-  renderScreen(rateOpen);
+])('with rateOpen %p the body holds the buttons %j', async (rateOpen, labels) => {
+  await renderScreen(rateOpen);
   expect(bodyButtons()).toEqual(labels);
   expect(screen.getByText('DRAW TIPS')).toBeTruthy();
 });
 
-it('reads rateOpen again when it redraws', () => {
-  renderScreen(false);
+it('reads rateOpen again when it redraws', async () => {
+  await renderScreen(false);
   setRemoteConfig({ rateOpen: true, isTelegramOpen: false, telegramLink: null });
   fireEvent.press(screen.getByRole('button', { name: 'Show Old Tips' }));
   expect(screen.getByRole('button', { name: RATE })).toBeTruthy();
@@ -150,8 +151,8 @@ it('reads rateOpen again when it redraws', () => {
 it.each([
   ['the system back request', ['Here go Main 2'], () => act(() => mockPressBack())],
   ['the header arrow', [], () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
-])('goes to the home screen on %s, logging %j', (_how, logged, goBack) => {
-  renderScreen();
+])('goes to the home screen on %s, logging %j', async (_how, logged, goBack) => {
+  await renderScreen();
   goBack();
   expect(screen.getByText('home screen')).toBeTruthy();
   expect(screen.queryByTestId('show_tip_screen')).toBeNull();

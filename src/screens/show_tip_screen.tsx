@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import { useUnits } from '#/layout/responsive_sizer';
 import { info } from '#/log/log';
@@ -9,6 +8,7 @@ import { useSystemBack } from '#/widgets/core/frame/use_system_back';
 import { openMainScreen } from '#/routers/navigation';
 import type { RootRoutes } from '#/routers/navigator_key';
 import { argb, palette } from '#/settings';
+import { MaterialProvider } from '#/widgets/core/material_provider';
 import { remoteConfig } from '#/config/remote_config';
 import { ContactWidget } from '#/widgets/core/blocks/contact_widget';
 import { ImageBackground } from '#/widgets/core/surfaces/image_background';
@@ -18,6 +18,7 @@ import { ScreenContainer } from '#/widgets/core/frame/screen_container';
 import { ListAllTips } from '#/widgets/show_tip_screen/list_all_tips';
 import { TopTextHeader } from '#/widgets/show_tip_screen/top_text_header';
 import { TIP_LIST_MARGIN } from '#/widgets/show_tip_screen/tip_list_item_look';
+import { Ripple } from '#/widgets/core/touch/ripple';
 
 /** The navigator's tip screen: its view is a parameter of the route, which the address mirrors. */
 export function ShowTipScreenRoute({
@@ -26,12 +27,14 @@ export function ShowTipScreenRoute({
 }: NativeStackScreenProps<RootRoutes, 'show_tip_screen'>) {
   const showOldTips = route.params.showOldTips ?? false;
   return (
-    <ShowTipScreen
-      categoryIndex={route.params.categoryIndex}
-      showOldTips={showOldTips}
-      // A change of view keeps the screen, so the address is replaced, not pushed.
-      onToggleOldTips={() => navigation.setParams({ showOldTips: !showOldTips })}
-    />
+    <MaterialProvider>
+      <ShowTipScreen
+        categoryIndex={route.params.categoryIndex}
+        showOldTips={showOldTips}
+        // A change of view keeps the screen, so the address is replaced, not pushed.
+        onToggleOldTips={() => navigation.setParams({ showOldTips: !showOldTips })}
+      />
+    </MaterialProvider>
   );
 }
 
@@ -74,7 +77,7 @@ function ShowTipScreen({ categoryIndex, showOldTips, onToggleOldTips }: ShowTipS
             </View>
           </View>
           <View style={[styles.bar, { width: w(100) }]}>
-            <TouchableRipple
+            <Ripple
               onPress={onToggleOldTips}
               style={[styles.toggle, { height: h(6) }]}
               accessibilityRole="button"
@@ -87,7 +90,7 @@ function ShowTipScreen({ categoryIndex, showOldTips, onToggleOldTips }: ShowTipS
                 textColor={palette.offWhite}
                 textAlign="center"
               />
-            </TouchableRipple>
+            </Ripple>
           </View>
         </View>
       }

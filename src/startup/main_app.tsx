@@ -5,10 +5,9 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationTheme, paperTheme } from '#/theme/app_theme';
+import { navigationTheme } from '#/theme/app_theme';
 import { ResponsiveSizer } from '#/layout/responsive_sizer';
 import { GestureRoot } from '#/platform/gesture_root';
 import { useReducedMotion } from '#/platform/reduced_motion';
@@ -20,12 +19,11 @@ import { MainScreen } from '#/screens/main_screen';
 import { TipScreenRoute } from '#/screens/tip_screen_route';
 import { DialogHost, useDialogOpen, useDialogs } from '#/widgets/core/dialogs/dialog_host';
 import { SnackBarHost } from '#/widgets/core/dialogs/snack_bar_host';
-import { paperIcon } from '#/widgets/core/icons/paper_icon';
+import { useLaterModule } from '#/widgets/core/later/use_later_module';
 
 import type { DrawnRoot } from './post_frame';
 
 const Stack = createNativeStackNavigator<RootRoutes>();
-const PAPER_SETTINGS = { icon: paperIcon };
 
 function MainScreenRoute({ route }: NativeStackScreenProps<RootRoutes, 'main_screen'>) {
   // Only the first home screen carries the wrapper; the frame handles back on every home screen.
@@ -87,6 +85,14 @@ function RootNavigator({ onFrameDrawn }: { onFrameDrawn?: FrameDrawn }) {
   );
 }
 
+const loadOverlays = () => import('#/widgets/core/dialogs/overlay_layer');
+
+/** The dialogs and the snack bar come with the Material toolkit, after the first frame. */
+function Overlays() {
+  const overlays = useLaterModule(loadOverlays);
+  return overlays && <overlays.OverlayLayer />;
+}
+
 /**
  * The root: layout units, theme, the one navigator and the dialogs and snack bar drawn over it.
  * `onFrameDrawn` hears of the frame that first shows the navigator, with the root's dialogs.
@@ -96,15 +102,14 @@ export function MainApp({ onFrameDrawn }: { onFrameDrawn?: FrameDrawn }) {
     <GestureRoot>
       <SafeAreaProvider>
         <ResponsiveSizer>
-          <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
-            <SnackBarHost>
-              <DialogHost>
-                <ScreenLayer>
-                  <RootNavigator onFrameDrawn={onFrameDrawn} />
-                </ScreenLayer>
-              </DialogHost>
-            </SnackBarHost>
-          </PaperProvider>
+          <SnackBarHost>
+            <DialogHost>
+              <ScreenLayer>
+                <RootNavigator onFrameDrawn={onFrameDrawn} />
+              </ScreenLayer>
+              <Overlays />
+            </DialogHost>
+          </SnackBarHost>
         </ResponsiveSizer>
       </SafeAreaProvider>
     </GestureRoot>

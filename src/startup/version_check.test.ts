@@ -15,6 +15,9 @@ beforeEach(() => {
   recordLog();
 });
 
+/** Resolves once the dialog's bundle, asked for after the frame, is in and has been used. */
+const dialogBundleIn = () => import('./update_dialog');
+
 const published = (version: unknown) => async (): Promise<ConfigDocument> => ({ version });
 
 it.each<[string, () => Promise<ConfigDocument>, boolean]>([
@@ -33,6 +36,7 @@ it.each<[string, () => Promise<ConfigDocument>, boolean]>([
   // The dialog waits for the first frame of the root, and uses that root's dialogs.
   expect(showUpdateDialog).not.toHaveBeenCalled();
   afterFrame.frameDrawn({ dialogs });
+  await dialogBundleIn();
   expect(jest.mocked(showUpdateDialog).mock.calls).toEqual(offered ? [[dialogs]] : []);
 });
 
@@ -41,5 +45,6 @@ it('offers the update once, after one frame only', async () => {
   await checkAppVersion(published('3.2'), afterFrame);
   afterFrame.frameDrawn({ dialogs });
   afterFrame.frameDrawn({ dialogs });
+  await dialogBundleIn();
   expect(showUpdateDialog).toHaveBeenCalledTimes(1);
 });

@@ -3,7 +3,6 @@ import { installedVersion } from '#/config/app_identity';
 
 import type { PostFrameCallbacks } from './post_frame';
 import { readOrDefault, readText, type ReadConfigDocument } from './remote_config';
-import { showUpdateDialog } from './update_dialog';
 
 /** Plain text equality, not a version comparison: 3.2 and 3.30 are both "another version". */
 function isUpdateOffered(publishedVersion: string): boolean {
@@ -25,5 +24,12 @@ export async function checkAppVersion(
   } catch (error) {
     reportError(error, 'Reading the published version failed');
   }
-  if (isUpdateOffered(published)) afterFrame.add(({ dialogs }) => showUpdateDialog(dialogs));
+  if (!isUpdateOffered(published)) return;
+  // The dialog's view draws with the Material toolkit, which the first frame does not wait for.
+  afterFrame.add(({ dialogs }) => {
+    import('./update_dialog').then(
+      ({ showUpdateDialog }) => showUpdateDialog(dialogs),
+      (error: unknown) => reportError(error, 'Offering the update failed'),
+    );
+  });
 }

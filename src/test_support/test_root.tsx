@@ -1,10 +1,10 @@
-import { render, type RenderResult } from '@testing-library/react-native';
+import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
-import { paperTheme } from '#/theme/app_theme';
 import { ResponsiveSizer } from '#/layout/responsive_sizer';
+import { MaterialProvider } from '#/widgets/core/material_provider';
 import { DialogHost, useDialogs, type Dialogs } from '#/widgets/core/dialogs/dialog_host';
+import { OverlayLayer } from '#/widgets/core/dialogs/overlay_layer';
 import {
   SnackBarHost,
   useSnackBar,
@@ -24,11 +24,14 @@ export interface TestHosts {
 function TestRoot({ children }: { children: ReactNode }) {
   return (
     <ResponsiveSizer>
-      <PaperProvider theme={paperTheme}>
+      <MaterialProvider>
         <SnackBarHost>
-          <DialogHost>{children}</DialogHost>
+          <DialogHost>
+            {children}
+            <OverlayLayer />
+          </DialogHost>
         </SnackBarHost>
-      </PaperProvider>
+      </MaterialProvider>
     </ResponsiveSizer>
   );
 }
@@ -54,4 +57,18 @@ export function renderInRoot(element: ReactElement): RenderResult & { hosts: Tes
     hosts,
     rerender: (next: ReactElement) => view.rerender(wrap(next)),
   };
+}
+
+/**
+ * Resolves once the parts that a root or a frame asks for after its first frame (the overlays,
+ * the drawer's content) are in and drawn.
+ */
+export async function laterPartsIn(): Promise<void> {
+  await act(async () => {
+    await new Promise(requestAnimationFrame);
+    await Promise.all([
+      import('#/widgets/core/dialogs/overlay_layer'),
+      import('#/widgets/core/frame/drawer_content'),
+    ]);
+  });
 }

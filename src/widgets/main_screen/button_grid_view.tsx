@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import { reportError } from '#/log/report_error';
 import { useUnits } from '#/layout/responsive_sizer';
@@ -9,6 +8,7 @@ import { openShowTipScreen } from '#/routers/navigation';
 import { palette } from '#/settings';
 import { categoriesInDisplayOrder, type TipCategory } from '#/tip_category';
 import { PrimaryText } from '#/widgets/core/text/primary_text';
+import { Ripple } from '#/widgets/core/touch/ripple';
 
 import { categoryIcons } from './category_icons';
 
@@ -41,7 +41,7 @@ export function ButtonGridView({ iconColor }: { iconColor: string }) {
         category.isVisible ? (
           <View key={category.index} role="listitem" style={[styles.row, { minHeight: h(8) }]}>
             <View style={styles.box} />
-            <TouchableRipple
+            <Ripple
               onPress={() => open(category)}
               disabled={!buttonsEnabled}
               style={[styles.button, !buttonsEnabled && styles.disabled]}
@@ -65,7 +65,7 @@ export function ButtonGridView({ iconColor }: { iconColor: string }) {
                   />
                 </View>
               </View>
-            </TouchableRipple>
+            </Ripple>
           </View>
         ) : null,
       )}

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import { useUnits } from '#/layout/responsive_sizer';
 import { openMainScreen } from '#/routers/navigation';
@@ -8,6 +7,7 @@ import { argb, palette } from '#/settings';
 import { CardContainer } from '#/widgets/core/surfaces/card_container';
 import { Icon } from '#/widgets/core/icons/icon';
 import { FreeHeadText } from '#/widgets/core/text/free_head_text';
+import { Ripple } from '#/widgets/core/touch/ripple';
 
 const headerBackground = require('../../../assets/images/general/header_bg.png');
 
@@ -45,7 +45,7 @@ export function TopTextHeader({ categoryIndex }: { categoryIndex: number }) {
               <FreeHeadText isGolden={false} categoryIndex={categoryIndex} />
             </View>
             <View style={styles.leading}>
-              <TouchableRipple
+              <Ripple
                 onPress={() => openMainScreen(navigation)}
                 borderless
                 style={styles.backButton}
@@ -53,7 +53,7 @@ export function TopTextHeader({ categoryIndex }: { categoryIndex: number }) {
                 accessibilityLabel="Back"
               >
                 <Icon name="arrow-back-ios-new" size={iconSize} color={palette.offWhite} />
-              </TouchableRipple>
+              </Ripple>
             </View>
           </View>
         }

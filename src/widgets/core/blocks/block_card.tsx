@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import { useUnits } from '#/layout/responsive_sizer';
 import { palette } from '#/settings';
 import { CardContainer, insetsAll } from '#/widgets/core/surfaces/card_container';
+import { Ripple } from '#/widgets/core/touch/ripple';
 
 const PADDING = insetsAll(6);
 
@@ -19,7 +19,7 @@ interface BlockCardProps {
 export function BlockCard({ onPress, height, child }: BlockCardProps) {
   const { h, w } = useUnits();
   return (
-    <TouchableRipple
+    <Ripple
       onPress={onPress}
       style={[styles.surface, { width: w(100) }]}
       // Named by its texts, so that what a screen reader says is what the eye reads.
@@ -34,7 +34,7 @@ export function BlockCard({ onPress, height, child }: BlockCardProps) {
         color={palette.darkSurface}
         child={child}
       />
-    </TouchableRipple>
+    </Ripple>
   );
 }
 

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import { useUnits } from '#/layout/responsive_sizer';
 import { palette } from '#/settings';
 import { openContactEmail } from '#/widgets/core/frame/link_actions';
 import { PrimaryText } from '#/widgets/core/text/primary_text';
+import { Ripple } from '#/widgets/core/touch/ripple';
 
 import { BlockCard } from './block_card';
 
@@ -25,7 +25,7 @@ export function ContactWidget() {
            * Its own surface takes its taps, so this text shows its press and opens nothing. It is
            * no control of its own: a keyboard or a screen reader meets one button, the block.
            */}
-          <TouchableRipple
+          <Ripple
             onPress={() => undefined}
             borderless
             style={styles.callToAction}
@@ -35,7 +35,7 @@ export function ContactWidget() {
             role="none"
           >
             <PrimaryText text="Write to us" {...textStyle} />
-          </TouchableRipple>
+          </Ripple>
         </View>
       }
     />

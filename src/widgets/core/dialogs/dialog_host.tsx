@@ -1,16 +1,4 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
-import { type HostInstance, StyleSheet, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
-
-import { useFocusTrap } from '#/platform/focus_trap';
+import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 /** Closes the dialog; the value becomes the answer of `showDialog`. */
 type CloseDialog<T> = (value?: T) => void;
@@ -34,7 +22,7 @@ export interface Dialogs {
   ): Promise<T | undefined>;
 }
 
-interface DialogRequest extends DialogOptions {
+export interface DialogRequest extends DialogOptions {
   id: number;
   render: (close: CloseDialog<unknown>) => ReactNode;
   close: CloseDialog<unknown>;
@@ -42,7 +30,7 @@ interface DialogRequest extends DialogOptions {
   settle: () => void;
 }
 
-interface DialogStore extends Dialogs {
+export interface DialogStore extends Dialogs {
   subscribe(listener: () => void): () => void;
   requests(): readonly DialogRequest[];
 }
@@ -84,7 +72,7 @@ function createDialogStore(): DialogStore {
 
 const DialogContext = createContext<DialogStore | null>(null);
 
-function useDialogStore(): DialogStore {
+export function useDialogStore(): DialogStore {
   const store = useContext(DialogContext);
   if (store === null) throw new Error('A dialog needs a DialogHost above it');
   return store;
@@ -101,71 +89,12 @@ export function useDialogOpen(): boolean {
   return useSyncExternalStore(store.subscribe, () => store.requests().length > 0);
 }
 
-function HostedDialog({
-  request,
-  store,
-  top,
-}: {
-  request: DialogRequest;
-  store: DialogStore;
-  /** The dialog drawn last, over the others: the one the keyboard is in. */
-  top: boolean;
-}) {
-  const panel = useRef<HostInstance>(null);
-  // Escape stands in for the back button and the barrier: it closes exactly what they close.
-  const dismiss = request.dismissable ? () => request.close(undefined) : undefined;
-  useFocusTrap(panel, { active: top, onEscape: dismiss });
-  useEffect(
-    () => () => {
-      if (!store.requests().includes(request)) request.settle();
-    },
-    [request, store],
-  );
-  return (
-    <Dialog
-      visible
-      dismissable={request.dismissable}
-      dismissableBackButton={request.dismissable}
-      onDismiss={() => request.close(undefined)}
-    >
-      {/* Paper marks a dialog as modal on iOS only; this tells every screen reader. */}
-      <View ref={panel} role="dialog" aria-modal aria-label={request.label} style={styles.content}>
-        {request.render(request.close)}
-      </View>
-    </Dialog>
-  );
-}
-
-function OpenDialogs({ store }: { store: DialogStore }) {
-  const open = useSyncExternalStore(store.subscribe, store.requests);
-  return (
-    <Portal>
-      {open.map((request, index) => (
-        <HostedDialog
-          key={request.id}
-          request={request}
-          store={store}
-          top={index === open.length - 1}
-        />
-      ))}
-    </Portal>
-  );
-}
-
 /**
- * Gives its children the dialog facility and draws their dialogs over them. It lives once,
- * inside the Paper provider at the root.
+ * Gives its children the dialog facility; it lives once, at the root. The dialogs are drawn by
+ * the {@link DialogLayer}, which comes with the Material toolkit after the first frame: a
+ * dialog asked for before then waits for it.
  */
 export function DialogHost({ children }: { children: ReactNode }) {
   const [store] = useState(createDialogStore);
-  return (
-    <DialogContext.Provider value={store}>
-      {children}
-      <OpenDialogs store={store} />
-    </DialogContext.Provider>
-  );
+  return <DialogContext.Provider value={store}>{children}</DialogContext.Provider>;
 }
-
-const styles = StyleSheet.create({
-  content: { alignSelf: 'stretch' },
-});

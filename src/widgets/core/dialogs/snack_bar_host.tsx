@@ -1,5 +1,4 @@
-import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Portal, Snackbar } from 'react-native-paper';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 
 interface SnackBarRequest {
   message: string;
@@ -11,7 +10,7 @@ export type ShowSnackBar = (request: SnackBarRequest) => void;
 
 type Shown = (SnackBarRequest & { id: number }) | null;
 
-interface SnackBarStore {
+export interface SnackBarStore {
   show: ShowSnackBar;
   dismiss(id: number): void;
   subscribe(listener: () => void): () => void;
@@ -45,37 +44,20 @@ const SnackBarContext = createContext<SnackBarStore | null>(null);
 
 /** The root's snack bar; the function stays the same for the life of the host. */
 export function useSnackBar(): ShowSnackBar {
-  const store = useContext(SnackBarContext);
-  if (store === null) throw new Error('A snack bar needs a SnackBarHost above it');
-  return store.show;
+  return useSnackBarStore().show;
 }
 
-function ShownSnackBar({ store }: { store: SnackBarStore }) {
-  const shown = useSyncExternalStore(store.subscribe, store.current);
-  // Each message is a snack bar of its own, with its own timer; none is drawn while none shows.
-  if (shown === null) return null;
-  return (
-    <Portal>
-      <Snackbar
-        key={shown.id}
-        visible
-        onDismiss={() => store.dismiss(shown.id)}
-        action={shown.action}
-      >
-        {shown.message}
-      </Snackbar>
-    </Portal>
-  );
-}
-
-/** Gives its children the snack bar and draws it over them; it lives once, inside the Paper
- * provider at the root. A message comes to the top when it appears, above any open dialog. */
+/**
+ * Gives its children the snack bar; it lives once, at the root. The {@link SnackBarLayer} draws
+ * it, once the Material toolkit has come after the first frame.
+ */
 export function SnackBarHost({ children }: { children: ReactNode }) {
   const [store] = useState(createSnackBarStore);
-  return (
-    <SnackBarContext.Provider value={store}>
-      {children}
-      <ShownSnackBar store={store} />
-    </SnackBarContext.Provider>
-  );
+  return <SnackBarContext.Provider value={store}>{children}</SnackBarContext.Provider>;
+}
+
+export function useSnackBarStore(): SnackBarStore {
+  const store = useContext(SnackBarContext);
+  if (store === null) throw new Error('A snack bar needs a SnackBarHost above it');
+  return store;
 }

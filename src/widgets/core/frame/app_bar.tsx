@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appBarTheme } from '#/theme/app_theme';
@@ -8,6 +7,7 @@ import { palette } from '#/settings';
 import { FittedBox } from '#/widgets/core/text/fitted_box';
 import { Icon } from '#/widgets/core/icons/icon';
 import { PrimaryText } from '#/widgets/core/text/primary_text';
+import { Ripple } from '#/widgets/core/touch/ripple';
 
 const TOOLBAR_HEIGHT = 56;
 
@@ -18,7 +18,7 @@ export function AppBar({ onMenu }: { onMenu: () => void }) {
   return (
     <View role="banner" style={[styles.bar, { paddingTop: top }]}>
       <View style={[styles.leading, { width: w(12) }]}>
-        <TouchableRipple
+        <Ripple
           onPress={onMenu}
           borderless
           style={styles.menuButton}
@@ -26,7 +26,7 @@ export function AppBar({ onMenu }: { onMenu: () => void }) {
           accessibilityLabel="Open menu"
         >
           <Icon name="menu" size={sp(23)} color={appBarTheme.iconColor} />
-        </TouchableRipple>
+        </Ripple>
       </View>
       <View style={styles.title}>
         <FittedBox fit="contain">

@@ -4,6 +4,7 @@ import { List, Switch, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fontFace } from '#/theme/font_face';
+import { MaterialProvider } from '#/widgets/core/material_provider';
 import { Icon } from '#/widgets/core/icons/icon';
 import { useUnits } from '#/layout/responsive_sizer';
 import { argb, palette } from '#/settings';
@@ -64,40 +65,42 @@ export function DrawerContent({
       style={styles.panel}
       edges={['top', 'bottom', 'left']}
     >
-      <ScrollView>
-        <View style={styles.header}>
-          <Image source={logo} style={{ height: h(10), width: h(10) }} resizeMode="contain" />
-          <FittedBox fit="scaleDown">
+      <MaterialProvider>
+        <ScrollView>
+          <View style={styles.header}>
+            <Image source={logo} style={{ height: h(10), width: h(10) }} resizeMode="contain" />
+            <FittedBox fit="scaleDown">
+              <Text
+                style={[
+                  styles.productTitle,
+                  { fontFamily: fontFace('Rubik', 900), fontSize: sp(20) },
+                ]}
+              >
+                MERIDEX
+              </Text>
+            </FittedBox>
+          </View>
+          <View style={styles.notificationRow}>
             <Text
               style={[
-                styles.productTitle,
-                { fontFamily: fontFace('Rubik', 900), fontSize: sp(20) },
+                styles.notificationLabel,
+                { fontFamily: fontFace('Rubik', 500), fontSize: sp(16) },
               ]}
             >
-              MERIDEX
+              NOTIFICATIONS
             </Text>
-          </FittedBox>
-        </View>
-        <View style={styles.notificationRow}>
-          <Text
-            style={[
-              styles.notificationLabel,
-              { fontFamily: fontFace('Rubik', 500), fontSize: sp(16) },
-            ]}
-          >
-            NOTIFICATIONS
-          </Text>
-          <Switch
-            value={notifications.notificationsEnabled}
-            onValueChange={notifications.onToggle}
-            color={palette.materialGreen}
-            {...{ activeThumbColor: palette.materialGreen }}
-            accessibilityLabel="Notifications"
-          />
-        </View>
-        <View style={styles.divider} />
-        {entries.map((entry) => _buildDrawerItem(entry, hosts))}
-      </ScrollView>
+            <Switch
+              value={notifications.notificationsEnabled}
+              onValueChange={notifications.onToggle}
+              color={palette.materialGreen}
+              {...{ activeThumbColor: palette.materialGreen }}
+              accessibilityLabel="Notifications"
+            />
+          </View>
+          <View style={styles.divider} />
+          {entries.map((entry) => _buildDrawerItem(entry, hosts))}
+        </ScrollView>
+      </MaterialProvider>
     </SafeAreaView>
   );
 }

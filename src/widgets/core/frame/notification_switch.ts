@@ -1,12 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { reportError } from '#/log/report_error';
 import { addAppStateListener } from '#/platform/app_lifecycle';
-import { openAppSettings, readStatus, requestPermission } from '#/platform/notification_permission';
-import { useDialogs, type Dialogs } from '#/widgets/core/dialogs/dialog_host';
-import { askQuestion } from '#/widgets/core/dialogs/question_dialog';
-import { showSiteSettingsHelp } from '#/widgets/core/dialogs/site_settings_dialog';
-import { useSnackBar, type ShowSnackBar } from '#/widgets/core/dialogs/snack_bar_host';
+import { readStatus } from '#/platform/notification_permission';
+import { useDialogs } from '#/widgets/core/dialogs/dialog_host';
+import { useSnackBar } from '#/widgets/core/dialogs/snack_bar_host';
+
+import type { Frame } from './notification_flows';
 
 export interface NotificationSwitchState {
   /** Position of the drawer's notification switch. */
@@ -17,16 +16,6 @@ export interface NotificationSwitchState {
 
 /** How often the switch looks again, so that a change made outside the app shows up. */
 const PERMISSION_POLL_MS = 2000;
-
-/** What the flows may touch of the frame; `mounted` is false once the frame has gone. */
-interface Frame {
-  /** The root's hosts outlive the frame, so a flow may still reach them after an await. */
-  dialogs: Dialogs;
-  showSnackBar: ShowSnackBar;
-  mounted: RefObject<boolean>;
-  settingsOpened: RefObject<boolean>;
-  setNotificationsEnabled(enabled: boolean): void;
-}
 
 async function _checkNotificationPermission(frame: Frame): Promise<void> {
   let status;
@@ -39,89 +28,13 @@ async function _checkNotificationPermission(frame: Frame): Promise<void> {
   if (frame.mounted.current) frame.setNotificationsEnabled(status === 'granted');
 }
 
-async function openSettingsPage(frame: Frame): Promise<void> {
-  frame.settingsOpened.current = true;
-  // Where no settings page can be opened (a browser), the app explains the way there itself.
-  if ((await openAppSettings()) === 'unavailable') await showSiteSettingsHelp(frame.dialogs);
-}
-
-/** Runs after the flow that showed it has ended, so its failures are only logged. */
-function showPermissionRequired(frame: Frame): void {
-  void askQuestion(frame.dialogs, {
-    title: 'Notification Permission Required',
-    message: 'You need to allow notifications from app settings to receive updates.',
-    noLabel: 'Close',
-    yesLabel: 'Open Settings',
-    dismissable: false,
-  })
-    .then(async (open) => {
-      if (open) await openSettingsPage(frame);
-      else if (frame.mounted.current) frame.setNotificationsEnabled(false);
-    })
-    .catch((error) => reportError(error, 'Opening the notification settings failed'));
-}
-
-async function enableNotifications(frame: Frame): Promise<void> {
-  const yes = await askQuestion(frame.dialogs, {
-    title: 'Enable Notifications',
-    message:
-      'Would you like to enable notifications for the latest predictions and important updates?',
-    noLabel: 'No',
-    yesLabel: 'Yes',
-    dismissable: false,
-  });
-  if (!yes || !frame.mounted.current) {
-    if (frame.mounted.current) frame.setNotificationsEnabled(false);
-    return;
-  }
-  const earlier = await readStatus();
-  if (!frame.mounted.current) return;
-  const first = await requestPermission();
-  if (!frame.mounted.current) return;
-  if (earlier === 'permanentlyDenied' && first === 'denied') {
-    showPermissionRequired(frame);
-    return;
-  }
-  // The second answer decides: a prompt dismissed once may still be answered.
-  const second = await requestPermission();
-  if (!frame.mounted.current) return;
-  frame.setNotificationsEnabled(second === 'granted');
-  if (second !== 'granted') {
-    frame.showSnackBar({
-      message: 'Please enable notifications to receive updates',
-      action: {
-        label: 'Settings',
-        onPress: () =>
-          void openSettingsPage(frame).catch((error) =>
-            reportError(error, 'Opening the notification settings failed'),
-          ),
-      },
-    });
-  }
-}
-
-/** An app cannot take its own permission back: turning off leads to the settings page. */
-async function disableNotifications(frame: Frame): Promise<void> {
-  const yes = await askQuestion(frame.dialogs, {
-    title: 'Disable Notifications',
-    message:
-      'You may miss important predictions and updates. Are you sure you want to disable notifications?',
-    noLabel: 'Cancel',
-    yesLabel: 'Disable',
-    dismissable: false,
-  });
-  if (yes && frame.mounted.current) {
-    await openSettingsPage(frame);
-  } else if (frame.mounted.current) {
-    frame.setNotificationsEnabled(true);
-  }
-}
-
 async function _handleNotificationToggle(frame: Frame, requested: boolean): Promise<void> {
   if (!frame.mounted.current) return;
   try {
-    if (requested) await enableNotifications(frame);
-    else await disableNotifications(frame);
+    // The flows and their dialogs are a bundle of their own, which the first screen skips.
+    const flows = await import('./notification_flows');
+    if (requested) await flows.enableNotifications(frame);
+    else await flows.disableNotifications(frame);
   } catch {
     if (frame.mounted.current) {
       frame.showSnackBar({ message: 'An error occurred while changing notification settings' });

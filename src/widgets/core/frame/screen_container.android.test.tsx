@@ -4,7 +4,7 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { exitApp } from '#/platform/exit_app';
 import { setRemoteConfig } from '#/config/remote_config';
-import { renderInRoot } from '#/test_support/test_root';
+import { laterPartsIn, renderInRoot } from '#/test_support/test_root';
 
 import { ScreenContainer } from './screen_container';
 import { useSystemBack } from './use_system_back';
@@ -23,10 +23,16 @@ function ScreenWithBack({ screenName }: { screenName: string }) {
 
 beforeEach(() => jest.clearAllMocks());
 
-function renderScreen(screenName: string) {
+/** The screen, once its drawer's content, which loads after the first frame, is in. */
+async function renderScreen(screenName: string) {
   setRemoteConfig({ rateOpen: false, isTelegramOpen: false, telegramLink: null });
-  return renderInRoot(<ScreenWithBack screenName={screenName} />);
+  const view = renderInRoot(<ScreenWithBack screenName={screenName} />);
+  await laterPartsIn();
+  return view;
 }
+
+/** Once the question's bundle is in, an asked question is on screen. */
+const questionBundleIn = () => act(() => import('#/widgets/core/dialogs/question_dialog'));
 
 /** What Android sends for the back button or the back gesture. */
 function pressSystemBack() {
@@ -39,34 +45,36 @@ const drawerOpen = () => screen.UNSAFE_getByType(Drawer).props.open;
 
 it.each(['main_screen', 'show_tip_screen'])(
   'on %s, back with the drawer open closes the drawer and does nothing else',
-  (screenName) => {
-    renderScreen(screenName);
+  async (screenName) => {
+    await renderScreen(screenName);
     fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
     expect(drawerOpen()).toBe(true);
     pressSystemBack();
     expect(drawerOpen()).toBe(false);
+    await questionBundleIn();
     expect(screen.queryByText('Exit App')).toBeNull();
     expect(screenBack).not.toHaveBeenCalled();
     expect(exitApp).not.toHaveBeenCalled();
   },
 );
 
-it('on the home screen with the drawer closed, back asks whether to exit', () => {
-  renderScreen('main_screen');
+it('on the home screen with the drawer closed, back asks whether to exit', async () => {
+  await renderScreen('main_screen');
   fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
   pressSystemBack();
   pressSystemBack();
-  expect(screen.getByText('Are you sure you want to exit the app?')).toBeTruthy();
+  expect(await screen.findByText('Are you sure you want to exit the app?')).toBeTruthy();
 });
 
-it("on the tip screen with the drawer closed, back goes to the screen's own handler", () => {
-  renderScreen('show_tip_screen');
+it("on the tip screen with the drawer closed, back goes to the screen's own handler", async () => {
+  await renderScreen('show_tip_screen');
   pressSystemBack();
   expect(screenBack).toHaveBeenCalledTimes(1);
+  await questionBundleIn();
   expect(screen.queryByText('Exit App')).toBeNull();
 });
 
-it("starts the drawer's edge swipe beside the system's back gesture, not under it", () => {
-  renderScreen('main_screen');
+it("starts the drawer's edge swipe beside the system's back gesture, not under it", async () => {
+  await renderScreen('main_screen');
   expect(screen.UNSAFE_getByType(Drawer).props.swipeEdgeWidth).toBeGreaterThanOrEqual(24 + 32);
 });

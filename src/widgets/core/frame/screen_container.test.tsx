@@ -7,7 +7,7 @@ import { addSystemBackHandler } from '#/platform/system_back';
 import { openLink } from '#/platform/url_launcher';
 import { shareText as share } from '#/platform/share';
 import { setRemoteConfig } from '#/config/remote_config';
-import { renderInRoot } from '#/test_support/test_root';
+import { laterPartsIn, renderInRoot } from '#/test_support/test_root';
 
 import { contactEmail, shareText } from './link_settings';
 import { ScreenContainer } from './screen_container';
@@ -23,10 +23,16 @@ const hidden = { includeHiddenElements: true };
 
 beforeEach(() => jest.clearAllMocks());
 
-function renderFrame(screenName: string, isTelegramOpen = false) {
+/** The frame, once its drawer's content, which loads after the first frame, is in. */
+async function renderFrame(screenName: string, isTelegramOpen = false) {
   setRemoteConfig({ rateOpen: false, isTelegramOpen, telegramLink: null });
-  return renderInRoot(<ScreenContainer screenName={screenName} child={<Text>body</Text>} />);
+  const view = renderInRoot(<ScreenContainer screenName={screenName} child={<Text>body</Text>} />);
+  await laterPartsIn();
+  return view;
 }
+
+/** Once the question's bundle is in, an asked question is on screen. */
+const questionBundleIn = () => act(() => import('#/widgets/core/dialogs/question_dialog'));
 
 function pressBack() {
   const handlers = jest.mocked(addSystemBackHandler).mock.calls.map(([handler]) => handler);
@@ -45,24 +51,24 @@ it.each([
     true,
     ['Rate Us', 'Contact Us', 'Share App', 'Telegram Channel', 'Privacy Policy', 'Terms of Use'],
   ],
-])('with isTelegramOpen %p the drawer holds %j', (isTelegramOpen, labels) => {
-  renderFrame('main_screen', isTelegramOpen);
+])('with isTelegramOpen %p the drawer holds %j', async (isTelegramOpen, labels) => {
+  await renderFrame('main_screen', isTelegramOpen);
   fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
   expect(drawerLabels()).toEqual(labels);
   expect(screen.getByText('NOTIFICATIONS', hidden)).toBeTruthy();
   expect(screen.getByLabelText('Notifications', hidden).props.value).toBe(false);
 });
 
-it('opens the drawer from the menu and keeps it open when an entry is tapped', () => {
-  renderFrame('main_screen');
+it('opens the drawer from the menu and keeps it open when an entry is tapped', async () => {
+  await renderFrame('main_screen');
   fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
   expect(screen.UNSAFE_getByType(Drawer).props.open).toBe(true);
   fireEvent.press(screen.getByLabelText('Contact Us', hidden));
   expect(screen.UNSAFE_getByType(Drawer).props.open).toBe(true);
 });
 
-it('opens exactly the contact address and shares the text alone', () => {
-  renderFrame('main_screen');
+it('opens exactly the contact address and shares the text alone', async () => {
+  await renderFrame('main_screen');
   fireEvent.press(screen.getByLabelText('Contact Us', hidden));
   expect(openLink).toHaveBeenCalledWith(`mailto:${contactEmail}`);
   fireEvent.press(screen.getByLabelText('Share App', hidden));
@@ -70,8 +76,8 @@ it('opens exactly the contact address and shares the text alone', () => {
   expect(jest.mocked(share).mock.calls[0]).toHaveLength(1);
 });
 
-it('opens the drawer by a swipe from the left edge on Android only', () => {
-  renderFrame('main_screen');
+it('opens the drawer by a swipe from the left edge on Android only', async () => {
+  await renderFrame('main_screen');
   expect(screen.UNSAFE_getByType(Drawer).props).toMatchObject({
     drawerPosition: 'left',
     swipeEnabled: Platform.OS !== 'web',
@@ -84,9 +90,9 @@ describe('a back request', () => {
     ['Cancel', false],
     ['Exit', true],
   ])('on the home screen asks first; "%s" exits: %p', async (answer, exits) => {
-    renderFrame('main_screen');
+    await renderFrame('main_screen');
     pressBack();
-    expect(screen.getByText('Are you sure you want to exit the app?')).toBeTruthy();
+    expect(await screen.findByText('Are you sure you want to exit the app?')).toBeTruthy();
     fireEvent.press(screen.getByText(answer));
     // The answer comes once the question has left the screen.
     await waitFor(() => expect(screen.queryByText('Exit App')).toBeNull());
@@ -95,25 +101,30 @@ describe('a back request', () => {
   });
 
   it('on the home screen closes the question on a tap outside and stays', async () => {
-    renderFrame('main_screen');
+    await renderFrame('main_screen');
     pressBack();
+    await screen.findByText('Exit App');
     const dialog = screen.UNSAFE_getByProps({ dismissable: true, visible: true });
     await act(async () => dialog.props.onDismiss());
     expect(screen.queryByText('Exit App')).toBeNull();
     expect(exitApp).not.toHaveBeenCalled();
   });
 
-  it('asks once while the question is open', () => {
-    renderFrame('main_screen');
+  it('asks once while the question is open', async () => {
+    await renderFrame('main_screen');
     pressBack();
     pressBack();
-    expect(screen.getAllByText('Exit App')).toHaveLength(1);
+    expect(await screen.findAllByText('Exit App')).toHaveLength(1);
   });
 
-  it.each(['show_tip_screen', 'Main_Screen', 'main_screen '])('on %p asks nothing', (name) => {
-    renderFrame(name);
-    pressBack();
-    expect(screen.queryByText('Exit App')).toBeNull();
-    expect(addSystemBackHandler).toHaveBeenCalled();
-  });
+  it.each(['show_tip_screen', 'Main_Screen', 'main_screen '])(
+    'on %p asks nothing',
+    async (name) => {
+      await renderFrame(name);
+      pressBack();
+      await questionBundleIn();
+      expect(screen.queryByText('Exit App')).toBeNull();
+      expect(addSystemBackHandler).toHaveBeenCalled();
+    },
+  );
 });

@@ -6,19 +6,22 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { exitApp } from '#/platform/exit_app';
 import { systemGestureLeftInset } from '#/platform/system_gesture_insets';
 import { palette } from '#/settings';
-import { askQuestion } from '#/widgets/core/dialogs/question_dialog';
+import { askQuestion } from '#/widgets/core/dialogs/later_dialogs';
 import { useDialogs, type Dialogs } from '#/widgets/core/dialogs/dialog_host';
 import { installA11yStyleRules } from '#/widgets/core/a11y_style_rules';
+import { useLaterModule } from '#/widgets/core/later/use_later_module';
 
 import { useSystemBack } from './use_system_back';
 import { AppBar } from './app_bar';
-import { DrawerContent } from './drawer_content';
 import { useNotificationSwitch } from './notification_switch';
 
 installA11yStyleRules();
 
 /** How wide a strip along the left edge starts the drawer's swipe, beside the system's own. */
 const DRAWER_SWIPE_EDGE = 32;
+
+// The drawer's content draws with the Material toolkit; the screen's first frame does not wait.
+const loadDrawerContent = () => import('./drawer_content');
 
 export interface ScreenContainerProps {
   child: ReactNode;
@@ -42,6 +45,7 @@ export function ScreenContainer({ child, screenName }: ScreenContainerProps) {
   const notifications = useNotificationSwitch();
   const askingToExit = useRef(false);
   const dialogs = useDialogs();
+  const drawer = useLaterModule(loadDrawerContent);
 
   useSystemBack(() => {
     // Only the home screen asks; a back request while it asks leaves the question as it is.
@@ -75,8 +79,8 @@ export function ScreenContainer({ child, screenName }: ScreenContainerProps) {
       // The web drawer only slides a closed panel off screen, where a keyboard or a screen
       // reader would still reach its entries; it has no swipe that would show an empty panel.
       renderDrawerContent={() =>
-        drawerOpen || Platform.OS !== 'web' ? (
-          <DrawerContent
+        drawer && (drawerOpen || Platform.OS !== 'web') ? (
+          <drawer.DrawerContent
             open={drawerOpen}
             onClose={() => setDrawerOpen(false)}
             notifications={notifications}

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import type { LinearGradientSpec } from '#/settings';
+import { Ripple } from '#/widgets/core/touch/ripple';
 
 import { GradientFill } from './gradient_fill';
 import { InText, type InTextProps } from './in_text';
@@ -25,7 +25,7 @@ export function PrimaryText({ onTap, gradient, ...textProps }: PrimaryTextProps)
   );
   if (!onTap) return content;
   return (
-    <TouchableRipple
+    <Ripple
       onPress={onTap}
       borderless
       style={styles.tapSurface}
@@ -33,7 +33,7 @@ export function PrimaryText({ onTap, gradient, ...textProps }: PrimaryTextProps)
       accessibilityLabel={textProps.text}
     >
       {content}
-    </TouchableRipple>
+    </Ripple>
   );
 }
 
