@@ -10,6 +10,7 @@ import { withAppServer } from '../lib/app_server';
 import { HOME_SCREEN, openApp, TIP_SCREEN, waitForHome } from '../../e2e/support/app_screens';
 import { GROWTH_BUDGET, median, type Measure, type Measurement } from './measurement';
 import { BENCH_CATEGORY, olderTipsDataFile } from './older_tips_data';
+import { measureFloorRun } from './older_tips_floor';
 import { callProbe, type RunFigures, waitForDrawn, withScaleProbe } from './scale_probe';
 
 const SIZES = [300, 3_000, 10_000, 30_000] as const;
@@ -113,11 +114,26 @@ function label(count: number): string {
   return `Older tips, ${count.toLocaleString('en')} (10 a day)`;
 }
 
-async function measureSize(browser: Browser, count: number): Promise<Record<FigureKey, number>> {
+/** The first row beside the plain-DOM floor's, by size: at most this many times as long. */
+const FLOOR_TARGETS: Partial<Record<number, number>> = { 3_000: 1.5, 30_000: 1.2 };
+/** At this size no task from the tap may be longer. */
+const LONGEST_TASK_TARGET = { count: 30_000, ms: 100 };
+
+interface SizeFigures {
+  app: Record<FigureKey, number>;
+  floorFirstRowMs: number;
+}
+
+/** The app's runs and the floor's, taking turns, so that the machine's load weighs on both. */
+async function measureSize(browser: Browser, count: number): Promise<SizeFigures> {
   const data = olderTipsDataFile(count, BENCH_CATEGORY.index);
+  const floor: number[] = [];
   const runs = await withAppServer({ data }, async (url) => {
     const results: RunFigures[] = [];
-    for (let run = 0; run < RUNS; run++) results.push(await measureRun(browser, url, count));
+    for (let run = 0; run < RUNS; run++) {
+      results.push(await measureRun(browser, url, count));
+      floor.push((await measureFloorRun(browser, count)).firstRowMs);
+    }
     return results;
   });
   const wrong = runs.find((run) => run.rows !== count);
@@ -125,9 +141,10 @@ async function measureSize(browser: Browser, count: number): Promise<Record<Figu
   const figures = Object.fromEntries(
     FIGURES.map(({ key }) => [key, median(runs.map((run) => run[key]))]),
   ) as Record<FigureKey, number>;
+  const floorFirstRowMs = median(floor);
   // The sizes take minutes: each one's figures are shown as soon as they are known.
-  console.error(`${label(count)}: ${JSON.stringify(figures)}`);
-  return figures;
+  console.error(`${label(count)}: ${JSON.stringify({ ...figures, floorFirstRowMs })}`);
+  return { app: figures, floorFirstRowMs };
 }
 
 /** From navigation start to the home screen's categories visible, on a data file. */
@@ -168,13 +185,16 @@ async function measureHomeOnData(browser: Browser): Promise<Measurement> {
 }
 
 export const measureOlderTipsAtScale: Measure = async ({ browser }) => {
-  const bySize = new Map<number, Record<FigureKey, number>>();
+  const bySize = new Map<number, SizeFigures>();
   for (const count of SIZES) bySize.set(count, await measureSize(browser, count));
   const rows: Measurement[] = [];
   for (const count of SIZES) {
-    const figures = bySize.get(count)!;
+    const { app: figures, floorFirstRowMs } = bySize.get(count)!;
     for (const { key, what, unit } of FIGURES) {
-      const atMost = TARGETS[count]?.[key];
+      const atMost =
+        key === 'longestTaskMs' && count === LONGEST_TASK_TARGET.count
+          ? LONGEST_TASK_TARGET.ms
+          : TARGETS[count]?.[key];
       rows.push({
         name: `${label(count)}: ${what}, median of ${RUNS}`,
         value: figures[key],
@@ -182,9 +202,17 @@ export const measureOlderTipsAtScale: Measure = async ({ browser }) => {
         ...(atMost === undefined ? {} : { target: { atMost } }),
       });
     }
+    const floorTarget = FLOOR_TARGETS[count];
+    rows.push({
+      name: `${label(count)}: first row beside the same rows built as plain DOM, medians of ${RUNS} interleaved`,
+      value: figures.firstRowMs / floorFirstRowMs,
+      unit: '×',
+      ...(floorTarget === undefined ? {} : { target: { atMost: floorTarget } }),
+      detail: `${Math.round(figures.firstRowMs)} ms / ${Math.round(floorFirstRowMs)} ms`,
+    });
   }
-  const from = bySize.get(GROWTH_FROM)!;
-  const to = bySize.get(GROWTH_TO)!;
+  const from = bySize.get(GROWTH_FROM)!.app;
+  const to = bySize.get(GROWTH_TO)!.app;
   for (const { key, what, unit } of FIGURES) {
     const floor = key === 'longestTaskMs' || key === 'longestTaskAfterDomMs' ? LONG_TASK_MS : 0;
     rows.push({

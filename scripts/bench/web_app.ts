@@ -114,7 +114,7 @@ function mobileRows(app: Medians, blank: Medians, floor: Medians): Measurement[]
       name: `${label}: performance`,
       value: app.performance.value,
       unit: '',
-      target: { atLeast: 95 },
+      target: { atLeast: 98 },
       detail: runsText(app.performance.runs),
     },
     {

@@ -8,6 +8,7 @@ import {
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationTheme } from '#/theme/app_theme';
+import { initialSafeArea } from '#/layout/initial_safe_area';
 import { ResponsiveSizer } from '#/layout/responsive_sizer';
 import { GestureRoot } from '#/platform/gesture_root';
 import { useReducedMotion } from '#/platform/reduced_motion';
@@ -100,7 +101,7 @@ function Overlays() {
 export function MainApp({ onFrameDrawn }: { onFrameDrawn?: FrameDrawn }) {
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeArea()}>
         <ResponsiveSizer>
           <SnackBarHost>
             <DialogHost>
