@@ -169,6 +169,9 @@ export function storedTipSchema(collection: TipCollection) {
     isFinished: flag,
     date: storedDate,
     isWin: z.optional(z.nullable(z.boolean({ error: 'is not a boolean' }))),
+    // What the audited write keeps: the server's time of publication, the latest entry's id.
+    publishedAt: z.optional(storedDate),
+    auditId: z.optional(storedText),
     // The version gate of "tips3"; "tips" has none.
     ...(collection === 'tips3' ? { version: finiteNumber } : {}),
   });
