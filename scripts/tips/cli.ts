@@ -16,7 +16,7 @@ type Command = (typeof COMMANDS)[number];
 
 const USAGE: Record<Command, string> = {
   validate: 'npm run tips -- validate FILE',
-  push: 'npm run tips -- push FILE (--emulator HOST:PORT | --project ID) [--dry-run]',
+  push: 'npm run tips -- push FILE (--emulator HOST:PORT | --project ID) [--dry-run] [--migrate]',
   pull: 'npm run tips -- pull (--emulator HOST:PORT | --project ID) --out FILE',
   grant: 'npm run tips -- grant EMAIL (--auth-emulator HOST:PORT | --project ID)',
   revoke: 'npm run tips -- revoke EMAIL (--auth-emulator HOST:PORT | --project ID)',
@@ -96,9 +96,15 @@ before and after, and the key's service account as the writer. A document alread
 so is left alone, so pushing the same file twice changes nothing and logs nothing. Documents go
 250 at a time; if a transaction fails, the ones before it stay written.
 
+A tip's record is kept as the rules keep it: a new tip is published before its kick-off, with
+no result; once kicked off, only its scores and its result change. Push refuses any other
+change, one line per document, and then writes nothing.
+
 ${TARGET_HELP}
   --dry-run             validate and list what would be written (counts and ids per
-                        collection); write nothing`,
+                        collection); write nothing
+  --migrate             import history: tips whose kick-off has passed too, each with an
+                        audit entry that says it came from a migration ("source": "migration")`,
   pull: `usage: ${USAGE.pull}
 
 Reads admin/admin ("admin": null when it is absent), "tips" and "tips3" into FILE, replacing it:
@@ -145,11 +151,12 @@ class UsageError extends Error {
 }
 
 type ValueFlag = 'emulator' | 'auth-emulator' | 'project' | 'out';
-type Flag = ValueFlag | 'dry-run';
+type Flag = ValueFlag | 'dry-run' | 'migrate';
+const SWITCHES: readonly Flag[] = ['dry-run', 'migrate'];
 
 const ALLOWED: Record<Command, readonly Flag[]> = {
   validate: [],
-  push: ['emulator', 'project', 'dry-run'],
+  push: ['emulator', 'project', 'dry-run', 'migrate'],
   pull: ['emulator', 'project', 'out'],
   grant: ['auth-emulator', 'project'],
   revoke: ['auth-emulator', 'project'],
@@ -160,6 +167,7 @@ interface Arguments {
   positional: string[];
   values: Partial<Record<ValueFlag, string>>;
   dryRun: boolean;
+  migrate: boolean;
 }
 
 /**
@@ -169,7 +177,7 @@ interface Arguments {
 function parseArguments(command: Command, argv: readonly string[]): Arguments {
   const allowed = ALLOWED[command];
   const options: ParseArgsOptionsConfig = Object.fromEntries(
-    allowed.map((flag) => [flag, { type: flag === 'dry-run' ? 'boolean' : 'string' }]),
+    allowed.map((flag) => [flag, { type: SWITCHES.includes(flag) ? 'boolean' : 'string' }]),
   );
   const { values, positionals, tokens } = parseArgs({
     args: [...argv],
@@ -187,7 +195,7 @@ function parseArguments(command: Command, argv: readonly string[]): Arguments {
       throw new UsageError(`unknown option ${argument}`, command);
     }
     const flag = `--${token.name}`;
-    if (token.name === 'dry-run') {
+    if (SWITCHES.includes(token.name as Flag)) {
       if (token.value !== undefined) throw new UsageError(`${flag} takes no value`, command);
       continue;
     }
@@ -207,6 +215,7 @@ function parseArguments(command: Command, argv: readonly string[]): Arguments {
       out: text('out'),
     },
     dryRun: values['dry-run'] === true,
+    migrate: values.migrate === true,
   };
 }
 
@@ -266,7 +275,7 @@ async function runCommand(command: Command, argv: readonly string[], output: Out
     case 'push': {
       const file = onePositional(command, args, 'FILE');
       const target = targetOf(command, args);
-      return push({ file, target, dryRun: args.dryRun }, output);
+      return push({ file, target, dryRun: args.dryRun, migrate: args.migrate }, output);
     }
     case 'pull': {
       noPositional(command, args);

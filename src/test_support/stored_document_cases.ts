@@ -16,7 +16,7 @@ export interface DocumentCase {
   valid: boolean;
 }
 
-export const VALID_TIP: Record<string, unknown> = {
+const VALID_TIP: Record<string, unknown> = {
   categoryIndex: 33,
   date: new Timestamp(1_777_660_200, 0),
   team1: 'Harbour City',
@@ -30,7 +30,7 @@ export const VALID_TIP: Record<string, unknown> = {
   isFinished: false,
 };
 
-export const VALID_TIP3: Record<string, unknown> = {
+const VALID_TIP3: Record<string, unknown> = {
   ...VALID_TIP,
   categoryIndex: 30,
   version: 3.3,

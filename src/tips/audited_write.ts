@@ -19,7 +19,7 @@ export type AuditAction = 'create' | 'update' | 'delete';
 export type DocumentFields = Record<string, unknown>;
 
 /** The keys this module keeps on a stored document; whatever a change says of them is replaced. */
-export const BOOKKEEPING_KEYS = ['auditId', 'publishedAt'] as const;
+const BOOKKEEPING_KEYS = ['auditId', 'publishedAt'] as const;
 
 /** Who writes: a signed-in operator (uid, email) or, for the CLI, the key's service account. */
 export interface Operator {

@@ -10,7 +10,7 @@ import {
   TIP_COLLECTIONS,
   type TimestampParts,
 } from '#/firebase/data_file';
-import type { DocumentChange, DocumentFields } from '#/tips/audited_write';
+import { type DocumentChange, type DocumentFields, ownFields } from '#/tips/audited_write';
 
 import { sameFields } from '../backend/same_fields';
 import { CONFIG_PATH } from '../backend/store';
@@ -52,7 +52,8 @@ export function importPlan(
     for (const { path, after } of writes) {
       const before = stored.get(path) ?? null;
       if (before === null) count.created++;
-      else if (sameFields(before, after)) {
+      // What the audited write keeps on the document is no change of the file's.
+      else if (sameFields(ownFields(before), ownFields(after))) {
         count.unchanged++;
         continue;
       } else count.changed++;
