@@ -6,7 +6,10 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
+import { Timestamp } from 'firebase-admin/firestore';
 import type { Browser, Page } from 'playwright-core';
+
+import { tipCategories } from '#/tip_category';
 
 import { adminFirestore } from '../scripts/lib/seed_emulator';
 import { launchBrowser } from '../scripts/lib/browser';
@@ -30,24 +33,45 @@ import { type ConsoleStack, startConsoleStack } from '../scripts/lib/console_sta
 const skip = emulatorsSkipReason();
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 
-function yesterdayAt(hours: number, minutes: number): Date {
+/** The local time of the day `days` after today. */
+function dayAt(days: number, hours: number, minutes: number): Date {
   const day = new Date();
-  day.setDate(day.getDate() - 1);
+  day.setDate(day.getDate() + days);
   day.setHours(hours, minutes, 0, 0);
   return day;
 }
 
+// The rules publish a tip only before its kick-off: the one the journeys type kicks off tomorrow.
 const DERBY: TypedTip = {
   category: 'Over 2.5 Goal Tips',
   team1: 'Harbour City',
   team2: 'Mill Town',
   league: 'Coast League',
-  kickoff: yesterdayAt(18, 30),
+  kickoff: dayAt(1, 18, 30),
   win: 'Over 2.5',
   ratio: '1.8',
 };
 
 const MATCH = /Harbour City – Mill Town/;
+
+/** Yesterday's match of DERBY's category, published the morning before it kicked off. */
+const PLAYED_KICKOFF = dayAt(-1, 18, 30);
+const PLAYED = {
+  categoryIndex: tipCategories.find((category) => category.title === DERBY.category)!.index,
+  date: Timestamp.fromDate(PLAYED_KICKOFF),
+  team1: 'Oldport',
+  team2: 'Mill Town',
+  league: 'Coast League',
+  time: '18:30',
+  win: 'Over 2.5',
+  ratio: 1.8,
+  team1Score: 0,
+  team2Score: 0,
+  isFinished: false,
+  publishedAt: Timestamp.fromDate(dayAt(-1, 9, 0)),
+  auditId: 'published-yesterday',
+};
+const PLAYED_MATCH = /Oldport – Mill Town/;
 
 /** One line per violated axe rule, with the elements it found. */
 async function violations(page: Page): Promise<string[]> {
@@ -90,6 +114,24 @@ describe('the operators console', { skip }, () => {
     }
   }
 
+  /** Stores PLAYED past the rules, as an earlier audited write left it. */
+  async function seedPlayed(): Promise<void> {
+    const admin = adminFirestore(stack.emulators.firestore.host);
+    try {
+      await admin.db.doc('tips/played').set(PLAYED);
+    } finally {
+      await admin.close();
+    }
+  }
+
+  /** The day board of yesterday, where PLAYED is, from wherever the board is. */
+  async function yesterdaysBoard(page: Page): Promise<void> {
+    await page.getByRole('link', { name: 'Day board' }).click();
+    await button(page, 'Today').click();
+    await button(page, 'Previous day').click();
+    await page.getByRole('row', { name: PLAYED_MATCH }).waitFor();
+  }
+
   /** The readers' app on the same emulator, on DERBY's category screen, with `body`. */
   async function inReadersApp(body: (page: Page) => Promise<void>): Promise<void> {
     await withOpenApp(
@@ -106,8 +148,8 @@ describe('the operators console', { skip }, () => {
     );
   }
 
-  async function rowMark(page: Page): Promise<string | null> {
-    const row = page.locator('[data-testid="tip-row"]', { hasText: DERBY.team1 });
+  async function rowMark(page: Page, team1 = DERBY.team1): Promise<string | null> {
+    const row = page.locator('[data-testid="tip-row"]', { hasText: team1 });
     await row.waitFor({ state: 'visible' });
     return row.locator('[role="img"]').first().getAttribute('aria-label');
   }
@@ -122,15 +164,23 @@ describe('the operators console', { skip }, () => {
     });
   });
 
-  test('a published tip reaches the readers; settled, it is marked and counted', async () => {
+  test('a published tip reaches the readers; a played one, settled, is marked and counted', async () => {
+    await seedPlayed();
     await withConsole(async (page) => {
       await signInAsOperator(page, stack.operator);
       await publishTip(page, DERBY);
-      await page.getByRole('row', { name: MATCH }).waitFor();
+      const published = page.getByRole('row', { name: MATCH });
+      await published.waitFor();
+      // Before its kick-off a tip may go, but takes no result.
+      assert.equal(await published.getByRole('button', { name: 'Settle' }).count(), 0);
+      assert.equal(await published.getByRole('button', { name: 'Delete' }).count(), 1);
       await inReadersApp(async (app) => assert.equal(await rowMark(app), 'Pending'));
 
-      await settleByKeyboard(page, MATCH, ['2', '1'], 'Won');
-      await page.getByRole('row', { name: MATCH }).getByText('won').waitFor();
+      await yesterdaysBoard(page);
+      const played = page.getByRole('row', { name: PLAYED_MATCH });
+      assert.equal(await played.getByRole('button', { name: 'Delete' }).count(), 0);
+      await settleByKeyboard(page, PLAYED_MATCH, ['2', '1'], 'Won');
+      await played.getByText('won').waitFor();
       // The board counts the category's record as the app's card does.
       const boardRecord = page.getByLabel(/^Record of .+ this day$/);
       assert.match(
@@ -138,22 +188,70 @@ describe('the operators console', { skip }, () => {
         /Settled1Won1Lost0Hit rate100\.0%Avg odds1\.80Profit\+0\.80 u/,
       );
       await inReadersApp(async (app) => {
-        assert.equal(await rowMark(app), 'Won');
         await app.getByRole('button', { name: TO_OLDER, exact: true }).tap();
+        assert.equal(await rowMark(app, PLAYED.team1), 'Won');
         const card = app.locator('[data-testid="record-card"]');
         await card.waitFor({ state: 'visible' });
-        assert.match((await card.textContent()) ?? '', /Settled\s*1.*Won\s*1.*Lost\s*0/s);
+        const text = (await card.textContent()) ?? '';
+        assert.match(text, /Settled\s*1.*Won\s*1.*Lost\s*0/s);
+        assert.match(text, /Published before kick-off\s*1 of 1/);
       });
     });
-    const [tip] = await stored('tips');
+    const tip = (await stored('tips')).find((document) => document.id === 'played')!;
     assert.deepEqual(
-      [tip.team1Score, tip.team2Score, tip.isFinished, tip.isWin, tip.ratio],
-      [2, 1, true, true, 1.8],
+      [tip.team1Score, tip.team2Score, tip.isFinished, tip.isWin, tip.ratio, tip.publishedAt],
+      [2, 1, true, true, 1.8, PLAYED.publishedAt],
     );
     assert.deepEqual((await stored('audit')).map((entry) => entry.action).sort(), [
       'create',
       'update',
     ]);
+  });
+
+  test("a played tip's form offers only the score and the result, and says why", async () => {
+    await seedPlayed();
+    await withConsole(async (page) => {
+      await signInAsOperator(page, stack.operator);
+      await yesterdaysBoard(page);
+      await page
+        .getByRole('row', { name: PLAYED_MATCH })
+        .getByRole('link', { name: 'Edit' })
+        .click();
+      await page
+        .getByText('The match has kicked off: only the score and the result can change.')
+        .waitFor();
+      const form = page.getByRole('form', { name: 'Tip' });
+      assert.deepEqual(await form.getByRole('textbox').evaluateAll((boxes) => boxes.length), 2);
+      for (const field of ['Team 1', 'League', 'Tip', 'Odds']) {
+        assert.equal(await textbox(page, field).count(), 0, field);
+      }
+      await textbox(page, 'Oldport score').fill('0');
+      await textbox(page, 'Mill Town score').fill('3');
+      await page.getByRole('radio', { name: 'Lost' }).check();
+      await button(page, 'Save').click();
+      await page.getByRole('row', { name: PLAYED_MATCH }).getByText('lost').waitFor();
+    });
+    const [tip] = await stored('tips');
+    assert.deepEqual(
+      [tip.team1Score, tip.team2Score, tip.isFinished, tip.isWin, tip.team1, tip.ratio],
+      [0, 3, true, false, PLAYED.team1, PLAYED.ratio],
+    );
+  });
+
+  test('a back-dated tip is refused on its kick-off, before the save', async () => {
+    await withConsole(async (page) => {
+      await signInAsOperator(page, stack.operator);
+      await publishTip(page, { ...DERBY, kickoff: dayAt(-1, 18, 30) }, { expectSaved: false });
+      const field = page.getByRole('group', { name: /^Kick-off/ });
+      const description = await field.getAttribute('aria-describedby');
+      await page
+        .locator(`[id="${description}"]`)
+        .getByText('Kick-off has passed: a tip is published before its match.')
+        .waitFor();
+      assert.equal(await page.getByRole('heading', { name: 'New tip' }).count(), 1);
+    });
+    assert.deepEqual(await stored('tips'), []);
+    assert.deepEqual(await stored('audit'), []);
   });
 
   test('a field that the rules would refuse is refused on the field, before the save', async () => {
@@ -282,7 +380,7 @@ describe('the operators console', { skip }, () => {
   });
 
   test('an import shows what it would write, and writes only when told', async () => {
-    const seconds = Math.floor(yesterdayAt(20, 0).getTime() / 1000);
+    const seconds = Math.floor(dayAt(1, 20, 0).getTime() / 1000);
     const tip = (id: string | undefined, team1: string) => ({
       ...(id && { id }),
       categoryIndex: 33,
@@ -334,6 +432,7 @@ describe('the operators console', { skip }, () => {
 
   test('axe finds no violation on any page of the console', async () => {
     const found: Record<string, string[]> = {};
+    await seedPlayed();
     await withConsole(async (page) => {
       await page.getByRole('heading', { name: 'MERIDEX console' }).waitFor();
       found['sign-in'] = await violations(page);
@@ -344,7 +443,9 @@ describe('the operators console', { skip }, () => {
       await signInAsOperator(page, stack.operator);
       await publishTip(page, DERBY);
       found['day board'] = await violations(page);
-      await page.getByRole('row', { name: MATCH }).getByRole('button', { name: 'Settle' }).click();
+      await yesterdaysBoard(page);
+      const played = page.getByRole('row', { name: PLAYED_MATCH });
+      await played.getByRole('button', { name: 'Settle' }).click();
       // Once it has faded in: half-way, its colours are not yet the ones it shows.
       await page.getByRole('dialog').evaluate(() =>
         // A cancelled one (a ripple) ends too, by rejecting.
@@ -352,6 +453,9 @@ describe('the operators console', { skip }, () => {
       );
       found.settle = await violations(page);
       await page.keyboard.press('Escape');
+      await played.getByRole('link', { name: 'Edit' }).click();
+      await textbox(page, 'Oldport score').waitFor();
+      found['played tip form'] = await violations(page);
       await page.getByRole('link', { name: 'New tip' }).first().click();
       await textbox(page, 'Odds').fill('abc');
       await textbox(page, 'Team 1').fill('Preview FC');

@@ -94,6 +94,8 @@ const rowShape = {
   date: readBy(readDate),
   /** Won or lost when it holds a boolean; anything else shows the tip as not yet settled. */
   isWin: z.catch(z.optional(z.boolean()), undefined),
+  /** The server's time of publication, which the record counts; a tip may have none. */
+  publishedAt: z.catch(z.optional(readBy(readDate)), undefined),
 };
 
 /** What the list needs of a tip document to show its row. */
