@@ -2,7 +2,9 @@
  * A day of tips published and then settled, twice: in the console, typed into the browser key by
  * key at a person's pace, and with the CLI, where the operator types the same tips as a data
  * file at the same pace (counted, not replayed) and the pushes are real runs of the tool. Both
- * against the same emulators, with the rules and the audit log.
+ * against the same emulators, with the rules and the audit log. The rules publish a tip before
+ * its kick-off and settle it after, so the day is tomorrow's, and between the two the stored
+ * tips are moved two days back past the rules: the day goes by without waiting for it.
  */
 import { execFile } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -10,6 +12,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { promisify } from 'node:util';
+import { Timestamp } from 'firebase-admin/firestore';
 
 import { categoriesInDisplayOrder } from '../../src/tip_category';
 import {
@@ -20,6 +23,7 @@ import {
   type TypedTip,
 } from '../lib/console_page';
 import { startConsoleStack } from '../lib/console_stack';
+import { adminFirestore } from '../lib/seed_emulator';
 import type { BenchContext, Measurement } from './measurement';
 
 const TIPS = 12;
@@ -32,7 +36,7 @@ function dayOfTips(): TypedTip[] {
   const listed = categoriesInDisplayOrder().filter((category) => category.isVisible);
   return Array.from({ length: TIPS }, (_, i) => {
     const kickoff = new Date();
-    kickoff.setDate(kickoff.getDate() - 1);
+    kickoff.setDate(kickoff.getDate() + 1);
     kickoff.setHours(12, i * 15, 0, 0);
     return {
       category: listed[i % listed.length].title,
@@ -97,6 +101,29 @@ function settleKeys(): number {
   return SCORES.join('').length + 'true'.length + typedKeys('"isWin": true,\n');
 }
 
+const GONE_BY_MS = 2 * 86_400_000;
+
+/** The tip as it kicks off once the day has gone by. */
+function played(tip: TypedTip): TypedTip {
+  return { ...tip, kickoff: new Date(tip.kickoff.getTime() - GONE_BY_MS) };
+}
+
+/** Every stored tip's kick-off and time of publication moved back: the day has been played. */
+async function letTheDayGoBy(host: string): Promise<void> {
+  const admin = adminFirestore(host);
+  const back = (value: Timestamp) => Timestamp.fromMillis(value.toMillis() - GONE_BY_MS);
+  try {
+    const stored = await admin.db.collection('tips').get();
+    await Promise.all(
+      stored.docs.map((tip) =>
+        tip.ref.update({ date: back(tip.get('date')), publishedAt: back(tip.get('publishedAt')) }),
+      ),
+    );
+  } finally {
+    await admin.close();
+  }
+}
+
 async function push(file: string, host: string): Promise<number> {
   const started = performance.now();
   await run('npm', ['run', '--silent', 'tips', '--', 'push', file, '--emulator', host], {
@@ -119,13 +146,19 @@ export async function measureConsoleDay({ browser }: BenchContext): Promise<Meas
       const started = performance.now();
       for (const tip of tips) await publishTip(page, tip, { delay: KEY_MS });
       const published = performance.now();
+      await letTheDayGoBy(stack.emulators.firestore.host);
+      // The board of the day the tips were played.
+      await page.getByRole('button', { name: 'Today', exact: true }).click();
+      await page.getByRole('button', { name: 'Previous day', exact: true }).click();
+      await page.getByRole('row', { name: new RegExp(`${tips[0].team1} – `) }).waitFor();
+      const settling = performance.now();
       for (const tip of tips) {
         await settleByKeyboard(page, new RegExp(`${tip.team1} – `), SCORES, 'Won', {
           delay: KEY_MS,
         });
       }
       publishMs = published - started;
-      settleMs = performance.now() - published;
+      settleMs = performance.now() - settling;
     } finally {
       await session.close();
     }
@@ -136,8 +169,9 @@ export async function measureConsoleDay({ browser }: BenchContext): Promise<Meas
     const newText = JSON.stringify(dataFile(tips, false), null, 2);
     writeFileSync(newFile, newText);
     const cliPublishMs = typedKeys(newText) * KEY_MS + (await push(newFile, host));
+    await letTheDayGoBy(host);
     const settledFile = path.join(folder, 'settled.json');
-    writeFileSync(settledFile, JSON.stringify(dataFile(tips, true), null, 2));
+    writeFileSync(settledFile, JSON.stringify(dataFile(tips.map(played), true), null, 2));
     const cliSettleMs = TIPS * settleKeys() * KEY_MS + (await push(settledFile, host));
 
     const minutes = (ms: number) => ms / 60_000;

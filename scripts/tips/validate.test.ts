@@ -154,6 +154,13 @@ describe('a value of the wrong kind', () => {
     ['tips3', 'categoryIndex', 45, CATEGORY],
     ['tips3', 'version', '3.3', 'a number (the app shows versions up to 3.3)'],
     ['tips3', 'version', null, 'a number (the app shows versions up to 3.3)'],
+    [
+      'tips',
+      'publishedAt',
+      '2026-05-01T09:00:00Z',
+      "a timestamp or no value (the server's time of publication, which a push keeps)",
+    ],
+    ['tips3', 'auditId', 7, 'a text'],
     ['admin', 'rateOpen', 'yes', 'a boolean or null'],
     ['admin', 'version', 3.3, 'a text or null'],
     ['admin', 'isTelegramOpen', 0, 'a boolean or null'],

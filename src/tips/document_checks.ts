@@ -90,6 +90,8 @@ function expectedTipValue(collection: TipCollection, key: string, reason: string
       return 'a boolean, null or no value';
     case 'version':
       return `a number (the app shows versions up to ${newestTips3Version})`;
+    case 'publishedAt':
+      return "a timestamp or no value (the server's time of publication, which a push keeps)";
     default:
       return tooLong ? `${TEXT} ${BOUNDED}` : TEXT;
   }
