@@ -308,6 +308,36 @@ describe('the operators console', { skip }, () => {
     ]);
   });
 
+  test('a deleted tip whose kick-off has passed is not restored, and History says why', async () => {
+    const admin = adminFirestore(stack.emulators.firestore.host);
+    try {
+      // Deleted before the rules kept a played tip: only its entry is left.
+      await admin.db.doc('audit/deleted-yesterday').set({
+        at: Timestamp.fromDate(PLAYED_KICKOFF),
+        by: 'op-0',
+        email: 'earlier@example.com',
+        path: 'tips/gone',
+        action: 'delete',
+        before: PLAYED,
+        after: null,
+      });
+    } finally {
+      await admin.close();
+    }
+    await withConsole(async (page) => {
+      await signInAsOperator(page, stack.operator);
+      await page.getByRole('link', { name: 'History' }).click();
+      const deletion = page.getByTestId('audit-entry').filter({ hasText: 'delete tips/gone' });
+      await deletion.getByRole('button', { name: 'Restore' }).click();
+      await page
+        .getByRole('alert')
+        .getByText('Not restored: Kick-off has passed: a tip is published before its match.')
+        .waitFor();
+    });
+    assert.deepEqual(await stored('tips'), []);
+    assert.equal((await stored('audit')).length, 1);
+  });
+
   /**
    * Publishes the derby and edits its odds to 2.05, while a second operator saves 1.95 after
    * this page loaded the tip; then saves, which meets the other version.
