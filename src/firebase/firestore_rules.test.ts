@@ -547,6 +547,19 @@ if (skipReason) console.warn(`Skipping the Firestore rules tests: ${skipReason}`
         ['settle a played tip stored before', PLAYED, audited(WON), true],
         ['edit an unplayed tip stored before', UNPLAYED, audited({ ratio: 2.2 }), true],
         ['delete an unplayed tip stored before', UNPLAYED, audited(null), true],
+        // Written past the rules with a kick-off that is no timestamp: in no list, no record.
+        [
+          'mend a stored tip without a kick-off',
+          { ...UNPLAYED, date: 'tomorrow' },
+          audited(UNPLAYED),
+          true,
+        ],
+        [
+          'delete a stored tip without a kick-off',
+          { ...UNPLAYED, date: 'tomorrow' },
+          audited(null),
+          true,
+        ],
         [
           'give a tip stored before a time of publication',
           UNPLAYED,

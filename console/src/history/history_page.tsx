@@ -124,6 +124,7 @@ export function HistoryPage() {
                 <TableCell>{entry.email ?? '—'}</TableCell>
                 <TableCell>
                   {entry.action} {entry.path}
+                  {entry.migration && ' (from a migration)'}
                 </TableCell>
                 <TableCell sx={{ width: '55%' }}>
                   <Stack direction="row" spacing={1}>
