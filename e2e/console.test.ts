@@ -8,7 +8,9 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 
-import { adminFirestore } from '../scripts/lib/seed_emulator';
+import { parseDataFile } from '#/firebase/data_file';
+
+import { adminFirestore, seedEmulator } from '../scripts/lib/seed_emulator';
 import { launchBrowser } from '../scripts/lib/browser';
 import { NO_INCIDENTS, TIP_SCREEN, TO_OLDER, waitForHome } from './support/app_screens';
 import { emulatorsSkipReason } from '../scripts/lib/emulators';
@@ -154,6 +156,128 @@ describe('the operators console', { skip }, () => {
       'create',
       'update',
     ]);
+  });
+
+  /** Opens the settle dialog of the row named `match` and types the two scores. */
+  async function typeScores(page: Page, match: RegExp, scores: [string, string]) {
+    await page.getByRole('row', { name: match }).getByRole('button', { name: 'Settle' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.type(scores[0]);
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.type(scores[1]);
+    return dialog;
+  }
+
+  test("the settle dialog proposes the score's result: Enter takes it, an overrule is asked once more and then flagged", async () => {
+    const other: TypedTip = { ...DERBY, team1: 'North End', team2: 'South Park', win: 'BTTS Yes' };
+    const OTHER = /North End – South Park/;
+    await withConsole(async (page) => {
+      await signInAsOperator(page, stack.operator);
+      await publishTip(page, DERBY);
+      await publishTip(page, other);
+
+      let dialog = await typeScores(page, MATCH, ['3', '1']);
+      await dialog.getByRole('status').getByText('Over 2.5 at 3–1: Won').waitFor();
+      await page.keyboard.press('Enter');
+      await dialog.waitFor({ state: 'detached' });
+      await page.getByRole('row', { name: MATCH }).getByText('won').waitFor();
+
+      dialog = await typeScores(page, OTHER, ['2', '0']);
+      await dialog.getByRole('status').getByText('BTTS Yes at 2–0: Lost').waitFor();
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Enter');
+      await dialog.getByText('The score says Lost. Save it as Won?').waitFor();
+      assert.equal(await stored('audit').then((entries) => entries.length), 3, 'asked, not saved');
+      await page.keyboard.press('Enter');
+      await dialog.waitFor({ state: 'detached' });
+      const row = page.getByRole('row', { name: OTHER });
+      await row.getByText('Marked Won, but BTTS Yes at 2–0 is Lost').waitFor();
+      await page.getByText('1 result contradicts its score').waitFor();
+      assert.equal(await page.getByTestId('contradiction').count(), 1);
+    });
+    const results = Object.fromEntries(
+      (await stored('tips')).map((tip) => [tip.team1, [tip.team1Score, tip.team2Score, tip.isWin]]),
+    );
+    assert.deepEqual(results, { 'Harbour City': [3, 1, true], 'North End': [2, 0, true] });
+  });
+
+  test('a results file shows its plan, then settles the day with audited writes', async () => {
+    const kickoff = yesterdayAt(15, 0);
+    const tip = (id: string, team1: string, team2: string, win: string) => ({
+      id,
+      categoryIndex: 33,
+      date: kickoff.toISOString(),
+      team1,
+      team2,
+      league: 'Coast League',
+      time: '15:00',
+      win,
+      team1Score: 0,
+      team2Score: 0,
+      ratio: 1.8,
+      isFinished: false,
+    });
+    const day = [kickoff.getDate(), kickoff.getMonth() + 1]
+      .map((n) => String(n).padStart(2, '0'))
+      .concat(String(kickoff.getFullYear()))
+      .join('/');
+    await seedEmulator(
+      stack.emulators.firestore.host,
+      parseDataFile(
+        JSON.stringify({
+          admin: null,
+          tips: [
+            tip('derby', 'Harbour City', 'Mill Town', 'Over 2.5'),
+            tip('marisma', 'Atlético Marisma', 'CD Peñalta', 'X2'),
+            tip('asian', 'Torino Nova', 'Calcio Portofino', 'Asian -0.25'),
+          ],
+          tips3: [],
+        }),
+      ),
+    );
+    const csv = [
+      'Date,HomeTeam,AwayTeam,FTHG,FTAG',
+      `${day},Harbour City,Mill Town,1,0`,
+      `${day},atletico marisma,CD Penalta,0,0`,
+      `${day},Torino Nova,Calcio Portofino,2,2`,
+      `${day},Nowhere FC,Mill Town,2,2`,
+    ].join('\n');
+    await withConsole(async (page) => {
+      await signInAsOperator(page, stack.operator);
+      await page.getByRole('link', { name: 'Settle from results' }).click();
+      await page.getByLabel('Results file').setInputFiles({
+        name: 'results.csv',
+        mimeType: 'text/csv',
+        buffer: Buffer.from(csv),
+      });
+      const plan = page.getByRole('region', { name: 'What the results would write' });
+      await plan.waitFor();
+      const group = (name: string) => plan.getByRole('region', { name });
+      assert.match(
+        (await group('Settled by the score').textContent()) ?? '',
+        /: 2.*tips\/derby: Over 2\.5 at 1–0: Lost.*tips\/marisma: X2 at 0–0: Won/,
+      );
+      assert.match((await group('Unmatched rows').textContent()) ?? '', /: 1.*Nowhere FC/);
+      assert.equal(await plan.getByTestId('plan-entry').count(), 4);
+      assert.deepEqual(await stored('audit'), [], 'the plan writes nothing');
+      await button(page, 'Write 3 tips').click();
+      await page.getByText('Settled from results.csv: 3 tips written').waitFor();
+    });
+    const tips = Object.fromEntries(
+      (await stored('tips')).map((tip) => [
+        tip.id,
+        [tip.team1Score, tip.team2Score, tip.isFinished, tip.isWin],
+      ]),
+    );
+    assert.deepEqual(tips, {
+      derby: [1, 0, true, false],
+      marisma: [0, 0, true, true],
+      asian: [2, 2, false, undefined],
+    });
+    assert.equal((await stored('audit')).length, 3);
   });
 
   test('a field that the rules would refuse is refused on the field, before the save', async () => {
@@ -356,7 +480,7 @@ describe('the operators console', { skip }, () => {
       await textbox(page, 'Odds').fill('abc');
       await textbox(page, 'Team 1').fill('Preview FC');
       found['tip form'] = await violations(page);
-      for (const name of ['History', 'Configuration', 'Import and export']) {
+      for (const name of ['Settle from results', 'History', 'Configuration', 'Import and export']) {
         await page.getByRole('link', { name }).click();
         await page.getByRole('heading', { name, level: 1 }).waitFor();
         found[name] = await violations(page);

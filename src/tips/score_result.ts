@@ -12,7 +12,7 @@ function storedGoals(value: unknown): number | null {
 }
 
 /** The tip's stored score, or null when either side is not whole goals. */
-export function storedScore(fields: Record<string, unknown>): Score | null {
+export function storedScore(fields: { team1Score?: unknown; team2Score?: unknown }): Score | null {
   const [home, away] = [storedGoals(fields.team1Score), storedGoals(fields.team2Score)];
   return home === null || away === null ? null : { home, away };
 }
