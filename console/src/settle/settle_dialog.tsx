@@ -55,7 +55,10 @@ export function SettleDialog({ tip, onClose }: SettleDialogProps) {
       team2Score: scoreText(tip.data.team2Score),
     },
   });
-  const proposal = proposalOf(win, useWatch({ control }));
+  // A pending tip's stored 0–0 is no score yet: nothing is proposed until one is typed.
+  const [typed, setTyped] = useState(false);
+  const watched = useWatch({ control });
+  const proposal = typed ? proposalOf(win, watched) : null;
   const settle = (won: boolean) =>
     handleSubmit(async ({ team1Score, team2Score }) => {
       const change = settleChange(tip.path, tip.data, [team1Score, team2Score], won);
@@ -78,7 +81,13 @@ export function SettleDialog({ tip, onClose }: SettleDialogProps) {
         Settle {team1} – {team2}
       </DialogTitle>
       <DialogContent>
-        <Stack direction="row" spacing={2} sx={{ pt: 1 }} onKeyDown={confirmOnEnter}>
+        <Stack
+          direction="row"
+          spacing={2}
+          sx={{ pt: 1 }}
+          onKeyDown={confirmOnEnter}
+          onInput={() => setTyped(true)}
+        >
           <TextField
             label={`${team1} score`}
             autoFocus
