@@ -43,7 +43,7 @@ function dayKey({ year, month, day }: CalendarDay): string {
 }
 
 /** The local calendar day of an instant, as the board files a tip under it. */
-export function localDay(instant: Date): CalendarDay {
+function localDay(instant: Date): CalendarDay {
   return { year: instant.getFullYear(), month: instant.getMonth() + 1, day: instant.getDate() };
 }
 
