@@ -475,6 +475,12 @@ describe('the operators console', { skip }, () => {
         Promise.allSettled(document.getAnimations().map((animation) => animation.finished)),
       );
       found.settle = await violations(page);
+      // The proposal, and the question when the result goes against it.
+      await page.keyboard.type('3');
+      await page.getByRole('status').getByText('Over 2.5 at 3–0: Won').waitFor();
+      await button(page, 'Lost').click();
+      await page.getByText('The score says Won. Save it as Lost?').waitFor();
+      found['settle, asked again'] = await violations(page);
       await page.keyboard.press('Escape');
       await page.getByRole('link', { name: 'New tip' }).first().click();
       await textbox(page, 'Odds').fill('abc');
@@ -485,6 +491,14 @@ describe('the operators console', { skip }, () => {
         await page.getByRole('heading', { name, level: 1 }).waitFor();
         found[name] = await violations(page);
       }
+      await page.getByRole('link', { name: 'Settle from results' }).click();
+      await page.getByLabel('Results file').setInputFiles({
+        name: 'results.csv',
+        mimeType: 'text/csv',
+        buffer: Buffer.from('Date,HomeTeam,AwayTeam,FTHG,FTAG\n01/05/2026,A,B,1,0\n'),
+      });
+      await page.getByRole('region', { name: 'What the results would write' }).waitFor();
+      found['results plan'] = await violations(page);
     });
     const none = Object.fromEntries(Object.keys(found).map((page) => [page, []]));
     assert.deepEqual(found, none);
