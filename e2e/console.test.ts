@@ -171,42 +171,10 @@ describe('the operators console', { skip }, () => {
     return dialog;
   }
 
-  test("the settle dialog proposes the score's result: Enter takes it, an overrule is asked once more and then flagged", async () => {
-    const other: TypedTip = { ...DERBY, team1: 'North End', team2: 'South Park', win: 'BTTS Yes' };
-    const OTHER = /North End – South Park/;
-    await withConsole(async (page) => {
-      await signInAsOperator(page, stack.operator);
-      await publishTip(page, DERBY);
-      await publishTip(page, other);
-
-      let dialog = await typeScores(page, MATCH, ['3', '1']);
-      await dialog.getByRole('status').getByText('Over 2.5 at 3–1: Won').waitFor();
-      await page.keyboard.press('Enter');
-      await dialog.waitFor({ state: 'detached' });
-      await page.getByRole('row', { name: MATCH }).getByText('won').waitFor();
-
-      dialog = await typeScores(page, OTHER, ['2', '0']);
-      await dialog.getByRole('status').getByText('BTTS Yes at 2–0: Lost').waitFor();
-      await page.keyboard.press('Tab');
-      await page.keyboard.press('Enter');
-      await dialog.getByText('The score says Lost. Save it as Won?').waitFor();
-      assert.equal(await stored('audit').then((entries) => entries.length), 3, 'asked, not saved');
-      await page.keyboard.press('Enter');
-      await dialog.waitFor({ state: 'detached' });
-      const row = page.getByRole('row', { name: OTHER });
-      await row.getByText('Marked Won, but BTTS Yes at 2–0 is Lost').waitFor();
-      await page.getByText('1 result contradicts its score').waitFor();
-      assert.equal(await page.getByTestId('contradiction').count(), 1);
-    });
-    const results = Object.fromEntries(
-      (await stored('tips')).map((tip) => [tip.team1, [tip.team1Score, tip.team2Score, tip.isWin]]),
-    );
-    assert.deepEqual(results, { 'Harbour City': [3, 1, true], 'North End': [2, 0, true] });
-  });
-
-  test('a results file shows its plan, then settles the day with audited writes', async () => {
+  /** Yesterday's pending tips (category 33) as stored, past the rules: no operator's keys. */
+  async function seedYesterday(matches: [id: string, team1: string, team2: string, win: string][]) {
     const kickoff = yesterdayAt(15, 0);
-    const tip = (id: string, team1: string, team2: string, win: string) => ({
+    const tips = matches.map(([id, team1, team2, win]) => ({
       id,
       categoryIndex: 33,
       date: kickoff.toISOString(),
@@ -219,25 +187,57 @@ describe('the operators console', { skip }, () => {
       team2Score: 0,
       ratio: 1.8,
       isFinished: false,
+    }));
+    const data = parseDataFile(JSON.stringify({ admin: null, tips, tips3: [] }));
+    await seedEmulator(stack.emulators.firestore.host, data);
+    return kickoff;
+  }
+
+  test("the settle dialog proposes the score's result: Enter takes it, an overrule is asked once more and then flagged", async () => {
+    await seedYesterday([
+      ['derby', DERBY.team1, DERBY.team2, DERBY.win],
+      ['other', 'North End', 'South Park', 'BTTS Yes'],
+    ]);
+    const OTHER = /North End – South Park/;
+    await withConsole(async (page) => {
+      await signInAsOperator(page, stack.operator);
+      await button(page, 'Previous day').click();
+
+      let dialog = await typeScores(page, MATCH, ['3', '1']);
+      await dialog.getByRole('status').getByText('Over 2.5 at 3–1: Won').waitFor();
+      await page.keyboard.press('Enter');
+      await dialog.waitFor({ state: 'detached' });
+      await page.getByRole('row', { name: MATCH }).getByText('won').waitFor();
+
+      dialog = await typeScores(page, OTHER, ['2', '0']);
+      await dialog.getByRole('status').getByText('BTTS Yes at 2–0: Lost').waitFor();
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Enter');
+      await dialog.getByText('The score says Lost. Save it as Won?').waitFor();
+      assert.equal((await stored('audit')).length, 1, 'asked, not saved');
+      await page.keyboard.press('Enter');
+      await dialog.waitFor({ state: 'detached' });
+      const row = page.getByRole('row', { name: OTHER });
+      await row.getByText('Marked Won, but BTTS Yes at 2–0 is Lost').waitFor();
+      await page.getByText('1 result contradicts its score').waitFor();
+      assert.equal(await page.getByTestId('contradiction').count(), 1);
     });
+    const results = Object.fromEntries(
+      (await stored('tips')).map((tip) => [tip.id, [tip.team1Score, tip.team2Score, tip.isWin]]),
+    );
+    assert.deepEqual(results, { derby: [3, 1, true], other: [2, 0, true] });
+  });
+
+  test('a results file shows its plan, then settles the day with audited writes', async () => {
+    const kickoff = await seedYesterday([
+      ['derby', 'Harbour City', 'Mill Town', 'Over 2.5'],
+      ['marisma', 'Atlético Marisma', 'CD Peñalta', 'X2'],
+      ['asian', 'Torino Nova', 'Calcio Portofino', 'Asian -0.25'],
+    ]);
     const day = [kickoff.getDate(), kickoff.getMonth() + 1]
       .map((n) => String(n).padStart(2, '0'))
       .concat(String(kickoff.getFullYear()))
       .join('/');
-    await seedEmulator(
-      stack.emulators.firestore.host,
-      parseDataFile(
-        JSON.stringify({
-          admin: null,
-          tips: [
-            tip('derby', 'Harbour City', 'Mill Town', 'Over 2.5'),
-            tip('marisma', 'Atlético Marisma', 'CD Peñalta', 'X2'),
-            tip('asian', 'Torino Nova', 'Calcio Portofino', 'Asian -0.25'),
-          ],
-          tips3: [],
-        }),
-      ),
-    );
     const csv = [
       'Date,HomeTeam,AwayTeam,FTHG,FTAG',
       `${day},Harbour City,Mill Town,1,0`,
