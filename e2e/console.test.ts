@@ -254,6 +254,136 @@ describe('the operators console', { skip }, () => {
     assert.deepEqual(await stored('audit'), []);
   });
 
+  /** Opens the settle dialog of the row named `match` and types the two scores. */
+  async function typeScores(page: Page, match: RegExp, scores: [string, string]) {
+    await page.getByRole('row', { name: match }).getByRole('button', { name: 'Settle' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.type(scores[0]);
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.type(scores[1]);
+    return dialog;
+  }
+
+  /**
+   * Yesterday's pending tips (category 33), published the morning before as PLAYED was and
+   * stored past the rules, since the console publishes no tip after its kick-off.
+   */
+  async function seedYesterday(matches: [id: string, team1: string, team2: string, win: string][]) {
+    const kickoff = dayAt(-1, 15, 0);
+    const admin = adminFirestore(stack.emulators.firestore.host);
+    try {
+      await Promise.all(
+        matches.map(([id, team1, team2, win]) =>
+          admin.db.doc(`tips/${id}`).set({
+            ...PLAYED,
+            categoryIndex: 33,
+            date: Timestamp.fromDate(kickoff),
+            team1,
+            team2,
+            time: '15:00',
+            win,
+            auditId: `published-${id}`,
+          }),
+        ),
+      );
+    } finally {
+      await admin.close();
+    }
+    return kickoff;
+  }
+
+  test("the settle dialog proposes the score's result: Enter takes it, an overrule is asked once more and then flagged", async () => {
+    await seedYesterday([
+      ['derby', DERBY.team1, DERBY.team2, DERBY.win],
+      ['other', 'North End', 'South Park', 'BTTS Yes'],
+    ]);
+    const OTHER = /North End – South Park/;
+    await withConsole(async (page) => {
+      await signInAsOperator(page, stack.operator);
+      await button(page, 'Previous day').click();
+
+      let dialog = await typeScores(page, MATCH, ['3', '1']);
+      await dialog.getByRole('status').getByText('Over 2.5 at 3–1: Won').waitFor();
+      await page.keyboard.press('Enter');
+      await dialog.waitFor({ state: 'detached' });
+      await page.getByRole('row', { name: MATCH }).getByText('won').waitFor();
+
+      dialog = await typeScores(page, OTHER, ['2', '0']);
+      await dialog.getByRole('status').getByText('BTTS Yes at 2–0: Lost').waitFor();
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Enter');
+      await dialog.getByText('The score says Lost. Save it as Won?').waitFor();
+      assert.equal((await stored('audit')).length, 1, 'asked, not saved');
+      await page.keyboard.press('Enter');
+      await dialog.waitFor({ state: 'detached' });
+      const row = page.getByRole('row', { name: OTHER });
+      await row.getByText('Marked Won, but BTTS Yes at 2–0 is Lost').waitFor();
+      await page.getByText('1 result contradicts its score').waitFor();
+      assert.equal(await page.getByTestId('contradiction').count(), 1);
+    });
+    const results = Object.fromEntries(
+      (await stored('tips')).map((tip) => [tip.id, [tip.team1Score, tip.team2Score, tip.isWin]]),
+    );
+    assert.deepEqual(results, { derby: [3, 1, true], other: [2, 0, true] });
+  });
+
+  test('a results file shows its plan, then settles the day with audited writes', async () => {
+    const kickoff = await seedYesterday([
+      ['derby', 'Harbour City', 'Mill Town', 'Over 2.5'],
+      ['marisma', 'Atlético Marisma', 'CD Peñalta', 'X2'],
+      ['asian', 'Torino Nova', 'Calcio Portofino', 'Asian -0.25'],
+    ]);
+    const day = [kickoff.getDate(), kickoff.getMonth() + 1]
+      .map((n) => String(n).padStart(2, '0'))
+      .concat(String(kickoff.getFullYear()))
+      .join('/');
+    const csv = [
+      'Date,HomeTeam,AwayTeam,FTHG,FTAG',
+      `${day},Harbour City,Mill Town,1,0`,
+      `${day},atletico marisma,CD Penalta,0,0`,
+      `${day},Torino Nova,Calcio Portofino,2,2`,
+      `${day},Nowhere FC,Mill Town,2,2`,
+    ].join('\n');
+    await withConsole(async (page) => {
+      await signInAsOperator(page, stack.operator);
+      await page.getByRole('link', { name: 'Settle from results' }).click();
+      await page.getByLabel('Results file').setInputFiles({
+        name: 'results.csv',
+        mimeType: 'text/csv',
+        buffer: Buffer.from(csv),
+      });
+      const plan = page.getByRole('region', { name: 'What the results would write' });
+      await plan.waitFor();
+      const group = (name: string) => plan.getByRole('region', { name });
+      assert.match(
+        (await group('Settled by the score').textContent()) ?? '',
+        /: 2.*tips\/derby: Over 2\.5 at 1–0: Lost.*tips\/marisma: X2 at 0–0: Won/,
+      );
+      assert.match((await group('Unmatched rows').textContent()) ?? '', /: 1.*Nowhere FC/);
+      assert.equal(await plan.getByTestId('plan-entry').count(), 4);
+      assert.deepEqual(await stored('audit'), [], 'the plan writes nothing');
+      await button(page, 'Write 3 tips').click();
+      await page.getByText('Settled from results.csv: 3 tips written').waitFor();
+    });
+    const tips = Object.fromEntries(
+      (await stored('tips')).map((tip) => [
+        tip.id,
+        [tip.team1Score, tip.team2Score, tip.isFinished, tip.isWin, tip.publishedAt],
+      ]),
+    );
+    // Settled through the time lock: the scores and the result, and the publication as it was.
+    const { publishedAt } = PLAYED;
+    assert.deepEqual(tips, {
+      derby: [1, 0, true, false, publishedAt],
+      marisma: [0, 0, true, true, publishedAt],
+      asian: [2, 2, false, undefined, publishedAt],
+    });
+    assert.equal((await stored('audit')).length, 3);
+  });
+
   test('a field that the rules would refuse is refused on the field, before the save', async () => {
     const cases: { field: string; typed: string; message: RegExp }[] = [
       { field: 'Odds', typed: 'abc', message: /expected a number or a decimal text/ },
@@ -482,6 +612,12 @@ describe('the operators console', { skip }, () => {
         Promise.allSettled(document.getAnimations().map((animation) => animation.finished)),
       );
       found.settle = await violations(page);
+      // The proposal, and the question when the result goes against it.
+      await page.keyboard.type('3');
+      await page.getByRole('status').getByText('Over 2.5 at 3–0: Won').waitFor();
+      await button(page, 'Lost').click();
+      await page.getByText('The score says Won. Save it as Lost?').waitFor();
+      found['settle, asked again'] = await violations(page);
       await page.keyboard.press('Escape');
       await played.getByRole('link', { name: 'Edit' }).click();
       await textbox(page, 'Oldport score').waitFor();
@@ -490,11 +626,19 @@ describe('the operators console', { skip }, () => {
       await textbox(page, 'Odds').fill('abc');
       await textbox(page, 'Team 1').fill('Preview FC');
       found['tip form'] = await violations(page);
-      for (const name of ['History', 'Configuration', 'Import and export']) {
+      for (const name of ['Settle from results', 'History', 'Configuration', 'Import and export']) {
         await page.getByRole('link', { name }).click();
         await page.getByRole('heading', { name, level: 1 }).waitFor();
         found[name] = await violations(page);
       }
+      await page.getByRole('link', { name: 'Settle from results' }).click();
+      await page.getByLabel('Results file').setInputFiles({
+        name: 'results.csv',
+        mimeType: 'text/csv',
+        buffer: Buffer.from('Date,HomeTeam,AwayTeam,FTHG,FTAG\n01/05/2026,A,B,1,0\n'),
+      });
+      await page.getByRole('region', { name: 'What the results would write' }).waitFor();
+      found['results plan'] = await violations(page);
     });
     const none = Object.fromEntries(Object.keys(found).map((page) => [page, []]));
     assert.deepEqual(found, none);

@@ -44,17 +44,17 @@ describe('a mistake on the command line', () => {
     [
       [],
       'no command given',
-      'usage: npm run tips -- <command> [options]; commands: validate, push, pull, grant, revoke, operators',
+      'usage: npm run tips -- <command> [options]; commands: validate, push, settle, pull, grant, revoke, operators',
     ],
     [
       ['deploy'],
       'no command deploy',
-      'usage: npm run tips -- <command> [options]; commands: validate, push, pull, grant, revoke, operators',
+      'usage: npm run tips -- <command> [options]; commands: validate, push, settle, pull, grant, revoke, operators',
     ],
     [
       ['help', 'deploy'],
       'no command deploy',
-      'usage: npm run tips -- <command> [options]; commands: validate, push, pull, grant, revoke, operators',
+      'usage: npm run tips -- <command> [options]; commands: validate, push, settle, pull, grant, revoke, operators',
     ],
     [['validate'], 'FILE is missing', 'usage: npm run tips -- validate FILE'],
     [

@@ -286,6 +286,16 @@ describe('a warning, which still lets the file through', () => {
       `warning ${PLACE.tips3} "date": {"seconds":1777660200,"nanoseconds":123456789}: ` +
         'Firestore keeps microseconds, so it stores nanoseconds 123456000',
     ],
+    [
+      'a result that its own score contradicts',
+      fileWith('tips3', { win: 'Over 2.5', team1Score: 1, team2Score: '0', isWin: true }),
+      `warning ${PLACE.tips3} "isWin": Marked Won, but Over 2.5 at 1\u20130 is Lost`,
+    ],
+    [
+      'a finished tip with no result, which counts as won, against its score',
+      fileWith('tips3', { win: 'BTTS Yes', team1Score: 2, team2Score: 0, isWin: undefined }),
+      `warning ${PLACE.tips3} "isWin": Marked Won, but BTTS Yes at 2\u20130 is Lost`,
+    ],
   ])('%s', async (_, json, expected) => {
     const result = await validate(json);
     expect(result).toMatchObject({ code: 0, errors: [], warnings: [expected] });

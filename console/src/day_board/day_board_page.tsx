@@ -61,6 +61,11 @@ function RowCells({ row }: { row: BoardRow }) {
             Not shown in the app: {row.problem}
           </Typography>
         )}
+        {row.contradiction && (
+          <Typography variant="body2" color="warning.dark" data-testid="contradiction">
+            {row.contradiction}
+          </Typography>
+        )}
       </TableCell>
     </>
   );
@@ -181,6 +186,7 @@ export function DayBoardPage() {
     () => (loaded.state === 'done' ? boardGroups(loaded.value) : []),
     [loaded],
   );
+  const contradicted = groups.flatMap((group) => group.rows).filter((row) => row.contradiction);
   useEffect(() => {
     const path = settled.current;
     if (path === null || loaded.state !== 'done') return;
@@ -212,6 +218,12 @@ export function DayBoardPage() {
         />
         <Button onClick={() => day.go(addDays(day.start, 1))}>Next day</Button>
         <Button onClick={() => day.go(new Date())}>Today</Button>
+        {contradicted.length > 0 && (
+          <Chip
+            color="warning"
+            label={`${contradicted.length} ${contradicted.length === 1 ? 'result contradicts its score' : 'results contradict their scores'}`}
+          />
+        )}
         <Box sx={{ flexGrow: 1 }} />
         <Button variant="contained" component={Link} to={`/tips/new?day=${dayParam(day.start)}`}>
           New tip
