@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { Firestore } from 'firebase-admin/firestore';
+import { type Firestore, Timestamp } from 'firebase-admin/firestore';
 
 import { parseDataFile } from '#/firebase/data_file';
 
@@ -53,6 +53,10 @@ const TIPS = parseDataFile(
   }),
 );
 
+/** Published the morning before, under the time lock; "marisma" was stored before it was kept. */
+const PUBLISHED_AT = Timestamp.fromDate(new Date(kickoff.getTime() - 6 * 3_600_000));
+const PUBLISHED = ['derby', 'asian', 'fjord-a', 'fjord-b', 'no-row'];
+
 const RESULTS = [
   'Div,Date,Time,HomeTeam,AwayTeam,FTHG,FTAG,FTR,HTHG,HTAG',
   `E0,${DAY},15:00, harbour city ,Mill Town,3,1,H,1,0`,
@@ -85,6 +89,11 @@ maybe('settle from a results file against the Firestore emulator', () => {
   beforeEach(async () => {
     await emulator.clear();
     await writeDocuments(db, TIPS);
+    await Promise.all(
+      PUBLISHED.map((id) =>
+        db.doc(`tips/${id}`).update({ publishedAt: PUBLISHED_AT, auditId: `published-${id}` }),
+      ),
+    );
   });
 
   async function tips(...args: string[]) {
@@ -152,7 +161,10 @@ maybe('settle from a results file against the Firestore emulator', () => {
       isFinished: false,
       isWin: undefined,
     });
-    // Nothing else of a settled tip changes, and the tips not matched are not touched.
+    // Nothing else of a settled tip changes but the entry it names, which is its settle's, and
+    // the tips not matched are not touched.
+    const entries = (await db.collection('audit').get()).docs;
+    const entryOf = Object.fromEntries(entries.map((entry) => [entry.get('path'), entry.id]));
     expect({
       ...after.derby,
       team1Score: 0,
@@ -162,10 +174,15 @@ maybe('settle from a results file against the Firestore emulator', () => {
     }).toEqual({
       ...before.derby,
       isWin: undefined,
+      auditId: entryOf['tips/derby'],
     });
+    expect(after.derby.publishedAt).toEqual(PUBLISHED_AT);
+    expect([after.marisma.auditId, after.marisma.publishedAt]).toEqual([
+      entryOf['tips/marisma'],
+      undefined,
+    ]);
     for (const id of ['fjord-a', 'fjord-b', 'no-row']) expect(after[id]).toEqual(before[id]);
-    const entries = (await db.collection('audit').get()).docs.map((entry) => entry.data());
-    expect(entries.map(({ action, path }) => `${action} ${path}`).sort()).toEqual([
+    expect(entries.map((entry) => `${entry.get('action')} ${entry.get('path')}`).sort()).toEqual([
       'update tips/asian',
       'update tips/derby',
       'update tips/marisma',
