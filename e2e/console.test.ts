@@ -226,7 +226,8 @@ describe('the operators console', { skip }, () => {
         assert.equal(await textbox(page, field).count(), 0, field);
       }
       await textbox(page, 'Oldport score').fill('0');
-      await textbox(page, 'Mill Town score').fill('3');
+      // Over 2.5 at 0–1 is lost, so the board flags no contradiction.
+      await textbox(page, 'Mill Town score').fill('1');
       await page.getByRole('radio', { name: 'Lost' }).check();
       await button(page, 'Save').click();
       await page.getByRole('row', { name: PLAYED_MATCH }).getByText('lost').waitFor();
@@ -234,7 +235,7 @@ describe('the operators console', { skip }, () => {
     const [tip] = await stored('tips');
     assert.deepEqual(
       [tip.team1Score, tip.team2Score, tip.isFinished, tip.isWin, tip.team1, tip.ratio],
-      [0, 3, true, false, PLAYED.team1, PLAYED.ratio],
+      [0, 1, true, false, PLAYED.team1, PLAYED.ratio],
     );
   });
 
