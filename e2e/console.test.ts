@@ -6,7 +6,10 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
+import { Timestamp } from 'firebase-admin/firestore';
 import type { Browser, Page } from 'playwright-core';
+
+import { tipCategories } from '#/tip_category';
 
 import { adminFirestore } from '../scripts/lib/seed_emulator';
 import { launchBrowser } from '../scripts/lib/browser';
@@ -30,24 +33,45 @@ import { type ConsoleStack, startConsoleStack } from '../scripts/lib/console_sta
 const skip = emulatorsSkipReason();
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 
-function yesterdayAt(hours: number, minutes: number): Date {
+/** The local time of the day `days` after today. */
+function dayAt(days: number, hours: number, minutes: number): Date {
   const day = new Date();
-  day.setDate(day.getDate() - 1);
+  day.setDate(day.getDate() + days);
   day.setHours(hours, minutes, 0, 0);
   return day;
 }
 
+// The rules publish a tip only before its kick-off: the one the journeys type kicks off tomorrow.
 const DERBY: TypedTip = {
   category: 'Over 2.5 Goal Tips',
   team1: 'Harbour City',
   team2: 'Mill Town',
   league: 'Coast League',
-  kickoff: yesterdayAt(18, 30),
+  kickoff: dayAt(1, 18, 30),
   win: 'Over 2.5',
   ratio: '1.8',
 };
 
 const MATCH = /Harbour City – Mill Town/;
+
+/** Yesterday's match of DERBY's category, published the morning before it kicked off. */
+const PLAYED_KICKOFF = dayAt(-1, 18, 30);
+const PLAYED = {
+  categoryIndex: tipCategories.find((category) => category.title === DERBY.category)!.index,
+  date: Timestamp.fromDate(PLAYED_KICKOFF),
+  team1: 'Oldport',
+  team2: 'Mill Town',
+  league: 'Coast League',
+  time: '18:30',
+  win: 'Over 2.5',
+  ratio: 1.8,
+  team1Score: 0,
+  team2Score: 0,
+  isFinished: false,
+  publishedAt: Timestamp.fromDate(dayAt(-1, 9, 0)),
+  auditId: 'published-yesterday',
+};
+const PLAYED_MATCH = /Oldport – Mill Town/;
 
 /** One line per violated axe rule, with the elements it found. */
 async function violations(page: Page): Promise<string[]> {
@@ -90,6 +114,24 @@ describe('the operators console', { skip }, () => {
     }
   }
 
+  /** Stores PLAYED past the rules, as an earlier audited write left it. */
+  async function seedPlayed(): Promise<void> {
+    const admin = adminFirestore(stack.emulators.firestore.host);
+    try {
+      await admin.db.doc('tips/played').set(PLAYED);
+    } finally {
+      await admin.close();
+    }
+  }
+
+  /** The day board of yesterday, where PLAYED is, from wherever the board is. */
+  async function yesterdaysBoard(page: Page): Promise<void> {
+    await page.getByRole('link', { name: 'Day board' }).click();
+    await button(page, 'Today').click();
+    await button(page, 'Previous day').click();
+    await page.getByRole('row', { name: PLAYED_MATCH }).waitFor();
+  }
+
   /** The readers' app on the same emulator, on DERBY's category screen, with `body`. */
   async function inReadersApp(body: (page: Page) => Promise<void>): Promise<void> {
     await withOpenApp(
@@ -106,8 +148,8 @@ describe('the operators console', { skip }, () => {
     );
   }
 
-  async function rowMark(page: Page): Promise<string | null> {
-    const row = page.locator('[data-testid="tip-row"]', { hasText: DERBY.team1 });
+  async function rowMark(page: Page, team1 = DERBY.team1): Promise<string | null> {
+    const row = page.locator('[data-testid="tip-row"]', { hasText: team1 });
     await row.waitFor({ state: 'visible' });
     return row.locator('[role="img"]').first().getAttribute('aria-label');
   }
@@ -122,15 +164,23 @@ describe('the operators console', { skip }, () => {
     });
   });
 
-  test('a published tip reaches the readers; settled, it is marked and counted', async () => {
+  test('a published tip reaches the readers; a played one, settled, is marked and counted', async () => {
+    await seedPlayed();
     await withConsole(async (page) => {
       await signInAsOperator(page, stack.operator);
       await publishTip(page, DERBY);
-      await page.getByRole('row', { name: MATCH }).waitFor();
+      const published = page.getByRole('row', { name: MATCH });
+      await published.waitFor();
+      // Before its kick-off a tip may go, but takes no result.
+      assert.equal(await published.getByRole('button', { name: 'Settle' }).count(), 0);
+      assert.equal(await published.getByRole('button', { name: 'Delete' }).count(), 1);
       await inReadersApp(async (app) => assert.equal(await rowMark(app), 'Pending'));
 
-      await settleByKeyboard(page, MATCH, ['2', '1'], 'Won');
-      await page.getByRole('row', { name: MATCH }).getByText('won').waitFor();
+      await yesterdaysBoard(page);
+      const played = page.getByRole('row', { name: PLAYED_MATCH });
+      assert.equal(await played.getByRole('button', { name: 'Delete' }).count(), 0);
+      await settleByKeyboard(page, PLAYED_MATCH, ['2', '1'], 'Won');
+      await played.getByText('won').waitFor();
       // The board counts the category's record as the app's card does.
       const boardRecord = page.getByLabel(/^Record of .+ this day$/);
       assert.match(
@@ -138,22 +188,201 @@ describe('the operators console', { skip }, () => {
         /Settled1Won1Lost0Hit rate100\.0%Avg odds1\.80Profit\+0\.80 u/,
       );
       await inReadersApp(async (app) => {
-        assert.equal(await rowMark(app), 'Won');
         await app.getByRole('button', { name: TO_OLDER, exact: true }).tap();
+        assert.equal(await rowMark(app, PLAYED.team1), 'Won');
         const card = app.locator('[data-testid="record-card"]');
         await card.waitFor({ state: 'visible' });
-        assert.match((await card.textContent()) ?? '', /Settled\s*1.*Won\s*1.*Lost\s*0/s);
+        const text = (await card.textContent()) ?? '';
+        assert.match(text, /Settled\s*1.*Won\s*1.*Lost\s*0/s);
+        assert.match(text, /Published before kick-off\s*1 of 1/);
       });
     });
-    const [tip] = await stored('tips');
+    const tip = (await stored('tips')).find((document) => document.id === 'played')!;
     assert.deepEqual(
-      [tip.team1Score, tip.team2Score, tip.isFinished, tip.isWin, tip.ratio],
-      [2, 1, true, true, 1.8],
+      [tip.team1Score, tip.team2Score, tip.isFinished, tip.isWin, tip.ratio, tip.publishedAt],
+      [2, 1, true, true, 1.8, PLAYED.publishedAt],
     );
     assert.deepEqual((await stored('audit')).map((entry) => entry.action).sort(), [
       'create',
       'update',
     ]);
+  });
+
+  test("a played tip's form offers only the score and the result, and says why", async () => {
+    await seedPlayed();
+    await withConsole(async (page) => {
+      await signInAsOperator(page, stack.operator);
+      await yesterdaysBoard(page);
+      await page
+        .getByRole('row', { name: PLAYED_MATCH })
+        .getByRole('link', { name: 'Edit' })
+        .click();
+      await page
+        .getByText('The match has kicked off: only the score and the result can change.')
+        .waitFor();
+      const form = page.getByRole('form', { name: 'Tip' });
+      assert.deepEqual(await form.getByRole('textbox').evaluateAll((boxes) => boxes.length), 2);
+      for (const field of ['Team 1', 'League', 'Tip', 'Odds']) {
+        assert.equal(await textbox(page, field).count(), 0, field);
+      }
+      await textbox(page, 'Oldport score').fill('0');
+      // Over 2.5 at 0–1 is lost, so the board flags no contradiction.
+      await textbox(page, 'Mill Town score').fill('1');
+      await page.getByRole('radio', { name: 'Lost' }).check();
+      await button(page, 'Save').click();
+      await page.getByRole('row', { name: PLAYED_MATCH }).getByText('lost').waitFor();
+    });
+    const [tip] = await stored('tips');
+    assert.deepEqual(
+      [tip.team1Score, tip.team2Score, tip.isFinished, tip.isWin, tip.team1, tip.ratio],
+      [0, 1, true, false, PLAYED.team1, PLAYED.ratio],
+    );
+  });
+
+  test('a back-dated tip is refused on its kick-off, before the save', async () => {
+    await withConsole(async (page) => {
+      await signInAsOperator(page, stack.operator);
+      await publishTip(page, { ...DERBY, kickoff: dayAt(-1, 18, 30) }, { expectSaved: false });
+      const field = page.getByRole('group', { name: /^Kick-off/ });
+      const description = await field.getAttribute('aria-describedby');
+      await page
+        .locator(`[id="${description}"]`)
+        .getByText('Kick-off has passed: a tip is published before its match.')
+        .waitFor();
+      assert.equal(await page.getByRole('heading', { name: 'New tip' }).count(), 1);
+    });
+    assert.deepEqual(await stored('tips'), []);
+    assert.deepEqual(await stored('audit'), []);
+  });
+
+  /** Opens the settle dialog of the row named `match` and types the two scores. */
+  async function typeScores(page: Page, match: RegExp, scores: [string, string]) {
+    await page.getByRole('row', { name: match }).getByRole('button', { name: 'Settle' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.type(scores[0]);
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.type(scores[1]);
+    return dialog;
+  }
+
+  /**
+   * Yesterday's pending tips (category 33), published the morning before as PLAYED was and
+   * stored past the rules, since the console publishes no tip after its kick-off.
+   */
+  async function seedYesterday(matches: [id: string, team1: string, team2: string, win: string][]) {
+    const kickoff = dayAt(-1, 15, 0);
+    const admin = adminFirestore(stack.emulators.firestore.host);
+    try {
+      await Promise.all(
+        matches.map(([id, team1, team2, win]) =>
+          admin.db.doc(`tips/${id}`).set({
+            ...PLAYED,
+            categoryIndex: 33,
+            date: Timestamp.fromDate(kickoff),
+            team1,
+            team2,
+            time: '15:00',
+            win,
+            auditId: `published-${id}`,
+          }),
+        ),
+      );
+    } finally {
+      await admin.close();
+    }
+    return kickoff;
+  }
+
+  test("the settle dialog proposes the score's result: Enter takes it, an overrule is asked once more and then flagged", async () => {
+    await seedYesterday([
+      ['derby', DERBY.team1, DERBY.team2, DERBY.win],
+      ['other', 'North End', 'South Park', 'BTTS Yes'],
+    ]);
+    const OTHER = /North End – South Park/;
+    await withConsole(async (page) => {
+      await signInAsOperator(page, stack.operator);
+      await button(page, 'Previous day').click();
+
+      let dialog = await typeScores(page, MATCH, ['3', '1']);
+      await dialog.getByRole('status').getByText('Over 2.5 at 3–1: Won').waitFor();
+      await page.keyboard.press('Enter');
+      await dialog.waitFor({ state: 'detached' });
+      await page.getByRole('row', { name: MATCH }).getByText('won').waitFor();
+
+      dialog = await typeScores(page, OTHER, ['2', '0']);
+      await dialog.getByRole('status').getByText('BTTS Yes at 2–0: Lost').waitFor();
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Enter');
+      await dialog.getByText('The score says Lost. Save it as Won?').waitFor();
+      assert.equal((await stored('audit')).length, 1, 'asked, not saved');
+      await page.keyboard.press('Enter');
+      await dialog.waitFor({ state: 'detached' });
+      const row = page.getByRole('row', { name: OTHER });
+      await row.getByText('Marked Won, but BTTS Yes at 2–0 is Lost').waitFor();
+      await page.getByText('1 result contradicts its score').waitFor();
+      assert.equal(await page.getByTestId('contradiction').count(), 1);
+    });
+    const results = Object.fromEntries(
+      (await stored('tips')).map((tip) => [tip.id, [tip.team1Score, tip.team2Score, tip.isWin]]),
+    );
+    assert.deepEqual(results, { derby: [3, 1, true], other: [2, 0, true] });
+  });
+
+  test('a results file shows its plan, then settles the day with audited writes', async () => {
+    const kickoff = await seedYesterday([
+      ['derby', 'Harbour City', 'Mill Town', 'Over 2.5'],
+      ['marisma', 'Atlético Marisma', 'CD Peñalta', 'X2'],
+      ['asian', 'Torino Nova', 'Calcio Portofino', 'Asian -0.25'],
+    ]);
+    const day = [kickoff.getDate(), kickoff.getMonth() + 1]
+      .map((n) => String(n).padStart(2, '0'))
+      .concat(String(kickoff.getFullYear()))
+      .join('/');
+    const csv = [
+      'Date,HomeTeam,AwayTeam,FTHG,FTAG',
+      `${day},Harbour City,Mill Town,1,0`,
+      `${day},atletico marisma,CD Penalta,0,0`,
+      `${day},Torino Nova,Calcio Portofino,2,2`,
+      `${day},Nowhere FC,Mill Town,2,2`,
+    ].join('\n');
+    await withConsole(async (page) => {
+      await signInAsOperator(page, stack.operator);
+      await page.getByRole('link', { name: 'Settle from results' }).click();
+      await page.getByLabel('Results file').setInputFiles({
+        name: 'results.csv',
+        mimeType: 'text/csv',
+        buffer: Buffer.from(csv),
+      });
+      const plan = page.getByRole('region', { name: 'What the results would write' });
+      await plan.waitFor();
+      const group = (name: string) => plan.getByRole('region', { name });
+      assert.match(
+        (await group('Settled by the score').textContent()) ?? '',
+        /: 2.*tips\/derby: Over 2\.5 at 1–0: Lost.*tips\/marisma: X2 at 0–0: Won/,
+      );
+      assert.match((await group('Unmatched rows').textContent()) ?? '', /: 1.*Nowhere FC/);
+      assert.equal(await plan.getByTestId('plan-entry').count(), 4);
+      assert.deepEqual(await stored('audit'), [], 'the plan writes nothing');
+      await button(page, 'Write 3 tips').click();
+      await page.getByText('Settled from results.csv: 3 tips written').waitFor();
+    });
+    const tips = Object.fromEntries(
+      (await stored('tips')).map((tip) => [
+        tip.id,
+        [tip.team1Score, tip.team2Score, tip.isFinished, tip.isWin, tip.publishedAt],
+      ]),
+    );
+    // Settled through the time lock: the scores and the result, and the publication as it was.
+    const { publishedAt } = PLAYED;
+    assert.deepEqual(tips, {
+      derby: [1, 0, true, false, publishedAt],
+      marisma: [0, 0, true, true, publishedAt],
+      asian: [2, 2, false, undefined, publishedAt],
+    });
+    assert.equal((await stored('audit')).length, 3);
   });
 
   test('a field that the rules would refuse is refused on the field, before the save', async () => {
@@ -208,6 +437,36 @@ describe('the operators console', { skip }, () => {
       'create',
       'delete',
     ]);
+  });
+
+  test('a deleted tip whose kick-off has passed is not restored, and History says why', async () => {
+    const admin = adminFirestore(stack.emulators.firestore.host);
+    try {
+      // Deleted before the rules kept a played tip: only its entry is left.
+      await admin.db.doc('audit/deleted-yesterday').set({
+        at: Timestamp.fromDate(PLAYED_KICKOFF),
+        by: 'op-0',
+        email: 'earlier@example.com',
+        path: 'tips/gone',
+        action: 'delete',
+        before: PLAYED,
+        after: null,
+      });
+    } finally {
+      await admin.close();
+    }
+    await withConsole(async (page) => {
+      await signInAsOperator(page, stack.operator);
+      await page.getByRole('link', { name: 'History' }).click();
+      const deletion = page.getByTestId('audit-entry').filter({ hasText: 'delete tips/gone' });
+      await deletion.getByRole('button', { name: 'Restore' }).click();
+      await page
+        .getByRole('alert')
+        .getByText('Not restored: Kick-off has passed: a tip is published before its match.')
+        .waitFor();
+    });
+    assert.deepEqual(await stored('tips'), []);
+    assert.equal((await stored('audit')).length, 1);
   });
 
   /**
@@ -282,7 +541,7 @@ describe('the operators console', { skip }, () => {
   });
 
   test('an import shows what it would write, and writes only when told', async () => {
-    const seconds = Math.floor(yesterdayAt(20, 0).getTime() / 1000);
+    const seconds = Math.floor(dayAt(1, 20, 0).getTime() / 1000);
     const tip = (id: string | undefined, team1: string) => ({
       ...(id && { id }),
       categoryIndex: 33,
@@ -334,6 +593,7 @@ describe('the operators console', { skip }, () => {
 
   test('axe finds no violation on any page of the console', async () => {
     const found: Record<string, string[]> = {};
+    await seedPlayed();
     await withConsole(async (page) => {
       await page.getByRole('heading', { name: 'MERIDEX console' }).waitFor();
       found['sign-in'] = await violations(page);
@@ -344,23 +604,42 @@ describe('the operators console', { skip }, () => {
       await signInAsOperator(page, stack.operator);
       await publishTip(page, DERBY);
       found['day board'] = await violations(page);
-      await page.getByRole('row', { name: MATCH }).getByRole('button', { name: 'Settle' }).click();
+      await yesterdaysBoard(page);
+      const played = page.getByRole('row', { name: PLAYED_MATCH });
+      await played.getByRole('button', { name: 'Settle' }).click();
       // Once it has faded in: half-way, its colours are not yet the ones it shows.
       await page.getByRole('dialog').evaluate(() =>
         // A cancelled one (a ripple) ends too, by rejecting.
         Promise.allSettled(document.getAnimations().map((animation) => animation.finished)),
       );
       found.settle = await violations(page);
+      // The proposal, and the question when the result goes against it.
+      await page.keyboard.type('3');
+      await page.getByRole('status').getByText('Over 2.5 at 3–0: Won').waitFor();
+      await button(page, 'Lost').click();
+      await page.getByText('The score says Won. Save it as Lost?').waitFor();
+      found['settle, asked again'] = await violations(page);
       await page.keyboard.press('Escape');
+      await played.getByRole('link', { name: 'Edit' }).click();
+      await textbox(page, 'Oldport score').waitFor();
+      found['played tip form'] = await violations(page);
       await page.getByRole('link', { name: 'New tip' }).first().click();
       await textbox(page, 'Odds').fill('abc');
       await textbox(page, 'Team 1').fill('Preview FC');
       found['tip form'] = await violations(page);
-      for (const name of ['History', 'Configuration', 'Import and export']) {
+      for (const name of ['Settle from results', 'History', 'Configuration', 'Import and export']) {
         await page.getByRole('link', { name }).click();
         await page.getByRole('heading', { name, level: 1 }).waitFor();
         found[name] = await violations(page);
       }
+      await page.getByRole('link', { name: 'Settle from results' }).click();
+      await page.getByLabel('Results file').setInputFiles({
+        name: 'results.csv',
+        mimeType: 'text/csv',
+        buffer: Buffer.from('Date,HomeTeam,AwayTeam,FTHG,FTAG\n01/05/2026,A,B,1,0\n'),
+      });
+      await page.getByRole('region', { name: 'What the results would write' }).waitFor();
+      found['results plan'] = await violations(page);
     });
     const none = Object.fromEntries(Object.keys(found).map((page) => [page, []]));
     assert.deepEqual(found, none);

@@ -36,23 +36,24 @@ describe('an operator pushing tips with npm run tips', { skip }, () => {
   });
 
   test("the pushed tips show on their category's screen", async () => {
-    // "Sure - Safe Accumulator", the first category listed: index 33, in "tips" also 45.
+    // "Sure - Safe Accumulator", the first category listed: index 33, in "tips" also 45. A push
+    // publishes a tip only before its kick-off, so these kick off tomorrow, in today's view too.
     const inTips = {
       categoryIndex: 45,
-      dayOffset: 0,
+      dayOffset: 1,
       team1: 'Pushed Home FC',
       team2: 'Pushed Away FC',
     };
     const inTips3 = {
       categoryIndex: 33,
-      dayOffset: 0,
+      dayOffset: 1,
       team1: 'Versioned Home FC',
       team2: 'Versioned Away FC',
       time: '20:45',
     };
     const later = {
       categoryIndex: 33,
-      dayOffset: 0,
+      dayOffset: 1,
       team1: 'Next Version FC',
       team2: 'Later Town',
     };

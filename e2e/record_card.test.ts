@@ -28,6 +28,8 @@ interface Shape {
   ratio: unknown;
   result: 'won' | 'lost' | 'pending' | 'unrecorded';
   categoryIndex?: number;
+  /** Hours between the server's time of publication and the kick-off; none when absent. */
+  publishedHoursBefore?: number;
 }
 
 const RESULT: Record<Shape['result'], Record<string, unknown>> = {
@@ -41,12 +43,19 @@ const RESULT: Record<Shape['result'], Record<string, unknown>> = {
 const PAST_DAY = new Date(2026, 11, 20);
 
 /** A tip of today, or of the days before {@link PAST_DAY}: always older than today. */
-function document({ name, dayOffset, time, ratio, result, categoryIndex }: Shape, now: Date) {
+function document(shape: Shape, now: Date) {
+  const { name, dayOffset, time, ratio, result, categoryIndex, publishedHoursBefore } = shape;
   const base = tipDoc(
     { categoryIndex: categoryIndex ?? CATEGORY, dayOffset, time, team1: name, team2: 'Visitors' },
     dayOffset === 0 ? now : PAST_DAY,
   );
-  return { ...base, ratio, ...RESULT[result] };
+  const kickOff = Date.parse(base.date as string) / 1000;
+  // As a pulled data file holds a timestamp other than "date": its two parts.
+  const publishedAt =
+    publishedHoursBefore === undefined
+      ? {}
+      : { publishedAt: { seconds: kickOff - publishedHoursBefore * 3600, nanoseconds: 0 } };
+  return { ...base, ratio, ...RESULT[result], ...publishedAt };
 }
 
 /**
@@ -61,6 +70,7 @@ function data(now: Date) {
     time: '20:00',
     ratio: 2.1,
     result: 'won',
+    publishedHoursBefore: 6,
   };
   const tips3: Shape[] = [
     finalDerby,
@@ -69,7 +79,15 @@ function data(now: Date) {
   const tips: Shape[] = [
     { ...finalDerby, categoryIndex: CATEGORY + 12 },
     { name: 'Today', dayOffset: 0, time: '18:00', ratio: 1.8, result: 'won' },
-    { name: 'Evening', dayOffset: -1, time: '15:00', ratio: ' 1.5 ', result: 'won' },
+    // Published after its match: counted among the settled tips, not among those published before.
+    {
+      name: 'Evening',
+      dayOffset: -1,
+      time: '15:00',
+      ratio: ' 1.5 ',
+      result: 'won',
+      publishedHoursBefore: -2,
+    },
     { name: 'Open', dayOffset: -2, time: '19:00', ratio: 3, result: 'pending' },
     { name: 'Unknown', dayOffset: -2, time: '17:00', ratio: 3, result: 'unrecorded' },
     { name: 'Malformed', dayOffset: -2, time: '16:00', ratio: 'abc', result: 'won' },
@@ -133,6 +151,10 @@ function leagueTable(rows: string[][]): string[] {
   ];
 }
 
+const published = (count: string) =>
+  `Published before kick-off: ${count} settled tips carry a server time of publication earlier ` +
+  'than their kick-off';
+
 const browser = browserOfFile();
 
 function button(page: Page, name: string) {
@@ -181,6 +203,7 @@ test('the older tips lead with the record of the tips they list, read label by v
           `- text: Longest winning run 3 Longest losing run 2 Max drawdown ${MINUS}2.00 u Profitable months 1 of 1`,
           // Quoted, as the names hold a colon.
           `- 'group "Chance by luck: too few settled tips"': Chance by luck \u2014`,
+          `- 'group "${published('2 of 5')}"': Published before kick-off 2 of 5`,
           `- 'img "${chart}"'`,
           `- 'img "Profit by month: Dec 2026 +0.70 u"'`,
           ...leagueTable([['Test League', '5', '60.0%', '+0.70 u']]),
@@ -224,6 +247,7 @@ test('the record reads how bad it got, how steady it is and how likely it is luc
         `- text: Longest winning run 5 Longest losing run 4 Max drawdown ${MINUS}5.00 u Profitable months 1 of 2`,
         // 1 − Φ(7 / √23) = 1 − Φ(1.46).
         `- 'group "${luck}"': Chance by luck 7.2%`,
+        `- 'group "${published('0 of 23')}"': Published before kick-off 0 of 23`,
         `- 'img "Profit over 23 settled tips: from 0 to +7.00 u, lowest ${MINUS}2.00 u"'`,
         `- 'img "Profit by month: Oct 2026 ${MINUS}2.00 u, Nov 2026 +9.00 u"'`,
         // Eredivisie before Ligue 1 at three each; Primeira Liga, with two, left out.

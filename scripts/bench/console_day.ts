@@ -2,7 +2,11 @@
  * A day of tips published and then settled, twice: in the console, typed into the browser key by
  * key at a person's pace, and with the CLI, where the operator types the same tips as a data
  * file at the same pace (counted, not replayed) and the pushes are real runs of the tool. Both
- * against the same emulators, with the rules and the audit log.
+ * against the same emulators, with the rules and the audit log. The rules publish a tip before
+ * its kick-off and settle it after, so the day is tomorrow's, and between the two the stored
+ * tips are moved two days back past the rules: the day goes by without waiting for it.
+ * Then the same day, played and pending again, settled from a results file in each: the file's name typed
+ * into the file chooser, or the command line typed, both counted at the same pace.
  */
 import { execFile } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -10,7 +14,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { promisify } from 'node:util';
+import { Timestamp } from 'firebase-admin/firestore';
 
+import { parseDataFile } from '../../src/firebase/data_file';
 import { categoriesInDisplayOrder } from '../../src/tip_category';
 import {
   openConsole,
@@ -19,7 +25,8 @@ import {
   signInAsOperator,
   type TypedTip,
 } from '../lib/console_page';
-import { startConsoleStack } from '../lib/console_stack';
+import { type ConsoleStack, startConsoleStack } from '../lib/console_stack';
+import { adminFirestore, seedEmulator } from '../lib/seed_emulator';
 import type { BenchContext, Measurement } from './measurement';
 
 const TIPS = 12;
@@ -32,7 +39,7 @@ function dayOfTips(): TypedTip[] {
   const listed = categoriesInDisplayOrder().filter((category) => category.isVisible);
   return Array.from({ length: TIPS }, (_, i) => {
     const kickoff = new Date();
-    kickoff.setDate(kickoff.getDate() - 1);
+    kickoff.setDate(kickoff.getDate() + 1);
     kickoff.setHours(12, i * 15, 0, 0);
     return {
       category: listed[i % listed.length].title,
@@ -97,12 +104,59 @@ function settleKeys(): number {
   return SCORES.join('').length + 'true'.length + typedKeys('"isWin": true,\n');
 }
 
-async function push(file: string, host: string): Promise<number> {
+const GONE_BY_MS = 2 * 86_400_000;
+
+/** The tip as it kicks off once the day has gone by. */
+function played(tip: TypedTip): TypedTip {
+  return { ...tip, kickoff: new Date(tip.kickoff.getTime() - GONE_BY_MS) };
+}
+
+/** Every stored tip's kick-off and time of publication moved back: the day has been played. */
+async function letTheDayGoBy(host: string): Promise<void> {
+  const admin = adminFirestore(host);
+  const back = (value: Timestamp) => Timestamp.fromMillis(value.toMillis() - GONE_BY_MS);
+  try {
+    const stored = await admin.db.collection('tips').get();
+    await Promise.all(
+      stored.docs.map((tip) =>
+        tip.ref.update({ date: back(tip.get('date')), publishedAt: back(tip.get('publishedAt')) }),
+      ),
+    );
+  } finally {
+    await admin.close();
+  }
+}
+
+/** The day's results in the football-data layout, as a results service publishes them. */
+function resultsFile(tips: readonly TypedTip[]): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  const rows = tips.map(({ kickoff, team1, team2 }) => {
+    const day = `${two(kickoff.getDate())}/${two(kickoff.getMonth() + 1)}/${kickoff.getFullYear()}`;
+    return `E0,${day},${team1},${team2},${SCORES[0]},${SCORES[1]}`;
+  });
+  return ['Div,Date,HomeTeam,AwayTeam,FTHG,FTAG', ...rows].join('\n');
+}
+
+const RESULTS_NAME = 'results.csv';
+
+/** The file's name typed into the chooser, and Enter. */
+const CHOOSER_KEYS = RESULTS_NAME.length + 1;
+
+async function tool(args: string[]): Promise<number> {
   const started = performance.now();
-  await run('npm', ['run', '--silent', 'tips', '--', 'push', file, '--emulator', host], {
+  await run('npm', ['run', '--silent', 'tips', '--', ...args], {
     env: { ...process.env, METADATA_SERVER_DETECTION: 'none' },
   });
   return performance.now() - started;
+}
+
+const push = (file: string, host: string) => tool(['push', file, '--emulator', host]);
+
+/** The day played and back to pending, stored past the rules without an operator's keys. */
+async function pendingDay(stack: ConsoleStack, tips: readonly TypedTip[]): Promise<void> {
+  await stack.emulators.firestore.clear();
+  const data = parseDataFile(JSON.stringify(dataFile(tips.map(played), false)));
+  await seedEmulator(stack.emulators.firestore.host, data);
 }
 
 export async function measureConsoleDay({ browser }: BenchContext): Promise<Measurement[]> {
@@ -113,19 +167,38 @@ export async function measureConsoleDay({ browser }: BenchContext): Promise<Meas
     const session = await openConsole(browser, stack.console.url);
     let publishMs: number;
     let settleMs: number;
+    let resultsMs: number;
     try {
       const { page } = session;
       await signInAsOperator(page, stack.operator);
       const started = performance.now();
       for (const tip of tips) await publishTip(page, tip, { delay: KEY_MS });
       const published = performance.now();
+      await letTheDayGoBy(stack.emulators.firestore.host);
+      // The board of the day the tips were played.
+      await page.getByRole('button', { name: 'Today', exact: true }).click();
+      await page.getByRole('button', { name: 'Previous day', exact: true }).click();
+      await page.getByRole('row', { name: new RegExp(`${tips[0].team1} – `) }).waitFor();
+      const settling = performance.now();
       for (const tip of tips) {
         await settleByKeyboard(page, new RegExp(`${tip.team1} – `), SCORES, 'Won', {
           delay: KEY_MS,
         });
       }
       publishMs = published - started;
-      settleMs = performance.now() - published;
+      settleMs = performance.now() - settling;
+
+      await pendingDay(stack, tips);
+      const fromResults = performance.now();
+      await page.getByRole('link', { name: 'Settle from results' }).click();
+      await page.getByLabel('Results file').setInputFiles({
+        name: RESULTS_NAME,
+        mimeType: 'text/csv',
+        buffer: Buffer.from(resultsFile(tips.map(played))),
+      });
+      await page.getByRole('button', { name: `Write ${TIPS} tips`, exact: true }).click();
+      await page.getByText(`Settled from ${RESULTS_NAME}: ${TIPS} tips written`).waitFor();
+      resultsMs = performance.now() - fromResults + CHOOSER_KEYS * KEY_MS;
     } finally {
       await session.close();
     }
@@ -136,9 +209,18 @@ export async function measureConsoleDay({ browser }: BenchContext): Promise<Meas
     const newText = JSON.stringify(dataFile(tips, false), null, 2);
     writeFileSync(newFile, newText);
     const cliPublishMs = typedKeys(newText) * KEY_MS + (await push(newFile, host));
+    await letTheDayGoBy(host);
     const settledFile = path.join(folder, 'settled.json');
-    writeFileSync(settledFile, JSON.stringify(dataFile(tips, true), null, 2));
+    writeFileSync(settledFile, JSON.stringify(dataFile(tips.map(played), true), null, 2));
     const cliSettleMs = TIPS * settleKeys() * KEY_MS + (await push(settledFile, host));
+
+    await pendingDay(stack, tips);
+    const results = path.join(folder, RESULTS_NAME);
+    writeFileSync(results, resultsFile(tips.map(played)));
+    const settleArgs = ['settle', RESULTS_NAME, '--emulator', host];
+    const commandKeys = `npm run tips -- ${settleArgs.join(' ')}`.length + 1;
+    const cliResultsMs =
+      commandKeys * KEY_MS + (await tool(['settle', results, '--emulator', host]));
 
     const minutes = (ms: number) => ms / 60_000;
     const publishKeys = tips.reduce((sum, tip) => sum + formKeys(tip), 0);
@@ -156,6 +238,13 @@ export async function measureConsoleDay({ browser }: BenchContext): Promise<Meas
         detail: `${TIPS * SCORES.join('').length} keys`,
       },
       {
+        // Seconds: in minutes it rounds to nothing beside the rows above.
+        name: `console: settle a day of ${TIPS} from a results file`,
+        value: resultsMs / 1000,
+        unit: 's',
+        detail: `${CHOOSER_KEYS} keys`,
+      },
+      {
         name: 'CLI: type the data file and push it',
         value: minutes(cliPublishMs),
         unit: 'min',
@@ -166,6 +255,12 @@ export async function measureConsoleDay({ browser }: BenchContext): Promise<Meas
         value: minutes(cliSettleMs),
         unit: 'min',
         detail: `${TIPS * settleKeys()} keys`,
+      },
+      {
+        name: `CLI: settle a day of ${TIPS} from a results file`,
+        value: cliResultsMs / 1000,
+        unit: 's',
+        detail: `${commandKeys} keys`,
       },
     ];
   } finally {

@@ -13,7 +13,7 @@ import {
   writeBatch,
 } from 'firebase/firestore';
 
-import { VALID_TIP } from '#/test_support/stored_document_cases';
+import { UNPLAYED_TIP } from '#/test_support/stored_document_cases';
 import { writeWithAudit } from '#/tips/audited_write';
 
 import { emulatorsSkipReason, type RunningEmulators, startEmulators } from '../lib/emulators';
@@ -123,7 +123,7 @@ function postJson(url: string, body: object): Promise<Record<string, unknown>> {
         delete: (where: string) => void batch.delete(doc(db, where)),
         newId: (name: string) => doc(collection(db, name)).id,
       };
-      const change = { path: `tips/by-token-${written}`, before: null, after: VALID_TIP };
+      const change = { path: `tips/by-token-${written}`, before: null, after: UNPLAYED_TIP };
       writeWithAudit(sink, change, { uid: session.uid, email: EMAIL }, serverTimestamp());
       await batch.commit();
     } finally {

@@ -44,17 +44,17 @@ describe('a mistake on the command line', () => {
     [
       [],
       'no command given',
-      'usage: npm run tips -- <command> [options]; commands: validate, push, pull, grant, revoke, operators',
+      'usage: npm run tips -- <command> [options]; commands: validate, push, settle, pull, grant, revoke, operators',
     ],
     [
       ['deploy'],
       'no command deploy',
-      'usage: npm run tips -- <command> [options]; commands: validate, push, pull, grant, revoke, operators',
+      'usage: npm run tips -- <command> [options]; commands: validate, push, settle, pull, grant, revoke, operators',
     ],
     [
       ['help', 'deploy'],
       'no command deploy',
-      'usage: npm run tips -- <command> [options]; commands: validate, push, pull, grant, revoke, operators',
+      'usage: npm run tips -- <command> [options]; commands: validate, push, settle, pull, grant, revoke, operators',
     ],
     [['validate'], 'FILE is missing', 'usage: npm run tips -- validate FILE'],
     [
@@ -70,42 +70,42 @@ describe('a mistake on the command line', () => {
     [
       ['push', 'a.json'],
       'give one of --emulator HOST:PORT and --project ID',
-      'usage: npm run tips -- push FILE (--emulator HOST:PORT | --project ID) [--dry-run]',
+      'usage: npm run tips -- push FILE (--emulator HOST:PORT | --project ID) [--dry-run] [--migrate]',
     ],
     [
       ['push', 'a.json', '--emulator', '127.0.0.1:8080', '--project', 'meridex-prod'],
       'give one of --emulator HOST:PORT and --project ID',
-      'usage: npm run tips -- push FILE (--emulator HOST:PORT | --project ID) [--dry-run]',
+      'usage: npm run tips -- push FILE (--emulator HOST:PORT | --project ID) [--dry-run] [--migrate]',
     ],
     [
       ['push', 'a.json', '--emulator', 'localhost'],
       '--emulator: expected HOST:PORT, found localhost',
-      'usage: npm run tips -- push FILE (--emulator HOST:PORT | --project ID) [--dry-run]',
+      'usage: npm run tips -- push FILE (--emulator HOST:PORT | --project ID) [--dry-run] [--migrate]',
     ],
     [
       ['push', 'a.json', '--emulator'],
       '--emulator needs a value',
-      'usage: npm run tips -- push FILE (--emulator HOST:PORT | --project ID) [--dry-run]',
+      'usage: npm run tips -- push FILE (--emulator HOST:PORT | --project ID) [--dry-run] [--migrate]',
     ],
     [
       ['push', 'a.json', '--project=Meridex_Prod'],
       '--project: expected a Firebase project id, found Meridex_Prod',
-      'usage: npm run tips -- push FILE (--emulator HOST:PORT | --project ID) [--dry-run]',
+      'usage: npm run tips -- push FILE (--emulator HOST:PORT | --project ID) [--dry-run] [--migrate]',
     ],
     [
       ['push', 'a.json', '--project', 'meridex-prod', '--project', 'meridex-dev'],
       '--project is given twice',
-      'usage: npm run tips -- push FILE (--emulator HOST:PORT | --project ID) [--dry-run]',
+      'usage: npm run tips -- push FILE (--emulator HOST:PORT | --project ID) [--dry-run] [--migrate]',
     ],
     [
       ['push', 'a.json', '--project', 'meridex-prod', '--out', 'b.json'],
       'unknown option --out',
-      'usage: npm run tips -- push FILE (--emulator HOST:PORT | --project ID) [--dry-run]',
+      'usage: npm run tips -- push FILE (--emulator HOST:PORT | --project ID) [--dry-run] [--migrate]',
     ],
     [
       ['push', 'a.json', '--project', 'meridex-prod', '--dry-run=yes'],
       '--dry-run takes no value',
-      'usage: npm run tips -- push FILE (--emulator HOST:PORT | --project ID) [--dry-run]',
+      'usage: npm run tips -- push FILE (--emulator HOST:PORT | --project ID) [--dry-run] [--migrate]',
     ],
     [
       ['pull', '--emulator', '127.0.0.1:8080'],
@@ -162,7 +162,7 @@ describe('the help', () => {
     [['validate', '--help'], 'usage: npm run tips -- validate FILE'],
     [
       ['help', 'push'],
-      'usage: npm run tips -- push FILE (--emulator HOST:PORT | --project ID) [--dry-run]',
+      'usage: npm run tips -- push FILE (--emulator HOST:PORT | --project ID) [--dry-run] [--migrate]',
     ],
     // Asking for help wins over a mistake elsewhere on the line.
     [

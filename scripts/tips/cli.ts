@@ -8,15 +8,17 @@ import { TargetError } from './firestore_target';
 import type { Output } from './output';
 import { pull } from './pull';
 import { push } from './push';
+import { settle } from './settle';
 import { installedVersion } from '../../src/config/app_identity';
 import { reportLines, validateFile } from './validate';
 
-const COMMANDS = ['validate', 'push', 'pull', 'grant', 'revoke', 'operators'] as const;
+const COMMANDS = ['validate', 'push', 'settle', 'pull', 'grant', 'revoke', 'operators'] as const;
 type Command = (typeof COMMANDS)[number];
 
 const USAGE: Record<Command, string> = {
   validate: 'npm run tips -- validate FILE',
-  push: 'npm run tips -- push FILE (--emulator HOST:PORT | --project ID) [--dry-run]',
+  push: 'npm run tips -- push FILE (--emulator HOST:PORT | --project ID) [--dry-run] [--migrate]',
+  settle: 'npm run tips -- settle FILE (--emulator HOST:PORT | --project ID) [--dry-run]',
   pull: 'npm run tips -- pull (--emulator HOST:PORT | --project ID) --out FILE',
   grant: 'npm run tips -- grant EMAIL (--auth-emulator HOST:PORT | --project ID)',
   revoke: 'npm run tips -- revoke EMAIL (--auth-emulator HOST:PORT | --project ID)',
@@ -42,12 +44,13 @@ Checks, writes and reads the documents that the MERIDEX app shows, and says who 
 commands:
   validate FILE   check a data file against what the app reads
   push FILE       validate a data file, then write its documents to Firestore
+  settle FILE     settle the pending tips of a day from a results file (football-data CSV)
   pull            read the documents from Firestore back into a data file
   grant EMAIL     let the operator's account of EMAIL write
   revoke EMAIL    take that right away again, and sign the account out
   operators       list the accounts that may write
 
-where push and pull go, one of:
+where push, settle and pull go, one of:
 ${TARGET_HELP}
 
 where grant, revoke and operators go, one of:
@@ -96,9 +99,40 @@ before and after, and the key's service account as the writer. A document alread
 so is left alone, so pushing the same file twice changes nothing and logs nothing. Documents go
 250 at a time; if a transaction fails, the ones before it stay written.
 
+A tip's record is kept as the rules keep it: a new tip is published before its kick-off, with
+no result; once kicked off, only its scores and its result change. Push refuses any other
+change, one line per document, and then writes nothing.
+
 ${TARGET_HELP}
   --dry-run             validate and list what would be written (counts and ids per
-                        collection); write nothing`,
+                        collection); write nothing
+  --migrate             import history: tips whose kick-off has passed too, each with an
+                        audit entry that says it came from a migration ("source": "migration")`,
+  settle: `usage: ${USAGE.settle}
+
+Reads FILE, a results file in the football-data layout: a CSV whose header names the columns
+Date, HomeTeam, AwayTeam, FTHG and FTAG, and HTHG and HTAG where the half-time score is given, in
+any order, among others. Dates are dd/mm/yyyy or yyyy-mm-dd. A file with no header, a missing
+column or a score that is not a number is refused in one line naming the line, and nothing is
+written.
+
+Each row is matched to the pending tip of its local day whose "team1" and "team2" are its
+HomeTeam and AwayTeam; case, accents and the spaces around a name do not count, nothing else is
+overlooked. Then the plan is shown, and written:
+  - settled: the score, "isFinished" true and the result that the tip's market gives
+    ("Over 2.5" at 3-1: won). Markets read: 1, X, 2, Home win, Draw, Away win; 1X, X2, 12; Over
+    and Under on half-goal lines (Over 2.5, U1.5); BTTS Yes/No, GG, NG; a correct score (2-1);
+    half-time/full-time (1/1, HT/FT X/2) where the half-time score is given;
+  - score only: a market not read (a whole-goal or Asian line, two markets): the scores are
+    filled, the tip stays pending and its result is yours to give;
+  - unmatched rows: no tip of that day has those teams, or it has not kicked off yet;
+  - ambiguous rows: two pending tips match one row, or two rows the same match; left alone;
+  - already settled: left alone.
+Only "team1Score", "team2Score", "isFinished" and "isWin" change, each tip with its entry in
+"audit", 250 tips a transaction. Settling the same file again changes nothing.
+
+${TARGET_HELP}
+  --dry-run             show the plan; write nothing`,
   pull: `usage: ${USAGE.pull}
 
 Reads admin/admin ("admin": null when it is absent), "tips" and "tips3" into FILE, replacing it:
@@ -145,11 +179,13 @@ class UsageError extends Error {
 }
 
 type ValueFlag = 'emulator' | 'auth-emulator' | 'project' | 'out';
-type Flag = ValueFlag | 'dry-run';
+type Flag = ValueFlag | 'dry-run' | 'migrate';
+const SWITCHES: readonly Flag[] = ['dry-run', 'migrate'];
 
 const ALLOWED: Record<Command, readonly Flag[]> = {
   validate: [],
-  push: ['emulator', 'project', 'dry-run'],
+  push: ['emulator', 'project', 'dry-run', 'migrate'],
+  settle: ['emulator', 'project', 'dry-run'],
   pull: ['emulator', 'project', 'out'],
   grant: ['auth-emulator', 'project'],
   revoke: ['auth-emulator', 'project'],
@@ -160,6 +196,7 @@ interface Arguments {
   positional: string[];
   values: Partial<Record<ValueFlag, string>>;
   dryRun: boolean;
+  migrate: boolean;
 }
 
 /**
@@ -169,7 +206,7 @@ interface Arguments {
 function parseArguments(command: Command, argv: readonly string[]): Arguments {
   const allowed = ALLOWED[command];
   const options: ParseArgsOptionsConfig = Object.fromEntries(
-    allowed.map((flag) => [flag, { type: flag === 'dry-run' ? 'boolean' : 'string' }]),
+    allowed.map((flag) => [flag, { type: SWITCHES.includes(flag) ? 'boolean' : 'string' }]),
   );
   const { values, positionals, tokens } = parseArgs({
     args: [...argv],
@@ -187,7 +224,7 @@ function parseArguments(command: Command, argv: readonly string[]): Arguments {
       throw new UsageError(`unknown option ${argument}`, command);
     }
     const flag = `--${token.name}`;
-    if (token.name === 'dry-run') {
+    if (SWITCHES.includes(token.name as Flag)) {
       if (token.value !== undefined) throw new UsageError(`${flag} takes no value`, command);
       continue;
     }
@@ -207,6 +244,7 @@ function parseArguments(command: Command, argv: readonly string[]): Arguments {
       out: text('out'),
     },
     dryRun: values['dry-run'] === true,
+    migrate: values.migrate === true,
   };
 }
 
@@ -266,7 +304,12 @@ async function runCommand(command: Command, argv: readonly string[], output: Out
     case 'push': {
       const file = onePositional(command, args, 'FILE');
       const target = targetOf(command, args);
-      return push({ file, target, dryRun: args.dryRun }, output);
+      return push({ file, target, dryRun: args.dryRun, migrate: args.migrate }, output);
+    }
+    case 'settle': {
+      const file = onePositional(command, args, 'FILE');
+      const target = targetOf(command, args);
+      return settle({ file, target, dryRun: args.dryRun }, output);
     }
     case 'pull': {
       noPositional(command, args);

@@ -15,7 +15,8 @@ export interface PullOptions {
 /**
  * Turns stored values into JSON, keys sorted so that two pulls of the same documents give the
  * same text. A timestamp keeps its seconds and nanoseconds; only a top-level "date" turns back
- * into a timestamp on a push, so one elsewhere earns a warning.
+ * into a timestamp on a push, so one elsewhere earns a warning. A tip's "publishedAt" earns none:
+ * a push never writes it, as the server's time of publication is the audited write's to keep.
  */
 function toJson(value: unknown, at: string, warnings: string[], isDate = false): unknown {
   if (value instanceof Timestamp) {
@@ -60,7 +61,12 @@ function fieldsJson(
       .sort()
       .map((key) => [
         key,
-        toJson(fields[key], `${path} "${key}"`, warnings, readsDate && key === 'date'),
+        toJson(
+          fields[key],
+          `${path} "${key}"`,
+          warnings,
+          readsDate && (key === 'date' || key === 'publishedAt'),
+        ),
       ]),
   );
 }

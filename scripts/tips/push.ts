@@ -9,6 +9,8 @@ export interface PushOptions {
   file: string;
   target: Target;
   dryRun: boolean;
+  /** History: tips after their kick-off too, with entries that say they came from a migration. */
+  migrate: boolean;
 }
 
 /** What a push sets, per collection, and with `withIds` the ids. */
@@ -56,14 +58,26 @@ export async function push(options: PushOptions, output: Output): Promise<number
   const showProgress = progressReporter(output, 'documents');
   let written = 0;
   try {
-    const counts = await pushDocuments(target.db, data, target.writer, (done, all) => {
-      written = done;
-      showProgress(done, all);
+    const counts = await pushDocuments(target.db, data, target.writer, {
+      migrate: options.migrate,
+      onBatch: (done, all) => {
+        written = done;
+        showProgress(done, all);
+      },
     });
+    if (counts.refused !== null) {
+      for (const line of counts.refused) output.problem(line);
+      output.problem(
+        `nothing written: ${counts.refused.length} documents break the rule that a tip is ` +
+          'published before its kick-off and only settled after it; history is imported with --migrate',
+      );
+      return 1;
+    }
     const seconds = ((performance.now() - started) / 1000).toFixed(1);
     output.line(
       `wrote ${counts.written} documents to ${where} in ${seconds} s, each with its audit ` +
-        `entry by ${target.writer.uid}; ${counts.unchanged} already stored so, left alone`,
+        `entry by ${target.writer.uid}${options.migrate ? ' marked as a migration' : ''}; ` +
+        `${counts.unchanged} already stored so, left alone`,
     );
     return 0;
   } catch (error) {

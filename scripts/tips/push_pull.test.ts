@@ -4,6 +4,7 @@ import path from 'node:path';
 import { type Firestore, GeoPoint, Timestamp } from 'firebase-admin/firestore';
 
 import { type DataFile, parseDataFile, TIP_COLLECTIONS } from '#/firebase/data_file';
+import { ownFields } from '#/tips/audited_write';
 
 import { emulatorSkipReason, type RunningEmulator, startEmulator } from '../lib/firestore_emulator';
 import { adminFirestore, type AdminFirestore } from '../lib/seed_emulator';
@@ -60,7 +61,7 @@ function byId(data: DataFile) {
   return Object.fromEntries(
     TIP_COLLECTIONS.map((name) => [
       name,
-      Object.fromEntries(data[name].map(({ id, fields }) => [id, fields])),
+      Object.fromEntries(data[name].map(({ id, fields }) => [id, ownFields(fields)])),
     ]),
   );
 }
@@ -107,7 +108,7 @@ maybe('push and pull against the Firestore emulator', () => {
 
   it('pulls back what it pushed, dates to the microsecond, as Firestore timestamps', async () => {
     const file = folder.file('small.json', SMALL);
-    const pushed = await tips('push', file, ...target);
+    const pushed = await tips('push', file, ...target, '--migrate');
     expect(pushed).toMatchObject({ code: 0, problems: [] });
 
     // Stored as timestamps, not as the file's texts or maps.
@@ -119,7 +120,7 @@ maybe('push and pull against the Firestore emulator', () => {
     const text = await pullText('pulled.json');
     const pulled = parseDataFile(text);
     const original = parseDataFile(JSON.stringify(SMALL));
-    expect(pulled.admin).toEqual(original.admin);
+    expect(ownFields(pulled.admin!)).toEqual(original.admin);
     expect(byId(pulled)).toEqual(byId(original));
     // Nothing is rounded on the way: the pulled file holds the exact parts.
     expect(JSON.parse(text).tips3.find((tip: { id: string }) => tip.id === 'next').date).toEqual({
@@ -129,7 +130,7 @@ maybe('push and pull against the Firestore emulator', () => {
   });
 
   it('writes each pulled document with its id first and its keys sorted, the same every time', async () => {
-    await tips('push', folder.file('small.json', SMALL), ...target);
+    await tips('push', folder.file('small.json', SMALL), ...target, '--migrate');
     const text = await pullText('first.json');
     expect(await pullText('second.json')).toBe(text);
     for (const document of JSON.parse(text).tips) {
@@ -141,27 +142,28 @@ maybe('push and pull against the Firestore emulator', () => {
 
   it('changes nothing when the same file is pushed again', async () => {
     const file = folder.file('small.json', SMALL);
-    await tips('push', file, ...target);
+    await tips('push', file, ...target, '--migrate');
     const counts = await storedCounts();
     const before = await pullText('before.json');
-    expect((await tips('push', file, ...target)).code).toBe(0);
+    expect((await tips('push', file, ...target, '--migrate')).code).toBe(0);
     expect(await storedCounts()).toEqual(counts);
     expect(await pullText('after.json')).toBe(before);
   });
 
   it('logs every change it makes with the whole document before and after, and nothing more', async () => {
-    await tips('push', folder.file('small.json', SMALL), ...target);
+    await tips('push', folder.file('small.json', SMALL), ...target, '--migrate');
     const [derby, cup] = SMALL.tips;
     const edited = { ...SMALL, tips: [{ ...derby, isWin: true }, cup] };
     const file = folder.file('edited.json', edited);
-    const first = await tips('push', file, ...target);
+    const created = (await db.doc('tips/derby').get()).get('auditId');
+    const first = await tips('push', file, ...target, '--migrate');
     expect(first.lines).toContainEqual(
       expect.stringMatching(
-        /^wrote 1 documents to .* each with its audit entry by emulator-service-account; 4 already stored so, left alone$/,
+        /^wrote 1 documents to .* each with its audit entry by emulator-service-account marked as a migration; 4 already stored so, left alone$/,
       ),
     );
     // Pushed again, the same file changes nothing and so logs nothing.
-    await tips('push', file, ...target);
+    await tips('push', file, ...target, '--migrate');
 
     const entries = (await db.collection('audit').get()).docs.map((entry) => entry.data());
     const actions = entries.map(({ path: where, action }) => `${action} ${where}`).sort();
@@ -178,22 +180,71 @@ maybe('push and pull against the Firestore emulator', () => {
     expect(update).toMatchObject({
       by: 'emulator-service-account',
       email: null,
-      before: { ...stored, isWin: null },
+      before: { ...stored, isWin: null, auditId: created },
       after: stored,
+      source: 'migration',
     });
     expect(update?.at).toBeInstanceOf(Timestamp);
   });
 
   it('gives a document without an id a new one, and pulls it back with it', async () => {
     const dated = { admin, tips: [tipJson(undefined, 33, '2026-05-01T18:30:00Z')], tips3: [] };
-    expect((await tips('push', folder.file('no_id.json', dated), ...target)).code).toBe(0);
+    const file = folder.file('no_id.json', dated);
+    expect((await tips('push', file, ...target, '--migrate')).code).toBe(0);
     const pulled = parseDataFile(await pullText('no_id_pulled.json'));
-    expect(pulled.tips).toEqual([
+    expect(pulled.tips.map(({ id, fields }) => ({ id, fields: ownFields(fields) }))).toEqual([
       {
         id: expect.stringMatching(/^[A-Za-z0-9]{20}$/),
         fields: parseDataFile(JSON.stringify(dated)).tips[0].fields,
       },
     ]);
+  });
+
+  describe("the record's time lock, which a push keeps as the rules do", () => {
+    const DAY = 86_400;
+    const at = (days: number) => ({
+      seconds: Math.floor(Date.now() / 1000) + days * DAY,
+      nanoseconds: 0,
+    });
+    const unplayed = { ...tipJson('derby', 33, at(2)), isFinished: false, isWin: null };
+    const played = { ...unplayed, date: at(-2) };
+    const won = { isFinished: true, isWin: true, team1Score: 2 };
+    const BACK_DATED =
+      'refused tips/derby: Kick-off has passed: a tip is published before its match.';
+    const PLAYED =
+      'refused tips/derby: The match has kicked off: only the score and the result can change.';
+    const EARLY = 'refused tips/derby: The match has not kicked off: a result comes after it.';
+
+    it.each<[string, string | null, Record<string, unknown> | null, Record<string, unknown>]>([
+      ['a tip before its kick-off', null, null, unplayed],
+      ['a back-dated tip', BACK_DATED, null, played],
+      ['a result before the kick-off', EARLY, unplayed, { ...unplayed, ...won }],
+      ['the result of a played tip', null, played, { ...played, ...won }],
+      ["a played tip's odds", PLAYED, played, { ...played, ratio: '3.5' }],
+      ["a played tip's later kick-off", PLAYED, played, { ...played, date: at(3) }],
+    ])('%s: refused with %p', async (_, refusal, stored, pushed) => {
+      if (stored !== null) {
+        const { id: _id, date, ...fields } = stored as { id: string; date: { seconds: number } };
+        await db.doc('tips/derby').set({ ...fields, date: new Timestamp(date.seconds, 0) });
+      }
+      const before = (await db.doc('tips/derby').get()).data();
+      const file = folder.file('locked.json', { admin: null, tips: [pushed], tips3: [] });
+      const result = await tips('push', file, ...target);
+      expect(result.problems.slice(0, 1)).toEqual(refusal === null ? [] : [refusal]);
+      expect(result.code).toBe(refusal === null ? 0 : 1);
+      if (refusal !== null) expect((await db.doc('tips/derby').get()).data()).toEqual(before);
+    });
+
+    it('imports history with --migrate, its entries saying so', async () => {
+      const file = folder.file('history.json', {
+        admin: null,
+        tips: [{ ...played, ...won }],
+        tips3: [],
+      });
+      expect((await tips('push', file, ...target, '--migrate')).code).toBe(0);
+      const [entry] = (await db.collection('audit').get()).docs.map((document) => document.data());
+      expect(entry).toMatchObject({ action: 'create', path: 'tips/derby', source: 'migration' });
+    });
   });
 
   it('writes nothing from a file with an error, and says why', async () => {
@@ -232,7 +283,8 @@ maybe('push and pull against the Firestore emulator', () => {
 
   it('draws a progress bar on a terminal, which ends its line when done', async () => {
     const output = captureOutput(true);
-    expect(await runTips(['push', folder.file('small.json', SMALL), ...target], output)).toBe(0);
+    const file = folder.file('small.json', SMALL);
+    expect(await runTips(['push', file, ...target, '--migrate'], output)).toBe(0);
     expect(output.written).toMatch(/^\r\[#{30}\] 5\/5 documents\n$/);
     expect(output.lines.filter((line) => line.includes(' written'))).toEqual([]);
   });
@@ -297,7 +349,7 @@ maybe('push and pull against the Firestore emulator', () => {
     };
     const file = folder.file('many.json', many);
     const started = performance.now();
-    const result = await tips('push', file, ...target);
+    const result = await tips('push', file, ...target, '--migrate');
     const seconds = (performance.now() - started) / 1000;
     console.log(`push of ${count} tips to the emulator: ${seconds.toFixed(1)} s`);
 

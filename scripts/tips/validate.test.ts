@@ -154,6 +154,13 @@ describe('a value of the wrong kind', () => {
     ['tips3', 'categoryIndex', 45, CATEGORY],
     ['tips3', 'version', '3.3', 'a number (the app shows versions up to 3.3)'],
     ['tips3', 'version', null, 'a number (the app shows versions up to 3.3)'],
+    [
+      'tips',
+      'publishedAt',
+      '2026-05-01T09:00:00Z',
+      "a timestamp or no value (the server's time of publication, which a push keeps)",
+    ],
+    ['tips3', 'auditId', 7, 'a text'],
     ['admin', 'rateOpen', 'yes', 'a boolean or null'],
     ['admin', 'version', 3.3, 'a text or null'],
     ['admin', 'isTelegramOpen', 0, 'a boolean or null'],
@@ -278,6 +285,16 @@ describe('a warning, which still lets the file through', () => {
       fileWith('tips3', { date: { seconds: 1_777_660_200, nanoseconds: 123_456_789 } }),
       `warning ${PLACE.tips3} "date": {"seconds":1777660200,"nanoseconds":123456789}: ` +
         'Firestore keeps microseconds, so it stores nanoseconds 123456000',
+    ],
+    [
+      'a result that its own score contradicts',
+      fileWith('tips3', { win: 'Over 2.5', team1Score: 1, team2Score: '0', isWin: true }),
+      `warning ${PLACE.tips3} "isWin": Marked Won, but Over 2.5 at 1\u20130 is Lost`,
+    ],
+    [
+      'a finished tip with no result, which counts as won, against its score',
+      fileWith('tips3', { win: 'BTTS Yes', team1Score: 2, team2Score: 0, isWin: undefined }),
+      `warning ${PLACE.tips3} "isWin": Marked Won, but BTTS Yes at 2\u20130 is Lost`,
     ],
   ])('%s', async (_, json, expected) => {
     const result = await validate(json);

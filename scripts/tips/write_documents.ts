@@ -9,7 +9,14 @@ import {
 } from 'firebase-admin/firestore';
 
 import { type DataDocument, type DataFile, TIP_COLLECTIONS } from '../../src/firebase/data_file';
-import { type DocumentFields, type Operator, writeWithAudit } from '../../src/tips/audited_write';
+import {
+  type DocumentChange,
+  type DocumentFields,
+  type Operator,
+  ownFields,
+  writeWithAudit,
+} from '../../src/tips/audited_write';
+import { LOCK_REFUSAL_TEXT, lockRefusal } from '../../src/tips/record_lock';
 
 /** Firestore takes at most 500 writes in one batch or transaction. */
 const BATCH_LIMIT = 500;
@@ -62,7 +69,7 @@ export async function writeDocuments(
   return writes.length;
 }
 
-export interface PushCounts {
+interface PushCounts {
   /** Documents set, each with its audit entry. */
   written: number;
   /** Documents already stored exactly so, left alone and without an entry. */
@@ -78,19 +85,67 @@ function transactionSink(db: Firestore, transaction: Transaction) {
   };
 }
 
+/** The change that setting `after` makes, or null when the document is stored so already. */
+function changeOf(ref: DocumentReference, stored: DocumentFields | null, after: DocumentFields) {
+  // What the audited write keeps on the document (its entry, its publication) is not the file's.
+  if (stored !== null && isDeepStrictEqual(ownFields(stored), ownFields(after))) return null;
+  return { path: ref.path, before: stored, after } satisfies DocumentChange;
+}
+
+/** Why the rules would refuse `change` now, as one line naming the document; null if they would not. */
+function refusalLine(change: DocumentChange): string | null {
+  const refusal = lockRefusal(change, new Date());
+  return refusal && `refused ${change.path}: ${LOCK_REFUSAL_TEXT[refusal]}`;
+}
+
+export interface PushOptions {
+  /** Importing history: the time lock does not apply, and the entries say so. */
+  migrate: boolean;
+  /** Hears after each transaction how many documents are done. */
+  onBatch?: (done: number, total: number) => void;
+}
+
+/** Either what was written, or the lines saying why nothing was. */
+export type PushOutcome = ({ refused: null } & PushCounts) | { refused: string[] };
+
+/**
+ * The lines of every document of `placed` that the time lock refuses, read as they are stored
+ * now: a push goes past the rules with its key, so it holds itself to them first.
+ */
+async function refusals(db: Firestore, placed: [DocumentReference, DocumentFields][]) {
+  const lines: string[] = [];
+  for (let start = 0; start < placed.length; start += BATCH_LIMIT) {
+    const chunk = placed.slice(start, start + BATCH_LIMIT);
+    const stored = await db.getAll(...chunk.map(([ref]) => ref));
+    chunk.forEach(([ref, after], index) => {
+      const before = stored[index].exists ? (stored[index].data() as DocumentFields) : null;
+      const change = changeOf(ref, before, after);
+      const line = change && refusalLine(change);
+      if (line) lines.push(line);
+    });
+  }
+  return lines;
+}
+
 /**
  * Sets every document of `data` the way an operator does: each with its entry in the audit log
  * by `writer`, whose `before` is the document as the same transaction read it. A document
  * already stored exactly so is left alone, so that pushing a file again changes nothing and
- * logs nothing. `onBatch` hears after each transaction how many documents are done.
+ * logs nothing. Unless it migrates, it first holds every change to the rules' time lock, and
+ * writes nothing when one breaks it.
  */
 export async function pushDocuments(
   db: Firestore,
   data: DataFile,
   writer: Operator,
-  onBatch: (done: number, total: number) => void = () => {},
-): Promise<PushCounts> {
+  { migrate, onBatch = () => {} }: PushOptions,
+): Promise<PushOutcome> {
   const placed = placedDocuments(db, data);
+  if (!migrate) {
+    const refused = await refusals(db, placed);
+    if (refused.length > 0) return { refused };
+  }
+  const by: Operator = migrate ? { ...writer, migration: true } : writer;
   const counts: PushCounts = { written: 0, unchanged: 0 };
   for (let start = 0; start < placed.length; start += DOCUMENTS_PER_BATCH) {
     const chunk = placed.slice(start, start + DOCUMENTS_PER_BATCH);
@@ -101,9 +156,12 @@ export async function pushDocuments(
       let changed = 0;
       chunk.forEach(([ref, after], index) => {
         const before = stored[index].exists ? (stored[index].data() as DocumentFields) : null;
-        if (isDeepStrictEqual(before, after)) return;
-        const change = { path: ref.path, before, after };
-        writeWithAudit(sink, change, writer, FieldValue.serverTimestamp());
+        const change = changeOf(ref, before, after);
+        if (change === null) return;
+        // Changed since the check: refused all the same.
+        const line = migrate ? null : refusalLine(change);
+        if (line) throw new Error(line);
+        writeWithAudit(sink, change, by, FieldValue.serverTimestamp());
         changed += 1;
       });
       return changed;
@@ -112,5 +170,5 @@ export async function pushDocuments(
     counts.unchanged += chunk.length - written;
     onBatch(start + chunk.length, placed.length);
   }
-  return counts;
+  return { refused: null, ...counts };
 }

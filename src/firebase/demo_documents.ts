@@ -1,4 +1,5 @@
 import { installedVersion } from '../config/app_identity';
+import { marketResult } from '../tips/market_result';
 import type { DataDocument, DataFile } from './data_file';
 
 /**
@@ -89,22 +90,31 @@ function twoDigits(value: number): string {
 /** The result of one match: pending, won, lost, or finished without a recorded outcome. */
 type Outcome = 'pending' | 'won' | 'lost' | 'unrecorded';
 
-function outcomeFields(outcome: Outcome, seed: number): Record<string, unknown> {
-  const home = seed % 4;
-  const away = (seed * 7) % 3;
+/**
+ * The score of a finished match whose tip `pick` came out as `outcome`: the first of a few scores
+ * drawn from the seed at which the pick's own market agrees, so that no demo row contradicts it.
+ */
+function finalScore(outcome: Outcome, seed: number, pick: string): [number, number] {
+  const wanted = outcome === 'lost' ? 'lost' : 'won';
+  const drawn = Array.from({ length: 12 }, (_, k): [number, number] => [
+    (seed + k) % 4,
+    ((seed + k) * 7) % 3,
+  ]);
+  return (
+    drawn.find(([home, away]) => (marketResult(pick, { home, away }) ?? wanted) === wanted) ??
+    drawn[0]
+  );
+}
+
+function outcomeFields(outcome: Outcome, seed: number, pick: string): Record<string, unknown> {
   // Scores are stored both as integers and as texts, as operators write them.
   const asText = seed % 3 === 0;
   const score = (value: number) => (asText ? String(value) : value);
-  switch (outcome) {
-    case 'pending':
-      return { isFinished: false, team1Score: score(0), team2Score: score(0) };
-    case 'won':
-      return { isFinished: true, isWin: true, team1Score: score(home), team2Score: score(away) };
-    case 'lost':
-      return { isFinished: true, isWin: false, team1Score: score(away), team2Score: score(home) };
-    case 'unrecorded':
-      return { isFinished: true, team1Score: score(home), team2Score: score(away) };
-  }
+  if (outcome === 'pending')
+    return { isFinished: false, team1Score: score(0), team2Score: score(0) };
+  const [home, away] = finalScore(outcome, seed, pick);
+  const result = outcome === 'unrecorded' ? {} : { isWin: outcome === 'won' };
+  return { isFinished: true, ...result, team1Score: score(home), team2Score: score(away) };
 }
 
 function seedOf(categoryIndex: number, day: Date, slot: number): number {
@@ -131,6 +141,7 @@ function demoTip(categoryIndex: number, day: Date, slot: number, outcome: Outcom
   const kickOff = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute);
   const [team1, team2] = TEAMS[seed % TEAMS.length];
   const { picks } = CATEGORIES[categoryIndex];
+  const pick = picks[seed % picks.length];
   const odds = oddsOf(categoryIndex, seed);
   const fromTips3 = slot % 2 === 1;
   const fields: Record<string, unknown> = {
@@ -141,10 +152,10 @@ function demoTip(categoryIndex: number, day: Date, slot: number, outcome: Outcom
     team2,
     league: LEAGUES[seed % LEAGUES.length],
     time: `${twoDigits(hour)}:${twoDigits(minute)}`,
-    win: picks[seed % picks.length],
+    win: pick,
     // The odds are stored both as numbers and as decimal texts.
     ratio: seed % 4 === 1 ? odds.toFixed(2) : Math.round(odds * 1000) / 1000,
-    ...outcomeFields(outcome, seed),
+    ...outcomeFields(outcome, seed, pick),
   };
   if (fromTips3) fields.version = TIPS3_VERSION;
   return { collection: fromTips3 ? 'tips3' : 'tips', document: { fields } };

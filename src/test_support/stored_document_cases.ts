@@ -16,7 +16,7 @@ export interface DocumentCase {
   valid: boolean;
 }
 
-export const VALID_TIP: Record<string, unknown> = {
+const VALID_TIP: Record<string, unknown> = {
   categoryIndex: 33,
   date: new Timestamp(1_777_660_200, 0),
   team1: 'Harbour City',
@@ -30,11 +30,16 @@ export const VALID_TIP: Record<string, unknown> = {
   isFinished: false,
 };
 
-export const VALID_TIP3: Record<string, unknown> = {
+const VALID_TIP3: Record<string, unknown> = {
   ...VALID_TIP,
   categoryIndex: 30,
   version: 3.3,
 };
+
+/** The rules take a new tip only before its kick-off: these kick off long after any test runs. */
+const LONG_AFTER = new Timestamp(4_102_444_800, 0);
+export const UNPLAYED_TIP: Record<string, unknown> = { ...VALID_TIP, date: LONG_AFTER };
+export const UNPLAYED_TIP3: Record<string, unknown> = { ...VALID_TIP3, date: LONG_AFTER };
 
 export const VALID_ADMIN: Record<string, unknown> = {
   version: '3.3',
@@ -107,6 +112,15 @@ const ROWS: Row[] = [
   ['"isWin" null', 'tips', { isWin: null }, true],
   ['"isWin" a boolean', 'tips3', { isWin: false }, true],
   ['"isWin" a text', 'tips', { isWin: 'yes' }, false],
+  // What the audited write keeps
+  [
+    'a time of publication and an entry id',
+    'tips',
+    { publishedAt: new Timestamp(1_777_000_000, 0), auditId: 'e1' },
+    true,
+  ],
+  ['"publishedAt" a text', 'tips3', { publishedAt: '2026-05-01T18:30:00Z' }, false],
+  ['the configuration with its entry id', 'admin', { auditId: 'e1' }, true],
   ['"version" missing in "tips3"', 'tips3', { version: undefined }, false],
   ['"version" a text', 'tips3', { version: '3.3' }, false],
   ['"version" NaN', 'tips3', { version: Number.NaN }, false],

@@ -27,4 +27,6 @@ export const storedAdminSchema = z.strictObject({
       z.refine<string>((link) => isSafeStoredLink(link), { error: NOT_A_SAFE_LINK }),
     ),
   ),
+  // The id of its latest audit entry, which the audited write keeps.
+  auditId: z.optional(z.string({ error: 'is not text' }).check(boundedText())),
 });

@@ -19,32 +19,74 @@ function recordingSink() {
 
 const OPERATOR = { uid: 'op-1', email: 'op@example.com' };
 const SERVER_TIME = Symbol('server time');
-const OLD = { team1: 'Harbour City', isFinished: false };
+const PUBLISHED = Symbol('stored time of publication');
+const OLD = { team1: 'Harbour City', isFinished: false, auditId: 'audit-id-0' };
 const NEW = { team1: 'Harbour City', isFinished: true };
 
-it.each<[string, DocumentChange, [string, string, DocumentFields?]]>([
-  ['create', { path: 'tips/derby', before: null, after: NEW }, ['set', 'tips/derby', NEW]],
-  ['update', { path: 'tips/derby', before: OLD, after: NEW }, ['set', 'tips/derby', NEW]],
-  ['delete', { path: 'tips3/final', before: OLD, after: null }, ['delete', 'tips3/final']],
-])('a %s is queued with its audit entry, in one sink', (action, change, write) => {
+it.each<[string, DocumentChange, string, [string, string, DocumentFields?]]>([
+  [
+    'a new tip, published at the server time',
+    // Whatever the change says of the bookkeeping is replaced.
+    { path: 'tips/derby', before: null, after: { ...NEW, auditId: 'x', publishedAt: 1 } },
+    'audit/audit-id-1',
+    ['set', 'tips/derby', { ...NEW, auditId: 'audit-id-1', publishedAt: SERVER_TIME }],
+  ],
+  [
+    'a change keeping the stored time of publication',
+    { path: 'tips3/final', before: { ...OLD, publishedAt: PUBLISHED }, after: { ...NEW } },
+    'audit/audit-id-1',
+    ['set', 'tips3/final', { ...NEW, auditId: 'audit-id-1', publishedAt: PUBLISHED }],
+  ],
+  [
+    'a change of a tip stored without one, which gains none',
+    { path: 'tips/derby', before: { team1: 'x' }, after: { ...NEW, publishedAt: PUBLISHED } },
+    'audit/audit-id-1',
+    ['set', 'tips/derby', { ...NEW, auditId: 'audit-id-1' }],
+  ],
+  [
+    'the configuration, which has no time of publication',
+    { path: 'admin/admin', before: null, after: { rateOpen: true } },
+    'audit/audit-id-1',
+    ['set', 'admin/admin', { rateOpen: true, auditId: 'audit-id-1' }],
+  ],
+  [
+    'a deletion, its entry named after the last one',
+    { path: 'tips3/final', before: OLD, after: null },
+    'audit/audit-id-0:deleted',
+    ['delete', 'tips3/final'],
+  ],
+  [
+    'a deletion of a document stored without entries, its entry named after its path',
+    { path: 'tips/derby', before: { team1: 'x' }, after: null },
+    'audit/tips:derby:deleted',
+    ['delete', 'tips/derby'],
+  ],
+])('%s is queued with its audit entry, in one sink', (_, change, entryPath, write) => {
   const { sink, writes } = recordingSink();
   writeWithAudit(sink, change, OPERATOR, SERVER_TIME);
   expect(writes).toEqual([
     write,
     [
       'set',
-      'audit/audit-id-1',
+      entryPath,
       {
         at: SERVER_TIME,
         by: 'op-1',
         email: 'op@example.com',
         path: change.path,
-        action,
+        action: change.before === null ? 'create' : change.after === null ? 'delete' : 'update',
         before: change.before,
-        after: change.after,
+        after: write[2] ?? null,
       },
     ],
   ]);
+});
+
+it('marks the entries of a migration as such', () => {
+  const { sink, writes } = recordingSink();
+  const change = { path: 'tips/derby', before: null, after: NEW };
+  writeWithAudit(sink, change, { ...OPERATOR, migration: true }, SERVER_TIME);
+  expect(writes[1][2]).toMatchObject({ source: 'migration', action: 'create' });
 });
 
 it('refuses a change with no document on either side, and queues nothing', () => {

@@ -3,6 +3,11 @@
  * same batch, so that either both are stored or neither is, and a deleted or overwritten document
  * can always be restored from its entry's `before`. Plain TypeScript with no SDK import, so that
  * the CLI (firebase-admin) and the console (the JS SDK) share it through a small adapter.
+ *
+ * The rules refuse a write that does not carry its entry, so the document names it: "auditId" is
+ * the id of the entry of the write that left the document so. A deletion leaves no document to
+ * name it, so its entry's id is made from the deleted one's (see {@link deletionEntryId}). A new
+ * tip also gets "publishedAt", the server's time of its creation, which later writes carry over.
  */
 
 /** @public, as every export here: the console writes through this module too. */
@@ -13,10 +18,15 @@ export type AuditAction = 'create' | 'update' | 'delete';
 
 export type DocumentFields = Record<string, unknown>;
 
+/** The keys this module keeps on a stored document; whatever a change says of them is replaced. */
+const BOOKKEEPING_KEYS = ['auditId', 'publishedAt'] as const;
+
 /** Who writes: a signed-in operator (uid, email) or, for the CLI, the key's service account. */
 export interface Operator {
   uid: string;
   email: string | null;
+  /** The CLI importing history (`push --migrate`): its entries say so. */
+  migration?: boolean;
 }
 
 /**
@@ -39,6 +49,8 @@ export interface AuditEntry {
   action: AuditAction;
   before: DocumentFields | null;
   after: DocumentFields | null;
+  /** Only on the entries of a migration, which the CLI writes past the rules. */
+  source?: 'migration';
 }
 
 /**
@@ -61,23 +73,45 @@ export function auditAction({ path, before, after }: DocumentChange): AuditActio
   return after === null ? 'delete' : 'update';
 }
 
-/** The audit entry of `change` by `operator`; `serverTime` is the SDK's server-timestamp sentinel. */
-function auditEntry(change: DocumentChange, operator: Operator, serverTime: unknown): AuditEntry {
-  return {
-    at: serverTime,
-    by: operator.uid,
-    email: operator.email,
-    path: change.path,
-    action: auditAction(change),
-    before: change.before,
-    after: change.after,
-  };
+/** `fields` without the keys this module keeps: what an operator wrote. */
+export function ownFields(fields: DocumentFields): DocumentFields {
+  const own = { ...fields };
+  for (const key of BOOKKEEPING_KEYS) delete own[key];
+  return own;
+}
+
+const isTipPath = (path: string) => path.startsWith('tips/') || path.startsWith('tips3/');
+
+/**
+ * The id of the entry that deletes a document: its last entry's id, or for a document stored
+ * before entries were named, its path, with ":deleted" after it. Each write names a new entry,
+ * so no two deletions share an id; firestore.rules make the same id.
+ */
+function deletionEntryId(path: string, before: DocumentFields): string {
+  const last = typeof before.auditId === 'string' ? before.auditId : path.replace('/', ':');
+  return `${last}:deleted`;
+}
+
+/**
+ * The document as it is stored: the change's own keys, the entry that writes it, and for a tip
+ * the time of its publication: the server's on a creation, and after that the stored one.
+ */
+function storedAfter(
+  { path, before, after }: DocumentChange & { after: DocumentFields },
+  auditId: string,
+  serverTime: unknown,
+): DocumentFields {
+  const stored: DocumentFields = { ...ownFields(after), auditId };
+  if (!isTipPath(path)) return stored;
+  if (before === null) stored.publishedAt = serverTime;
+  else if (before.publishedAt !== undefined) stored.publishedAt = before.publishedAt;
+  return stored;
 }
 
 /**
  * Queues the change and its audit entry `{ at, by, email, path, action, before, after }` in the
- * same sink; `serverTime` is the SDK's server-timestamp sentinel. The only way either the CLI or
- * the console writes.
+ * same sink; `serverTime` is the SDK's server-timestamp sentinel. The entry's `after` is the
+ * document as stored, bookkeeping included. The only way either the CLI or the console writes.
  */
 export function writeWithAudit(
   sink: WriteSink,
@@ -85,8 +119,27 @@ export function writeWithAudit(
   operator: Operator,
   serverTime: unknown,
 ): void {
-  const entry = auditEntry(change, operator, serverTime);
-  if (change.after === null) sink.delete(change.path);
-  else sink.set(change.path, change.after);
-  sink.set(`${AUDIT_COLLECTION}/${sink.newId(AUDIT_COLLECTION)}`, { ...entry });
+  const action = auditAction(change);
+  const { path, before, after } = change;
+  let entryId: string;
+  let stored: DocumentFields | null = null;
+  if (after === null) {
+    entryId = deletionEntryId(path, before as DocumentFields);
+    sink.delete(path);
+  } else {
+    entryId = sink.newId(AUDIT_COLLECTION);
+    stored = storedAfter({ path, before, after }, entryId, serverTime);
+    sink.set(path, stored);
+  }
+  const entry: AuditEntry = {
+    at: serverTime,
+    by: operator.uid,
+    email: operator.email,
+    path,
+    action,
+    before,
+    after: stored,
+    ...(operator.migration ? { source: 'migration' as const } : {}),
+  };
+  sink.set(`${AUDIT_COLLECTION}/${entryId}`, { ...entry });
 }

@@ -8,6 +8,7 @@ import type { TipCollection } from '../firebase/data_file';
 import { tipCategories, TIPS_INDEX_OFFSET } from '../tip_category';
 import { NOT_A_SAFE_LINK, storedAdminSchema } from './admin_schema';
 import { newestTips3Version } from './newest_tips3_version';
+import { resultContradiction } from './score_result';
 import { MAX_TEXT_LENGTH, TOO_LONG } from './stored_text';
 import { categoryOf, OUTSIDE_FIRESTORE, storedTipSchema } from './tip_schema';
 
@@ -90,6 +91,8 @@ function expectedTipValue(collection: TipCollection, key: string, reason: string
       return 'a boolean, null or no value';
     case 'version':
       return `a number (the app shows versions up to ${newestTips3Version})`;
+    case 'publishedAt':
+      return "a timestamp or no value (the server's time of publication, which a push keeps)";
     default:
       return tooLong ? `${TEXT} ${BOUNDED}` : TEXT;
   }
@@ -169,6 +172,8 @@ export function checkTip(
       text: `${version} is above ${newestTips3Version}: hidden from this app version`,
     });
   }
+  const contradiction = errors.length === 0 ? resultContradiction(fields) : null;
+  if (contradiction) warnings.push({ key: 'isWin', text: contradiction });
   return { errors, warnings };
 }
 

@@ -17,6 +17,8 @@ export interface TipRowValues {
   isWin?: boolean;
   /** The instant of the tip's "date", which groups the list by local day. */
   date: Date;
+  /** The server's time of publication, on the tips published since it is kept. */
+  publishedAt?: Date;
 }
 
 export type TipKey =

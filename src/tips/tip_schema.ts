@@ -94,6 +94,8 @@ const rowShape = {
   date: readBy(readDate),
   /** Won or lost when it holds a boolean; anything else shows the tip as not yet settled. */
   isWin: z.catch(z.optional(z.boolean()), undefined),
+  /** The server's time of publication, which the record counts; a tip may have none. */
+  publishedAt: z.catch(z.optional(readBy(readDate)), undefined),
 };
 
 /** What the list needs of a tip document to show its row. */
@@ -169,6 +171,9 @@ export function storedTipSchema(collection: TipCollection) {
     isFinished: flag,
     date: storedDate,
     isWin: z.optional(z.nullable(z.boolean({ error: 'is not a boolean' }))),
+    // What the audited write keeps: the server's time of publication, the latest entry's id.
+    publishedAt: z.optional(storedDate),
+    auditId: z.optional(storedText),
     // The version gate of "tips3"; "tips" has none.
     ...(collection === 'tips3' ? { version: finiteNumber } : {}),
   });

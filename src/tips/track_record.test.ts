@@ -269,3 +269,33 @@ it('counts a day that both collections list in the order the list shows it', () 
   expect(record.figures?.lastTen).toEqual(['won', 'lost']);
   expect(record.figures?.profitSeries).toEqual([0, -1, 0]);
 });
+
+it('counts the settled tips published before their kick-off, of all the settled ones', () => {
+  /** A tip of `day` published `hours` before its kick-off (after it, when negative), or never. */
+  const published = (day: number, hours: number | null, isWin: boolean | undefined) => {
+    const kickOff = new Date(firstDay.getTime() + day * 86_400_000);
+    const row = tip(day, 2, isWin, isWin !== undefined);
+    const { date: _kickOff, ...data } = row;
+    const publishedAt =
+      hours === null ? undefined : Timestamp.fromMillis(kickOff.getTime() - hours * 3_600_000);
+    const read = tipRowValues({ ...data, date: Timestamp.fromDate(kickOff), publishedAt });
+    if (!read.ok) throw new Error(`malformed test tip: ${read.key} ${read.reason}`);
+    return read.values;
+  };
+  const record = trackRecord([
+    published(5, 3, true),
+    published(4, 0.001, false),
+    // Published after its match, at it, and stored before times of publication were kept.
+    published(3, -1, true),
+    published(2, 0, true),
+    published(1, null, false),
+    // Pending: in neither count.
+    published(6, 5, undefined),
+  ]);
+  expect(record.figures?.publishedBeforeKickOff).toBe('2 of 5');
+  // A time of publication that is no timestamp is none.
+  expect(tipRowValues({ ...tip(1, 2, true), date: Timestamp.now(), publishedAt: 'x' })).toEqual({
+    ok: true,
+    values: expect.not.objectContaining({ publishedAt: expect.anything() }),
+  });
+});

@@ -52,6 +52,8 @@ export interface RecordFigures {
   profitableMonths: string;
   /** E.g. "3.2%"; null with too few settled tips to say. */
   chanceByLuck: string | null;
+  /** "X of Y": settled tips whose server time of publication is before their kick-off, of all. */
+  publishedBeforeKickOff: string;
   /** The most recent twelve months with settled tips at most, oldest first. */
   recentMonths: MonthProfit[];
   /** The five leagues with the most settled tips, ties by name A–Z. */
@@ -115,6 +117,7 @@ export function trackRecord(rows: Iterable<TipRowValues>): TrackRecord {
   let oddsSum = 0;
   let profitSum = 0;
   let varianceSum = 0;
+  let publishedBefore = 0;
   const settled: Settled[] = [];
   const leagues = new Map<string, LeagueTally>();
   for (const row of rows) {
@@ -129,6 +132,8 @@ export function trackRecord(rows: Iterable<TipRowValues>): TrackRecord {
     profitSum += profit;
     // Odds below 1.00 are no bet: they add no chance.
     varianceSum += Math.max(odds - 100, 0);
+    // A tip stored before publication times were kept has none: it counts among all, not here.
+    if (row.publishedAt !== undefined && row.publishedAt < row.date) publishedBefore += 1;
     settled.push({ time: row.date.getTime(), profit, won: row.isWin });
     const league = leagues.get(row.league);
     if (league === undefined) {
@@ -219,6 +224,7 @@ export function trackRecord(rows: Iterable<TipRowValues>): TrackRecord {
       profitableMonths: `${profitable} of ${months.length}`,
       chanceByLuck:
         count < LUCK_MIN_SETTLED ? null : formatChance(chanceByLuck(profitSum, varianceSum)),
+      publishedBeforeKickOff: `${publishedBefore} of ${count}`,
       recentMonths: months.slice(-RECENT_MONTHS),
       topLeagues: topLeagues(leagues),
     },

@@ -49,6 +49,8 @@ export interface AuditEntry {
   action: AuditAction;
   before: DocumentFields | null;
   after: DocumentFields | null;
+  /** Written by the CLI's `push --migrate`, which imports history. */
+  migration: boolean;
 }
 
 /** A save either went through, or found a document other than the one the operator changed. */
@@ -93,6 +95,7 @@ function auditEntryOf(id: string, data: DocumentData): AuditEntry {
     action: data.action as AuditAction,
     before: (data.before as DocumentFields | null) ?? null,
     after: (data.after as DocumentFields | null) ?? null,
+    migration: data.source === 'migration',
   };
 }
 

@@ -32,7 +32,7 @@ const summary = (tips: StoredTip[]) =>
     .map((group) => ({
       title: group.category?.title ?? null,
       hidden: group.hidden,
-      rows: group.rows.map((row) => [row.tip.id, row.problem]),
+      rows: group.rows.map((row) => [row.tip.id, row.contradiction ?? row.problem]),
     }));
 
 test('every listed category in the home order, then the hidden ones with tips, then the rest', () => {
@@ -79,6 +79,37 @@ test.each([
     'a tip the app cannot read: with its fault',
     [tip('tips', 'bad', { ratio: 'abc' })],
     [{ title: listed[1].title, hidden: false, rows: [['bad', '"ratio" is not a decimal number']] }],
+  ],
+  [
+    'a result that its own score contradicts, an unrecorded one counting as won',
+    [
+      tip('tips', 'marked', {
+        win: 'Over 2.5',
+        team1Score: 1,
+        team2Score: 0,
+        isFinished: true,
+        isWin: true,
+      }),
+      tip('tips', 'unrecorded', { win: '2', team1Score: '3', team2Score: '1', isFinished: true }),
+      tip('tips', 'agrees', {
+        win: 'Over 2.5',
+        team1Score: 2,
+        team2Score: 1,
+        isFinished: true,
+        isWin: true,
+      }),
+    ],
+    [
+      {
+        title: listed[1].title,
+        hidden: false,
+        rows: [
+          ['marked', 'Marked Won, but Over 2.5 at 1\u20130 is Lost'],
+          ['unrecorded', 'Marked Won, but 2 at 3\u20131 is Lost'],
+          ['agrees', null],
+        ],
+      },
+    ],
   ],
   [
     'no such category: last, as hidden',

@@ -2,6 +2,7 @@ import type { TipCollection } from '#/firebase/data_file';
 import { categoriesInDisplayOrder, type TipCategory } from '#/tip_category';
 import { tipRowValues, type TipRowValues } from '#/tips/tip_document';
 import { newestTips3Version } from '#/tips/newest_tips3_version';
+import { resultContradiction } from '#/tips/score_result';
 import { categoryOf } from '#/tips/tip_schema';
 
 import type { StoredTip } from '../backend/store';
@@ -12,6 +13,8 @@ export interface BoardRow {
   row: TipRowValues | null;
   /** Why the app leaves it out: a key and what is wrong with it. */
   problem: string | null;
+  /** A result that the tip's own score contradicts, in words; null when it agrees or cannot say. */
+  contradiction: string | null;
 }
 
 export interface BoardGroup {
@@ -24,7 +27,8 @@ export interface BoardGroup {
 
 function boardRow(tip: StoredTip): BoardRow {
   const read = tipRowValues(tip.data);
-  if (!read.ok) return { tip, row: null, problem: `"${read.key}" ${read.reason}` };
+  const contradiction = resultContradiction(tip.data);
+  if (!read.ok) return { tip, row: null, problem: `"${read.key}" ${read.reason}`, contradiction };
   const { version } = tip.data;
   if (
     tip.collection === 'tips3' &&
@@ -34,9 +38,10 @@ function boardRow(tip: StoredTip): BoardRow {
       tip,
       row: read.values,
       problem: `"version" ${String(version)}: hidden from this app version`,
+      contradiction,
     };
   }
-  return { tip, row: read.values, problem: null };
+  return { tip, row: read.values, problem: null, contradiction };
 }
 
 function categoryOfTip(collection: TipCollection, index: unknown): TipCategory | undefined {

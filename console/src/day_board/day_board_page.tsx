@@ -17,6 +17,7 @@ import { DatePicker } from '@mui/x-date-pickers/DatePicker';
 import { addDays } from 'date-fns/addDays';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Link } from 'react-router';
+import { hasKickedOff } from '#/tips/record_lock';
 import { tipResult } from '#/widgets/show_tip_screen/tip_list_item_look';
 
 import { useStore } from '../backend/services';
@@ -60,6 +61,11 @@ function RowCells({ row }: { row: BoardRow }) {
             Not shown in the app: {row.problem}
           </Typography>
         )}
+        {row.contradiction && (
+          <Typography variant="body2" color="warning.dark" data-testid="contradiction">
+            {row.contradiction}
+          </Typography>
+        )}
       </TableCell>
     </>
   );
@@ -77,6 +83,8 @@ function GroupTable({
   settleButtons: Map<string, HTMLButtonElement>;
 }) {
   const title = group.category?.title ?? 'No category';
+  // The rules settle a tip only once it has kicked off, and delete it only before.
+  const played = (tip: StoredTip) => hasKickedOff(tip.data, new Date());
   return (
     <Box component="section" aria-label={title} sx={{ mb: 3 }}>
       <Typography variant="h6" component="h2">
@@ -118,25 +126,29 @@ function GroupTable({
                           Reopen
                         </Button>
                       ) : (
+                        played(row.tip) && (
+                          <Button
+                            size="small"
+                            variant="outlined"
+                            ref={(button) => {
+                              if (button) settleButtons.set(row.tip.path, button);
+                              else settleButtons.delete(row.tip.path);
+                            }}
+                            onClick={() => onAction({ kind: 'settle', tip: row.tip })}
+                          >
+                            Settle
+                          </Button>
+                        )
+                      )}
+                      {!played(row.tip) && (
                         <Button
                           size="small"
-                          variant="outlined"
-                          ref={(button) => {
-                            if (button) settleButtons.set(row.tip.path, button);
-                            else settleButtons.delete(row.tip.path);
-                          }}
-                          onClick={() => onAction({ kind: 'settle', tip: row.tip })}
+                          color="error"
+                          onClick={() => onAction({ kind: 'delete', tip: row.tip })}
                         >
-                          Settle
+                          Delete
                         </Button>
                       )}
-                      <Button
-                        size="small"
-                        color="error"
-                        onClick={() => onAction({ kind: 'delete', tip: row.tip })}
-                      >
-                        Delete
-                      </Button>
                       <Button
                         size="small"
                         component={Link}
@@ -174,6 +186,7 @@ export function DayBoardPage() {
     () => (loaded.state === 'done' ? boardGroups(loaded.value) : []),
     [loaded],
   );
+  const contradicted = groups.flatMap((group) => group.rows).filter((row) => row.contradiction);
   useEffect(() => {
     const path = settled.current;
     if (path === null || loaded.state !== 'done') return;
@@ -205,6 +218,12 @@ export function DayBoardPage() {
         />
         <Button onClick={() => day.go(addDays(day.start, 1))}>Next day</Button>
         <Button onClick={() => day.go(new Date())}>Today</Button>
+        {contradicted.length > 0 && (
+          <Chip
+            color="warning"
+            label={`${contradicted.length} ${contradicted.length === 1 ? 'result contradicts its score' : 'results contradict their scores'}`}
+          />
+        )}
         <Box sx={{ flexGrow: 1 }} />
         <Button variant="contained" component={Link} to={`/tips/new?day=${dayParam(day.start)}`}>
           New tip

@@ -6,6 +6,7 @@ import { useAuth, useOperator } from '../backend/services';
 const PAGES = [
   { to: '/', label: 'Day board' },
   { to: '/tips/new', label: 'New tip' },
+  { to: '/results', label: 'Settle from results' },
   { to: '/history', label: 'History' },
   { to: '/configuration', label: 'Configuration' },
   { to: '/import', label: 'Import and export' },

@@ -14,6 +14,7 @@ import {
 } from '@mui/material';
 import { useState } from 'react';
 import { useSearchParams } from 'react-router';
+import { LOCK_REFUSAL_TEXT, lockRefusal } from '#/tips/record_lock';
 
 import { useStore } from '../backend/services';
 import type { AuditEntry } from '../backend/store';
@@ -48,12 +49,16 @@ export function HistoryPage() {
   const [typed, setTyped] = useState(path);
   const { loaded, reload } = useLoaded(() => store.history(path || undefined), [path]);
   const restore = useSave();
+  const [refused, setRefused] = useState<string | null>(null);
 
   // The version in the entry's "before" comes back over whatever is stored now, as a write of
-  // its own with its own entry.
+  // its own with its own entry, unless the rules' time lock refuses it.
   const restoreEntry = async (entry: AuditEntry) => {
     const current = await store.read(entry.path);
-    if (await restore.save([{ path: entry.path, before: current, after: entry.before }])) reload();
+    const change = { path: entry.path, before: current, after: entry.before };
+    const refusal = lockRefusal(change, new Date());
+    setRefused(refusal && `Not restored: ${LOCK_REFUSAL_TEXT[refusal]}`);
+    if (refusal === null && (await restore.save([change]))) reload();
   };
 
   return (
@@ -89,6 +94,7 @@ export function HistoryPage() {
           Show all
         </Button>
       </Stack>
+      {refused && <Alert severity="error">{refused}</Alert>}
       <SaveProblem
         state={restore.state}
         onRetry={() => void restore.retry().then(reload)}
@@ -118,6 +124,7 @@ export function HistoryPage() {
                 <TableCell>{entry.email ?? '—'}</TableCell>
                 <TableCell>
                   {entry.action} {entry.path}
+                  {entry.migration && ' (from a migration)'}
                 </TableCell>
                 <TableCell sx={{ width: '55%' }}>
                   <Stack direction="row" spacing={1}>

@@ -181,6 +181,16 @@ export function ImportExportPage() {
           ) : (
             <Stack spacing={2}>
               <PlanTable plan={step.plan} />
+              {step.plan.refused.length > 0 && (
+                <Alert severity="error">
+                  Nothing can be imported: the rules keep a tip as it was published.
+                  <Box component="ul" sx={{ m: 0, pl: 2 }}>
+                    {step.plan.refused.map((line) => (
+                      <li key={line}>{line}</li>
+                    ))}
+                  </Box>
+                </Alert>
+              )}
               <SaveProblem
                 state={state}
                 onRetry={() => void write(step.file.name, step.plan!)}
@@ -191,7 +201,11 @@ export function ImportExportPage() {
               <Box>
                 <Button
                   variant="contained"
-                  disabled={step.plan.changes.length === 0 || state.kind === 'saving'}
+                  disabled={
+                    step.plan.changes.length === 0 ||
+                    step.plan.refused.length > 0 ||
+                    state.kind === 'saving'
+                  }
                   onClick={() => void write(step.file.name, step.plan!)}
                 >
                   Import {step.plan.changes.length} documents

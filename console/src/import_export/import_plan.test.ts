@@ -64,3 +64,22 @@ test('"admin": null leaves the configuration as it is', () => {
   expect(plan.changes).toEqual([]);
   expect(plan.counts[0]).toEqual({ part: 'admin/admin', created: 0, changed: 0, unchanged: 0 });
 });
+
+test('a write that the time lock refuses is named with the reason', () => {
+  const file = toDataFile({
+    admin: null,
+    tips: [
+      { id: 'played', ...tip('Played'), ratio: 2 },
+      { id: 'late', ...tip('Late') },
+    ],
+    tips3: [],
+  });
+  const current = new Map([['tips/played', stored(tip('Played'))]]);
+  const afterKickOff = new Date((KICKOFF.seconds + 60) * 1000);
+  expect(importPlan(file, current, () => '', afterKickOff).refused).toEqual([
+    'tips/played: The match has kicked off: only the score and the result can change.',
+    'tips/late: Kick-off has passed: a tip is published before its match.',
+  ]);
+  const beforeKickOff = new Date((KICKOFF.seconds - 60) * 1000);
+  expect(importPlan(file, current, () => '', beforeKickOff).refused).toEqual([]);
+});

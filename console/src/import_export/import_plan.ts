@@ -10,7 +10,8 @@ import {
   TIP_COLLECTIONS,
   type TimestampParts,
 } from '#/firebase/data_file';
-import type { DocumentChange, DocumentFields } from '#/tips/audited_write';
+import { type DocumentChange, type DocumentFields, ownFields } from '#/tips/audited_write';
+import { LOCK_REFUSAL_TEXT, lockRefusal } from '#/tips/record_lock';
 
 import { sameFields } from '../backend/same_fields';
 import { CONFIG_PATH } from '../backend/store';
@@ -30,6 +31,8 @@ export interface ImportPlan {
   counts: PlanCounts[];
   /** The writes, unchanged documents left out. */
   changes: DocumentChange[];
+  /** Each write that the rules' time lock refuses, as "tips/derby: why"; any stops the import. */
+  refused: string[];
 }
 
 /** A data file's tip as Firestore stores it: its "date" a timestamp. */
@@ -44,6 +47,7 @@ export function importPlan(
   data: DataFile,
   stored: StoredDocuments,
   newPath: (collection: (typeof TIP_COLLECTIONS)[number]) => string,
+  now = new Date(),
 ): ImportPlan {
   const counts: PlanCounts[] = [];
   const changes: DocumentChange[] = [];
@@ -52,7 +56,8 @@ export function importPlan(
     for (const { path, after } of writes) {
       const before = stored.get(path) ?? null;
       if (before === null) count.created++;
-      else if (sameFields(before, after)) {
+      // What the audited write keeps on the document is no change of the file's.
+      else if (sameFields(ownFields(before), ownFields(after))) {
         count.unchanged++;
         continue;
       } else count.changed++;
@@ -71,5 +76,9 @@ export function importPlan(
       })),
     );
   }
-  return { counts, changes };
+  const refused = changes.flatMap((change) => {
+    const refusal = lockRefusal(change, now);
+    return refusal === null ? [] : [`${change.path}: ${LOCK_REFUSAL_TEXT[refusal]}`];
+  });
+  return { counts, changes, refused };
 }

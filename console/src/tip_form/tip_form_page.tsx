@@ -17,16 +17,19 @@ import {
 import { DateTimePicker } from '@mui/x-date-pickers/DateTimePicker';
 import { useMemo, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
+import { Timestamp } from 'firebase/firestore';
 import { useNavigate, useParams } from 'react-router';
 import type { TipCollection } from '#/firebase/data_file';
 import { tipCategories } from '#/tip_category';
 import type { DocumentChange, DocumentFields } from '#/tips/audited_write';
+import { hasKickedOff } from '#/tips/record_lock';
 
 import { useStore } from '../backend/services';
 import { dayParam } from '../day_board/use_day';
 import { SaveProblem } from '../frame/save_problem';
 import { useLoaded } from '../frame/use_loaded';
 import { useSave } from '../frame/use_save';
+import { PlayedTipForm } from './played_tip_form';
 import { checkTip } from './tip_checks';
 import { TipPreview } from './tip_preview';
 import { type TipFormContext, tipResolver } from './tip_resolver';
@@ -216,6 +219,9 @@ function TipForm({ loaded, onSaved }: { loaded: Loaded; onSaved: (day: Date) => 
   );
 }
 
+const kickoffOf = (data: DocumentFields) =>
+  data.date instanceof Timestamp ? data.date.toDate() : new Date();
+
 /** "New tip" and editing a stored one: the same form, checked as it is typed, with a preview. */
 export function TipFormPage() {
   const store = useStore();
@@ -237,6 +243,12 @@ export function TipFormPage() {
       {loaded.state === 'done' &&
         (loaded.value === null ? (
           <Alert severity="error">There is no tip {path}.</Alert>
+        ) : loaded.value.data !== null && hasKickedOff(loaded.value.data, new Date()) ? (
+          <PlayedTipForm
+            path={loaded.value.path!}
+            data={loaded.value.data}
+            onSaved={() => void navigate(`/?day=${dayParam(kickoffOf(loaded.value!.data!))}`)}
+          />
         ) : (
           <TipForm
             key={path ?? 'new'}

@@ -1,5 +1,6 @@
 import type { FieldErrors, Resolver } from 'react-hook-form';
 import type { DocumentFields } from '#/tips/audited_write';
+import { LOCK_REFUSAL_TEXT, lockRefusal } from '#/tips/record_lock';
 
 import { checkTip, type Finding } from './tip_checks';
 import { FIELD_OF_KEY, tipDocument, type TipFormValues } from './tip_values';
@@ -9,12 +10,28 @@ export interface TipFormContext {
   base: DocumentFields | null;
 }
 
+/** What the rules' time lock says of the form's tip at this moment, on the kick-off's key. */
+function lockFindings(document: DocumentFields, base: DocumentFields | null): Finding[] {
+  // The collection does not matter to the lock: only that it is a tip.
+  const refusal = lockRefusal({ path: 'tips/form', before: base, after: document }, new Date());
+  if (refusal === null) return [];
+  const key = refusal === 'back-dated' || refusal === 'kick-off-into-past' ? 'date' : 'isFinished';
+  return [{ key, text: LOCK_REFUSAL_TEXT[refusal] }];
+}
+
 /**
- * Checks the document the form stands for, as it is typed, with the operators' validator: each
- * error shows on its field in the validator's words, and only an error stops the save.
+ * Checks the document the form stands for, as it is typed, with the operators' validator and
+ * the rules' time lock: each error shows on its field in the validator's words, and only an
+ * error stops the save.
  */
 export const tipResolver: Resolver<TipFormValues, TipFormContext> = (values, context) => {
-  const { errors } = checkTip(values.collection, tipDocument(values, context?.base ?? null));
+  const base = context?.base ?? null;
+  const document = tipDocument(values, base);
+  const checked = checkTip(values.collection, document).errors;
+  // A kick-off the checks already refuse has no time to compare.
+  const errors = checked.some((finding) => finding.key === 'date')
+    ? checked
+    : [...checked, ...lockFindings(document, base)];
   const fieldErrors: FieldErrors<TipFormValues> = {};
   const other: Finding[] = [];
   for (const finding of errors) {

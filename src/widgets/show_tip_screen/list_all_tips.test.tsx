@@ -203,8 +203,10 @@ it('reads again, showing the progress indicator, only when its parameters change
 describe('the record card', () => {
   const older: ListAllTipsProps = { ...defaultParams, showOldTips: true };
   const day = new Date(2025, 4, 12, 18, 0);
+  // One published before its kick-off, one stored before publication times were kept.
+  const published = Timestamp.fromDate(new Date(2025, 4, 12, 9, 0));
   const settled = [
-    tip('won', day, { isFinished: true, isWin: true, ratio: '2.5' }),
+    tip('won', day, { isFinished: true, isWin: true, ratio: '2.5', publishedAt: published }),
     tip('odd', day, { isFinished: true, isWin: true, ratio: 'abc' }),
     tip('lost', new Date(2025, 4, 11, 18, 0), { isFinished: true, isWin: false }),
     tip('open', day),
@@ -239,11 +241,19 @@ describe('the record card', () => {
             '1 of 1',
             'Chance by luck',
             '\u2014',
+            'Published before kick-off',
+            '1 of 2',
           ],
           ...['By league', 'Premier League', '2', '50.0%', '+0.50 u'],
         ]),
     );
     expect(card.getByLabelText('Chance by luck: too few settled tips')).toBeTruthy();
+    expect(
+      card.getByLabelText(
+        'Published before kick-off: 1 of 2 settled tips carry a server time of publication ' +
+          'earlier than their kick-off',
+      ),
+    ).toBeTruthy();
     expect(
       card.getByLabelText('Profit over 2 settled tips: from 0 to +0.50 u, lowest \u22121.00 u'),
     ).toBeTruthy();

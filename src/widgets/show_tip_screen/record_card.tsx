@@ -80,7 +80,14 @@ function luckName(chance: string | null): string {
     : `Chance by luck: ${chance}, ${LUCK_EXPLAINED}`;
 }
 
-/** How bad it got, how steady it is, and whether it could be luck. */
+function publishedName(figures: RecordFigures): string {
+  return (
+    `Published before kick-off: ${figures.publishedBeforeKickOff} settled tips carry a server ` +
+    'time of publication earlier than their kick-off'
+  );
+}
+
+/** How bad it got, how steady it is, whether it could be luck, and whether it was called early. */
 function Soundness({ figures }: { figures: RecordFigures }) {
   return (
     <View style={styles.figures}>
@@ -93,6 +100,12 @@ function Soundness({ figures }: { figures: RecordFigures }) {
         label="Chance by luck"
         value={figures.chanceByLuck ?? '\u2014'}
         name={luckName(figures.chanceByLuck)}
+      />
+      <Figure
+        wide
+        label="Published before kick-off"
+        value={figures.publishedBeforeKickOff}
+        name={publishedName(figures)}
       />
     </View>
   );

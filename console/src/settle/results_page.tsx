@@ -1,0 +1,146 @@
+import { Alert, Box, Button, List, ListItem, Stack, Typography } from '@mui/material';
+import type { Timestamp } from 'firebase/firestore';
+import { useRef, useState } from 'react';
+import { entryText, PLAN_GROUPS, rowText } from '#/tips/plan_text';
+import { readResultsFile } from '#/tips/results_file';
+import { planDays, type ResultsPlan, resultsPlan } from '#/tips/results_plan';
+
+import { useStore } from '../backend/services';
+import { describeFailure } from '../frame/failure_text';
+import { SaveProblem } from '../frame/save_problem';
+import { useSave } from '../frame/use_save';
+
+/** One transaction holds at most 500 writes: each change is the tip and its audit entry. */
+const CHANGES_PER_BATCH = 200;
+
+type Step =
+  | { kind: 'none' }
+  | { kind: 'planned'; file: File; plan: ResultsPlan }
+  | { kind: 'settled'; name: string; written: number }
+  | { kind: 'failed'; message: string };
+
+function PlanGroups({ plan }: { plan: ResultsPlan }) {
+  return PLAN_GROUPS.map(({ kind, heading }) => {
+    const entries = plan.entries.filter((entry) => entry.kind === kind);
+    return (
+      <Box key={kind} component="section" aria-label={heading}>
+        <Typography variant="h6" component="h2">
+          {heading}: {entries.length}
+        </Typography>
+        {entries.length > 0 && (
+          <List dense>
+            {entries.map((entry) => (
+              <ListItem key={entry.row.line} data-testid="plan-entry">
+                {rowText(entry.row)}: {entryText(entry)}
+              </ListItem>
+            ))}
+          </List>
+        )}
+      </Box>
+    );
+  });
+}
+
+/**
+ * A results file in the football-data layout, matched to the pending tips of its days and shown
+ * as the plan; written only on a second step, in batches with their audit entries.
+ */
+export function ResultsPage() {
+  const store = useStore();
+  const { state, save, reset } = useSave();
+  const [step, setStep] = useState<Step>({ kind: 'none' });
+  const picker = useRef<HTMLInputElement>(null);
+
+  const check = async (file: File) => {
+    reset();
+    try {
+      const read = readResultsFile(await file.text());
+      if (!read.ok) {
+        setStep({
+          kind: 'failed',
+          message: `Nothing can be settled: ${file.name} ${read.message}`,
+        });
+        return;
+      }
+      const days = await Promise.all(
+        planDays(read.rows).map(({ year, month, day }) =>
+          store.dayTips(new Date(year, month - 1, day), new Date(year, month - 1, day + 1)),
+        ),
+      );
+      const tips = days.flat().map((tip) => ({
+        path: tip.path,
+        fields: tip.data,
+        kickoff: (tip.data.date as Timestamp).toDate(),
+      }));
+      setStep({ kind: 'planned', file, plan: resultsPlan(read.rows, tips, new Date()) });
+    } catch (error) {
+      setStep({ kind: 'failed', message: describeFailure(error) });
+    }
+  };
+
+  const write = async (name: string, plan: ResultsPlan) => {
+    let written = 0;
+    for (let start = 0; start < plan.changes.length; start += CHANGES_PER_BATCH) {
+      const batch = plan.changes.slice(start, start + CHANGES_PER_BATCH);
+      if (!(await save(batch))) return;
+      written += batch.length;
+    }
+    setStep({ kind: 'settled', name, written });
+  };
+
+  return (
+    <Stack spacing={2}>
+      <Typography variant="h4" component="h1">
+        Settle from results
+      </Typography>
+      <Typography color="text.secondary">
+        A results file in the football-data layout (Date, HomeTeam, AwayTeam, FTHG, FTAG, and HTHG,
+        HTAG when given). Each row settles the pending tip of its day with both its teams.
+      </Typography>
+      <Box>
+        <Button variant="contained" onClick={() => picker.current?.click()}>
+          Choose a results file
+        </Button>
+        <input
+          ref={picker}
+          hidden
+          type="file"
+          accept="text/csv,.csv"
+          aria-label="Results file"
+          onChange={(event) => {
+            const file = event.target.files?.[0];
+            event.target.value = '';
+            if (file) void check(file);
+          }}
+        />
+      </Box>
+      {step.kind === 'failed' && <Alert severity="error">{step.message}</Alert>}
+      {step.kind === 'settled' && (
+        <Alert severity="success">
+          Settled from {step.name}: {step.written} tips written, each with its audit entry.
+        </Alert>
+      )}
+      {step.kind === 'planned' && (
+        <Stack spacing={2} component="section" aria-label="What the results would write">
+          <PlanGroups plan={step.plan} />
+          <SaveProblem
+            state={state}
+            onRetry={() => void write(step.file.name, step.plan)}
+            // A tip changed since the check: check the file again against it.
+            onOverwrite={() => void check(step.file)}
+            onDiscard={reset}
+          />
+          <Box>
+            <Button
+              variant="contained"
+              disabled={step.plan.changes.length === 0 || state.kind === 'saving'}
+              onClick={() => void write(step.file.name, step.plan)}
+            >
+              Write {step.plan.changes.length} tips
+            </Button>
+          </Box>
+        </Stack>
+      )}
+    </Stack>
+  );
+}

@@ -1,0 +1,216 @@
+/** @jest-environment node */
+import { type Firestore, Timestamp } from 'firebase-admin/firestore';
+
+import { parseDataFile } from '#/firebase/data_file';
+
+import { emulatorSkipReason, type RunningEmulator, startEmulator } from '../lib/firestore_emulator';
+import { adminFirestore, type AdminFirestore } from '../lib/seed_emulator';
+import { runTips } from './cli';
+import { captureOutput, tempFolder } from './test_support';
+import { writeDocuments } from './write_documents';
+
+const skipReason = emulatorSkipReason();
+if (skipReason) console.warn(`Skipping the settle tests: ${skipReason}`);
+const maybe = skipReason ? describe.skip : describe;
+
+jest.setTimeout(120_000);
+
+const kickoff = new Date();
+kickoff.setDate(kickoff.getDate() - 1);
+kickoff.setHours(15, 0, 0, 0);
+const two = (n: number) => String(n).padStart(2, '0');
+const DAY = `${two(kickoff.getDate())}/${two(kickoff.getMonth() + 1)}/${kickoff.getFullYear()}`;
+
+function tip(id: string, team1: string, team2: string, win: string) {
+  return {
+    id,
+    categoryIndex: 33,
+    date: kickoff.toISOString(),
+    team1,
+    team2,
+    team1Score: 0,
+    team2Score: 0,
+    league: 'Coast League',
+    time: '15:00',
+    win,
+    ratio: 1.8,
+    isFinished: false,
+  };
+}
+
+const TIPS = parseDataFile(
+  JSON.stringify({
+    admin: null,
+    tips: [
+      tip('derby', 'Harbour City', 'Mill Town', 'Over 2.5'),
+      tip('marisma', 'Atlético Marisma', 'CD Peñalta', '1'),
+      tip('asian', 'Torino Nova', 'Calcio Portofino', 'Asian -0.25'),
+      tip('fjord-a', 'Fjordvik IF', 'Nordstrand BK', 'Home Win'),
+      tip('fjord-b', 'Fjordvik IF', 'Nordstrand BK', 'BTTS Yes'),
+      tip('no-row', 'Kingsbridge Rovers', 'Ashford Town', 'X'),
+    ],
+    tips3: [],
+  }),
+);
+
+/** Published the morning before, under the time lock; "marisma" was stored before it was kept. */
+const PUBLISHED_AT = Timestamp.fromDate(new Date(kickoff.getTime() - 6 * 3_600_000));
+const PUBLISHED = ['derby', 'asian', 'fjord-a', 'fjord-b', 'no-row'];
+
+const RESULTS = [
+  'Div,Date,Time,HomeTeam,AwayTeam,FTHG,FTAG,FTR,HTHG,HTAG',
+  `E0,${DAY},15:00, harbour city ,Mill Town,3,1,H,1,0`,
+  `E0,${DAY},15:00,Atletico Marisma,CD PENALTA,0,1,A,0,0`,
+  `E0,${DAY},15:00,Torino Nova,Calcio Portofino,1,1,D,0,1`,
+  `E0,${DAY},15:00,Nowhere FC,Mill Town,2,2,D,1,1`,
+  `E0,${DAY},15:00,Fjordvik IF,Nordstrand BK,2,0,H,1,0`,
+].join('\n');
+
+maybe('settle from a results file against the Firestore emulator', () => {
+  const folder = tempFolder();
+  let emulator: RunningEmulator;
+  let client: AdminFirestore | undefined;
+  let db: Firestore;
+  let target: string[];
+
+  beforeAll(async () => {
+    emulator = await startEmulator();
+    target = ['--emulator', emulator.host];
+    client = adminFirestore(emulator.host, emulator.projectId);
+    db = client.db;
+  });
+
+  afterAll(async () => {
+    await client?.close();
+    await emulator?.stop();
+    folder.remove();
+  });
+
+  beforeEach(async () => {
+    await emulator.clear();
+    await writeDocuments(db, TIPS);
+    await Promise.all(
+      PUBLISHED.map((id) =>
+        db.doc(`tips/${id}`).update({ publishedAt: PUBLISHED_AT, auditId: `published-${id}` }),
+      ),
+    );
+  });
+
+  async function tips(...args: string[]) {
+    const output = captureOutput();
+    const code = await runTips(args, output);
+    return { code, ...output };
+  }
+
+  async function storedTips() {
+    const snapshot = await db.collection('tips').get();
+    return Object.fromEntries(snapshot.docs.map((document) => [document.id, document.data()]));
+  }
+
+  const auditCount = async () => (await db.collection('audit').get()).size;
+
+  it('settles the matched, fills the unread, and leaves the rest; a second run changes nothing', async () => {
+    const file = folder.file('results.csv', RESULTS);
+    const before = await storedTips();
+    const first = await tips('settle', file, ...target);
+    expect(first.problems).toEqual([]);
+    expect(first.code).toBe(0);
+    expect(first.lines).toEqual([
+      'Settled by the score: 2',
+      `  line 2, ${DAY}: harbour city 3–1 Mill Town (half time 1–0): tips/derby: Over 2.5 at 3–1: Won`,
+      `  line 3, ${DAY}: Atletico Marisma 0–1 CD PENALTA (half time 0–0): tips/marisma: 1 at 0–1: Lost`,
+      'Score filled, result left to you (the market is not read): 1',
+      `  line 4, ${DAY}: Torino Nova 1–1 Calcio Portofino (half time 0–1): tips/asian: "Asian -0.25" is not read; the score is filled`,
+      'Unmatched rows: 1',
+      `  line 5, ${DAY}: Nowhere FC 2–2 Mill Town (half time 1–1): no tip of that day has these teams`,
+      'Ambiguous rows: 1',
+      `  line 6, ${DAY}: Fjordvik IF 2–0 Nordstrand BK (half time 1–0): 2 pending tips match: tips/fjord-a, tips/fjord-b`,
+      'Already settled, left alone: 0',
+      expect.stringMatching(
+        /^wrote 3 tips to the emulator at .*, each with its audit entry by emulator-service-account$/,
+      ),
+    ]);
+
+    const after = await storedTips();
+    const scoreFields = ({
+      team1Score,
+      team2Score,
+      isFinished,
+      isWin,
+    }: Record<string, unknown>) => ({
+      team1Score,
+      team2Score,
+      isFinished,
+      isWin,
+    });
+    expect(scoreFields(after.derby)).toEqual({
+      team1Score: 3,
+      team2Score: 1,
+      isFinished: true,
+      isWin: true,
+    });
+    expect(scoreFields(after.marisma)).toEqual({
+      team1Score: 0,
+      team2Score: 1,
+      isFinished: true,
+      isWin: false,
+    });
+    expect(scoreFields(after.asian)).toEqual({
+      team1Score: 1,
+      team2Score: 1,
+      isFinished: false,
+      isWin: undefined,
+    });
+    // Nothing else of a settled tip changes but the entry it names, which is its settle's, and
+    // the tips not matched are not touched.
+    const entries = (await db.collection('audit').get()).docs;
+    const entryOf = Object.fromEntries(entries.map((entry) => [entry.get('path'), entry.id]));
+    expect({
+      ...after.derby,
+      team1Score: 0,
+      team2Score: 0,
+      isFinished: false,
+      isWin: undefined,
+    }).toEqual({
+      ...before.derby,
+      isWin: undefined,
+      auditId: entryOf['tips/derby'],
+    });
+    expect(after.derby.publishedAt).toEqual(PUBLISHED_AT);
+    expect([after.marisma.auditId, after.marisma.publishedAt]).toEqual([
+      entryOf['tips/marisma'],
+      undefined,
+    ]);
+    for (const id of ['fjord-a', 'fjord-b', 'no-row']) expect(after[id]).toEqual(before[id]);
+    expect(entries.map((entry) => `${entry.get('action')} ${entry.get('path')}`).sort()).toEqual([
+      'update tips/asian',
+      'update tips/derby',
+      'update tips/marisma',
+    ]);
+
+    const second = await tips('settle', file, ...target);
+    expect(second.code).toBe(0);
+    expect(second.lines).toContain('Already settled, left alone: 2');
+    expect(second.lines.at(-1)).toMatch(/^wrote 0 tips to /);
+    expect(await storedTips()).toEqual(after);
+    expect(await auditCount()).toBe(3);
+  });
+
+  it('shows the plan and writes nothing on a dry run', async () => {
+    const dry = await tips('settle', folder.file('dry.csv', RESULTS), ...target, '--dry-run');
+    expect(dry.code).toBe(0);
+    expect(dry.lines.at(-1)).toMatch(/^dry run: nothing is written; 3 tips would change in /);
+    expect(await auditCount()).toBe(0);
+  });
+
+  it('refuses a malformed file in one line naming the line, and writes nothing', async () => {
+    const broken = RESULTS.replace('Nowhere FC,Mill Town,2,2', 'Nowhere FC,Mill Town,2,x');
+    const file = folder.file('broken.csv', broken);
+    const result = await tips('settle', file, ...target);
+    expect(result.problems).toEqual([
+      `nothing written: ${file} line 5: "FTAG" is "x", expected a whole number of goals`,
+    ]);
+    expect(result.code).toBe(1);
+    expect(await auditCount()).toBe(0);
+  });
+});

@@ -1,0 +1,130 @@
+/**
+ * `settle`: a day's results file matched to the pending tips of its days, shown as a plan, then
+ * written with an audit entry for each tip, or with --dry-run only shown.
+ */
+import { readFileSync } from 'node:fs';
+import { isDeepStrictEqual } from 'node:util';
+import { FieldValue, type Firestore, Timestamp } from 'firebase-admin/firestore';
+
+import { TIP_COLLECTIONS } from '../../src/firebase/data_file';
+import { type DocumentChange, type Operator, writeWithAudit } from '../../src/tips/audited_write';
+import { entryText, PLAN_GROUPS, rowText } from '../../src/tips/plan_text';
+import { readResultsFile } from '../../src/tips/results_file';
+import { planDays, type PlanTip, resultsPlan } from '../../src/tips/results_plan';
+import { describeTarget, openTarget, type Target } from './firestore_target';
+import type { Output } from './output';
+import { DOCUMENTS_PER_BATCH } from './write_documents';
+
+export interface SettleOptions {
+  file: string;
+  target: Target;
+  dryRun: boolean;
+}
+
+/** The tips of the local days of the file, both collections. */
+async function tipsOfDays(db: Firestore, days: ReturnType<typeof planDays>): Promise<PlanTip[]> {
+  const runs = await Promise.all(
+    days.flatMap(({ year, month, day }) =>
+      TIP_COLLECTIONS.map(async (name) => {
+        const from = new Date(year, month - 1, day);
+        const to = new Date(year, month - 1, day + 1);
+        const snapshot = await db
+          .collection(name)
+          .where('date', '>=', Timestamp.fromDate(from))
+          .where('date', '<', Timestamp.fromDate(to))
+          .get();
+        return snapshot.docs.map((document) => ({
+          path: document.ref.path,
+          fields: document.data(),
+          kickoff: (document.get('date') as Timestamp).toDate(),
+        }));
+      }),
+    ),
+  );
+  return runs.flat();
+}
+
+interface Written {
+  written: number;
+  /** Changed by someone else since the plan read it: left alone. */
+  changedMeanwhile: string[];
+}
+
+/** Writes the changes in transactions of at most 250, each with its audit entry. */
+async function writeChanges(
+  db: Firestore,
+  changes: readonly DocumentChange[],
+  writer: Operator,
+): Promise<Written> {
+  const done: Written = { written: 0, changedMeanwhile: [] };
+  for (let start = 0; start < changes.length; start += DOCUMENTS_PER_BATCH) {
+    const chunk = changes.slice(start, start + DOCUMENTS_PER_BATCH);
+    const outcome = await db.runTransaction(async (transaction) => {
+      const stored = await transaction.getAll(...chunk.map((change) => db.doc(change.path)));
+      const sink = {
+        set: (path: string, data: Record<string, unknown>) =>
+          void transaction.set(db.doc(path), data),
+        delete: (path: string) => void transaction.delete(db.doc(path)),
+        newId: (collection: string) => db.collection(collection).doc().id,
+      };
+      const meanwhile: string[] = [];
+      chunk.forEach((change, index) => {
+        if (!isDeepStrictEqual(stored[index].data() ?? null, change.before)) {
+          meanwhile.push(change.path);
+          return;
+        }
+        writeWithAudit(sink, change, writer, FieldValue.serverTimestamp());
+      });
+      return meanwhile;
+    });
+    done.written += chunk.length - outcome.length;
+    done.changedMeanwhile.push(...outcome);
+  }
+  return done;
+}
+
+/** Returns the exit code: 0 when the plan was written (or, dry, shown), 1 otherwise. */
+export async function settle(options: SettleOptions, output: Output): Promise<number> {
+  let text: string;
+  try {
+    text = readFileSync(options.file, 'utf8');
+  } catch (error) {
+    output.problem(`cannot read ${options.file}: ${(error as Error).message}`);
+    return 1;
+  }
+  const file = readResultsFile(text);
+  if (!file.ok) {
+    output.problem(`nothing written: ${options.file} ${file.message}`);
+    return 1;
+  }
+  const where = describeTarget(options.target);
+  const target = await openTarget(options.target);
+  try {
+    const tips = await tipsOfDays(target.db, planDays(file.rows));
+    const plan = resultsPlan(file.rows, tips, new Date());
+    for (const { kind, heading } of PLAN_GROUPS) {
+      const entries = plan.entries.filter((entry) => entry.kind === kind);
+      output.line(`${heading}: ${entries.length}`);
+      for (const entry of entries) output.line(`  ${rowText(entry.row)}: ${entryText(entry)}`);
+    }
+    if (options.dryRun) {
+      output.line(
+        `dry run: nothing is written; ${plan.changes.length} tips would change in ${where}`,
+      );
+      return 0;
+    }
+    const done = await writeChanges(target.db, plan.changes, target.writer);
+    output.line(
+      `wrote ${done.written} tips to ${where}, each with its audit entry by ${target.writer.uid}`,
+    );
+    for (const path of done.changedMeanwhile) {
+      output.problem(`${path} changed while the plan was shown: left alone; settle again`);
+    }
+    return done.changedMeanwhile.length === 0 ? 0 : 1;
+  } catch (error) {
+    output.problem(target.redact(`settle in ${where} failed: ${(error as Error).message}`));
+    return 1;
+  } finally {
+    await target.close();
+  }
+}
