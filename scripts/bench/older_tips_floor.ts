@@ -31,19 +31,23 @@ function floorRows(count: number): FloorRow[] {
     }));
 }
 
-/** Runs in the floor page: a tap on the button builds every row, one heading a day. */
+/**
+ * Runs in the floor page: a tap on the button builds every row, one heading a day, each day a
+ * section that the browser lays out only near the screen, as the app's runs of days are.
+ */
 function floorPage(rows: FloorRow[]): void {
   const list = document.querySelector('[data-testid="tips-list"]')!;
   document.querySelector('button')!.addEventListener('click', () => {
     const fragment = document.createDocumentFragment();
     let day = '';
+    let section: HTMLElement | null = null;
     for (const row of rows) {
-      if (row.day !== day) {
+      if (row.day !== day || !section) {
         day = row.day;
-        const heading = fragment.appendChild(document.createElement('h2'));
-        heading.textContent = day;
+        section = fragment.appendChild(document.createElement('section'));
+        section.appendChild(document.createElement('h2')).textContent = day;
       }
-      const item = fragment.appendChild(document.createElement('div'));
+      const item = section.appendChild(document.createElement('div'));
       item.dataset.testid = 'tip-row';
       item.className = 'row';
       for (const text of row.texts)
@@ -57,7 +61,8 @@ const HTML = `<!doctype html><meta name="viewport" content="width=device-width">
 <style>
   body { margin: 0; font: 14px sans-serif; }
   [data-testid="tips-list"] { height: 100vh; overflow-y: auto; }
-  .row { display: grid; grid-template-columns: repeat(4, 1fr); gap: 4px; padding: 8px; border-bottom: 1px dotted #999; }
+  section { content-visibility: auto; contain-intrinsic-height: auto 560px; }
+  .row { display: flex; flex-wrap: wrap; gap: 4px; padding: 8px; border-bottom: 1px dotted #999; }
 </style>
 <button>Show Old Tips</button><div data-testid="tips-list"></div>`;
 
