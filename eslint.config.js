@@ -30,6 +30,21 @@ const LAYER_ZONES = [
     from: ['./src/startup', './src/main.tsx'],
     message: 'Widgets do not import start-up.',
   },
+  {
+    target: './src/tips/record',
+    from: './src/tips/reading',
+    message: 'The track record is worked out from the rows it is handed, never from a reader.',
+  },
+  {
+    target: VIEWS,
+    from: ['./src/tips/writing', './src/tips/settling'],
+    message: "The readers' app never writes: its views never import the writing side.",
+  },
+  {
+    target: ['./src/tips/documents', './src/tips/record'],
+    from: ['./src/tips/writing', './src/tips/reading'],
+    message: 'What a stored document may hold, and the record, come before reading and writing.',
+  },
   ...LEAVES.map((target) => ({
     target,
     from: './src',
@@ -37,13 +52,8 @@ const LAYER_ZONES = [
   })),
   {
     target: './scripts',
-    from: [
-      './src/**/*.test.ts',
-      './src/**/*.test.tsx',
-      './scripts/**/*.test.ts',
-      './e2e/**/*.test.ts',
-    ],
-    message: 'Scripts do not import tests.',
+    from: ['./src/**/*.test.ts', './src/**/*.test.tsx', './scripts/**/*.test.ts', './e2e/**'],
+    message: 'Scripts do not import tests or the browser tests: what both need is in scripts/lib.',
   },
 ];
 

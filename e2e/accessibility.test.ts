@@ -17,7 +17,7 @@ import {
   DRAWER_ENTRIES,
   TO_OLDER,
   TO_TODAY,
-} from './support/app_screens';
+} from '../scripts/lib/app_screens';
 import { adminDoc, dataFile, type DataFileJson } from '../scripts/lib/data_files';
 import { browserOfFile, withOpenApp } from './support/app_session';
 

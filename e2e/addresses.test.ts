@@ -14,7 +14,7 @@ import {
   TO_OLDER,
   TO_TODAY,
   waitForHome,
-} from './support/app_screens';
+} from '../scripts/lib/app_screens';
 import { adminDoc, dataFile, tipDoc } from '../scripts/lib/data_files';
 import { browserOfFile } from './support/app_session';
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { NO_INCIDENTS, openApp, TIP_SCREEN, waitForHome } from './support/app_screens';
+import { NO_INCIDENTS, openApp, TIP_SCREEN, waitForHome } from '../scripts/lib/app_screens';
 import { RUNTIME_PATH } from '../scripts/lib/web_server';
 import { type RuntimeAnswer, startSinglePageHost } from './support/any_host';
 import { browserOfFile } from './support/app_session';

@@ -14,11 +14,11 @@ import {
   TIP_SCREEN,
   waitForDrawerOpen,
   waitForHome,
-} from './support/app_screens';
+} from '../scripts/lib/app_screens';
 import { adminDoc, dataFile } from '../scripts/lib/data_files';
 import { closedHost, startSilentServer } from '../scripts/lib/faulty_servers';
 import { browserOfFile, withOpenApp } from './support/app_session';
-import { addPageScript } from './support/page_script';
+import { addPageScript } from '../scripts/lib/page_script';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 const CATEGORY = 'Banker Accumulator';

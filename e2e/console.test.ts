@@ -13,7 +13,7 @@ import { tipCategories } from '#/tip_category';
 
 import { adminFirestore } from '../scripts/lib/seed_emulator';
 import { launchBrowser } from '../scripts/lib/browser';
-import { NO_INCIDENTS, TIP_SCREEN, TO_OLDER, waitForHome } from './support/app_screens';
+import { NO_INCIDENTS, TIP_SCREEN, TO_OLDER, waitForHome } from '../scripts/lib/app_screens';
 import { emulatorsSkipReason } from '../scripts/lib/emulators';
 import { withOpenApp } from './support/app_session';
 import {

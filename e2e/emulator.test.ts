@@ -23,7 +23,7 @@ import {
   pageSettled,
   TIP_SCREEN,
   waitForHome,
-} from './support/app_screens';
+} from '../scripts/lib/app_screens';
 import { adminDoc, dataFile, tipDoc } from '../scripts/lib/data_files';
 import { withOpenApp } from './support/app_session';
 

@@ -27,7 +27,7 @@ import {
   TO_OLDER,
   TO_TODAY,
   DRAWER_ENTRIES,
-} from './support/app_screens';
+} from '../scripts/lib/app_screens';
 import { dataFile, type DataFileJson, tipDoc } from '../scripts/lib/data_files';
 import { closedHost, type SilentServer, startSilentServer } from '../scripts/lib/faulty_servers';
 import { browserOfFile } from './support/app_session';

@@ -20,7 +20,7 @@ import {
   TIP_SCREEN,
   TO_OLDER,
   waitForHome,
-} from './support/app_screens';
+} from '../scripts/lib/app_screens';
 import { adminDoc, dataFile, tipDoc } from '../scripts/lib/data_files';
 import {
   emulatorSkipReason,

@@ -13,7 +13,7 @@ import {
   drawerEntriesOnScreen,
   waitForDrawerOpen,
   DRAWER_ENTRIES,
-} from './support/app_screens';
+} from '../scripts/lib/app_screens';
 import { adminDoc, dataFile, type DataFileJson } from '../scripts/lib/data_files';
 import { catchOutgoing, type Outgoing, outgoing, waitForOutgoing } from './support/intercept';
 import { browserOfFile, withOpenApp } from './support/app_session';

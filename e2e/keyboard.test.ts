@@ -11,7 +11,7 @@ import {
   TIP_SCREEN,
   waitForDrawerOpen,
   waitForHome,
-} from './support/app_screens';
+} from '../scripts/lib/app_screens';
 import { browserOfFile, withOpenApp } from './support/app_session';
 
 /** A desktop keyboard: no touch, so that focus rings and key handling are the web's own. */

@@ -14,9 +14,9 @@ import {
   TO_TODAY,
   NOT_FOUND,
   FETCH_ERROR,
-} from './support/app_screens';
+} from '../scripts/lib/app_screens';
 import { browserOfFile } from './support/app_session';
-import { addPageScript } from './support/page_script';
+import { addPageScript } from '../scripts/lib/page_script';
 
 const ROUNDS = 200;
 /** Heap is compared from here on: the first rounds fill caches that are meant to stay. */

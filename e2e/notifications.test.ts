@@ -12,7 +12,12 @@ import { test } from 'node:test';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 
 import { DIST_DIR, withAppServer } from '../scripts/lib/app_server';
-import { type AppSession, hasExactText, NO_INCIDENTS, waitForHome } from './support/app_screens';
+import {
+  type AppSession,
+  hasExactText,
+  NO_INCIDENTS,
+  waitForHome,
+} from '../scripts/lib/app_screens';
 import { browserOfFile, withOpenApp } from './support/app_session';
 
 /** The switch reads the permission every 2 s; this is only how long a test waits for it. */

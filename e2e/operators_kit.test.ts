@@ -13,7 +13,7 @@ import {
   startEmulator,
 } from '../scripts/lib/firestore_emulator';
 import { launchBrowser } from '../scripts/lib/browser';
-import { CATEGORY_TITLES, NO_INCIDENTS, TIP_SCREEN, waitForHome } from './support/app_screens';
+import { CATEGORY_TITLES, NO_INCIDENTS, TIP_SCREEN, waitForHome } from '../scripts/lib/app_screens';
 import { adminDoc, dataFile, tipDoc } from '../scripts/lib/data_files';
 import { withOpenApp } from './support/app_session';
 

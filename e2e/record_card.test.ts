@@ -11,7 +11,7 @@ import {
   TO_OLDER,
   TO_TODAY,
   NOT_FOUND,
-} from './support/app_screens';
+} from '../scripts/lib/app_screens';
 import { adminDoc, dataFile, tipDoc } from '../scripts/lib/data_files';
 import { browserOfFile, withOpenApp } from './support/app_session';
 

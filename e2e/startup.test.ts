@@ -14,7 +14,7 @@ import {
   pageSettled,
   UPDATE_DIALOG,
   waitForHome,
-} from './support/app_screens';
+} from '../scripts/lib/app_screens';
 import { adminDoc, dataFile, type DataFileJson } from '../scripts/lib/data_files';
 import { browserOfFile, withOpenApp } from './support/app_session';
 import { catchOutgoing, waitForOutgoing } from './support/intercept';

@@ -18,7 +18,7 @@ import {
   FETCH_ERROR,
   TO_OLDER,
   TO_TODAY,
-} from './support/app_screens';
+} from '../scripts/lib/app_screens';
 import { adminDoc, dataFile, type DataFileJson, tipDoc } from '../scripts/lib/data_files';
 import { browserOfFile, withOpenApp } from './support/app_session';
 import { BENCH_CATEGORY, olderTipsDataFile } from '../scripts/bench/older_tips_data';

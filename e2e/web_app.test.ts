@@ -15,7 +15,7 @@ import {
   NO_INCIDENTS,
   openApp,
   waitForHome,
-} from './support/app_screens';
+} from '../scripts/lib/app_screens';
 
 const DESKTOP = { isMobile: false, hasTouch: false, deviceScaleFactor: 1 };
 const IMMUTABLE = 'public, max-age=31536000, immutable';

@@ -10,7 +10,7 @@ import { parseArgs } from 'node:util';
 
 import { withAppServer } from './lib/app_server';
 import { launchBrowser } from './lib/browser';
-import { PHONE, waitForHome } from '../e2e/support/app_screens';
+import { PHONE, waitForHome } from './lib/app_screens';
 import { longTasks, type Profile, summarise, summariseTrace, trace } from './lib/cpu_profile';
 
 const LONG_TASK_MS = 50;

@@ -10,7 +10,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { DIST_DIR, withAppServer } from './lib/app_server';
 import { launchBrowser } from './lib/browser';
-import { openApp, TIP_SCREEN, waitForDrawerOpen, waitForHome } from '../e2e/support/app_screens';
+import { openApp, TIP_SCREEN, waitForDrawerOpen, waitForHome } from './lib/app_screens';
 import { ensureWebExport } from './ensure_web_export';
 
 const SCREENSHOTS = path.resolve(__dirname, '../docs/screenshots');

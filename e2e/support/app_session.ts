@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core';
 
 import { type AppServerOptions, withAppServer } from '../../scripts/lib/app_server';
 import { launchBrowser } from '../../scripts/lib/browser';
-import { type AppSession, openApp, type OpenAppOptions } from './app_screens';
+import { type AppSession, openApp, type OpenAppOptions } from '../../scripts/lib/app_screens';
 
 /** The test file's browser: launched before its first test, closed after its last. */
 export function browserOfFile(extraArgs: readonly string[] = []): () => Browser {

@@ -4,7 +4,7 @@
  */
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { addPageScript } from './page_script';
+import { addPageScript } from '../../scripts/lib/page_script';
 
 export interface Outgoing {
   /** The URLs given to window.open, in call order. */

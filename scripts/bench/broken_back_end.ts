@@ -3,7 +3,7 @@
  * limits must keep it from waiting on the reads.
  */
 import { withAppServer, type AppServerOptions } from '../lib/app_server';
-import { openApp, waitForHome } from '../../e2e/support/app_screens';
+import { openApp, waitForHome } from '../lib/app_screens';
 import { closedHost, startSilentServer } from '../lib/faulty_servers';
 import { median, type BenchContext, type Measurement } from './measurement';
 

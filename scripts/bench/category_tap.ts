@@ -1,5 +1,5 @@
 /** A tap on the bench's category on the demo data, to its today rows drawn. */
-import { openApp, waitForHome } from '../../e2e/support/app_screens';
+import { openApp, waitForHome } from '../lib/app_screens';
 import { median, type Measure, TIMING_RUNS } from './measurement';
 import { BENCH_CATEGORY } from './older_tips_data';
 import {

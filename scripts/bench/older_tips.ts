@@ -5,7 +5,7 @@
 import type { Browser } from 'playwright-core';
 
 import { withAppServer } from '../lib/app_server';
-import { openApp, TIP_SCREEN, waitForHome } from '../../e2e/support/app_screens';
+import { openApp, TIP_SCREEN, waitForHome } from '../lib/app_screens';
 import { GROWTH_BUDGET, median, type Measure, TIMING_RUNS } from './measurement';
 import { BENCH_CATEGORY, olderTipsDataFile } from './older_tips_data';
 import {

@@ -5,7 +5,7 @@
  */
 import type { Browser } from 'playwright-core';
 
-import { PHONE } from '../../e2e/support/app_screens';
+import { PHONE } from '../lib/app_screens';
 import { BENCH_CATEGORY, olderTipsDataFile } from './older_tips_data';
 import { callProbe, type RunFigures, waitForDrawn, withScaleProbe } from './scale_probe';
 

@@ -7,7 +7,7 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { withAppServer } from '../lib/app_server';
-import { HOME_SCREEN, openApp, TIP_SCREEN, waitForHome } from '../../e2e/support/app_screens';
+import { HOME_SCREEN, openApp, TIP_SCREEN, waitForHome } from '../lib/app_screens';
 import { GROWTH_BUDGET, median, type Measure, type Measurement } from './measurement';
 import { BENCH_CATEGORY, olderTipsDataFile } from './older_tips_data';
 import { measureFloorRun } from './older_tips_floor';

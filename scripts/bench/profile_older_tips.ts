@@ -20,7 +20,7 @@ import {
   trace,
 } from '../lib/cpu_profile';
 import { launchBrowser } from '../lib/browser';
-import { openApp, TIP_SCREEN, waitForHome } from '../../e2e/support/app_screens';
+import { openApp, TIP_SCREEN, waitForHome } from '../lib/app_screens';
 import { BENCH_CATEGORY, olderTipsDataFile } from './older_tips_data';
 
 const WAIT_MS = 300_000;

@@ -7,13 +7,13 @@ import { performance } from 'node:perf_hooks';
 import { Timestamp } from 'firebase/firestore';
 import type { Browser, Page } from 'playwright-core';
 
-import { tipRowValues, type TipRowValues } from '../../src/tips/tip_document';
-import { trackRecord } from '../../src/tips/track_record';
+import { tipRowValues, type TipRowValues } from '../../src/tips/documents/tip_document';
+import { trackRecord } from '../../src/tips/record/track_record';
 import { startWebServer } from '../lib/web_server';
-import { openApp, TIP_SCREEN, waitForHome } from '../../e2e/support/app_screens';
+import { openApp, TIP_SCREEN, waitForHome } from '../lib/app_screens';
 import { median, type BenchContext, type Measurement } from './measurement';
 import { BENCH_CATEGORY, olderTipsDataFile } from './older_tips_data';
-import { addPageScript } from '../../e2e/support/page_script';
+import { addPageScript } from '../lib/page_script';
 
 const SIZES = [3000, 30_000];
 /** Browser runs per size, each in a fresh context; the largest view takes a while to draw. */

@@ -4,7 +4,7 @@
  */
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { addPageScript } from '../../e2e/support/page_script';
+import { addPageScript } from '../lib/page_script';
 
 /** The page keeps the probe here; see {@link scaleProbe}. */
 const PROBE_NAME = '__meridexScaleProbe';

@@ -1,7 +1,7 @@
 /** From navigation start to the home screen's first category title visible. */
-import { CATEGORY_TITLES, openApp } from '../../e2e/support/app_screens';
+import { CATEGORY_TITLES, openApp } from '../lib/app_screens';
 import { median, type Measure, TIMING_RUNS } from './measurement';
-import { addPageScript, type PageHelpers } from '../../e2e/support/page_script';
+import { addPageScript, type PageHelpers } from '../lib/page_script';
 
 export const FIRST_TITLE = CATEGORY_TITLES[0];
 /** The page keeps the performance.now() of the first title's first visible frame here. */

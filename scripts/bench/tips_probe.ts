@@ -5,7 +5,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { BENCH_CATEGORY } from './older_tips_data';
-import { addPageScript, type PageHelpers } from '../../e2e/support/page_script';
+import { addPageScript, type PageHelpers } from '../lib/page_script';
 
 /** The page keeps the probe here; see {@link tipsProbe}. */
 const PROBE_NAME = '__meridexTipsProbe';

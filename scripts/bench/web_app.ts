@@ -10,8 +10,8 @@ import path from 'node:path';
 import { constants, gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
-import { openApp, waitForHome } from '../../e2e/support/app_screens';
-import { addPageScript } from '../../e2e/support/page_script';
+import { openApp, waitForHome } from '../lib/app_screens';
+import { addPageScript } from '../lib/page_script';
 import { startDebuggableChromium } from '../lib/debuggable_chromium';
 import { startWebServer } from '../lib/web_server';
 import { type BlankClient, buildBlankPage } from './blank_page';

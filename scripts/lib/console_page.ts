@@ -1,7 +1,7 @@
 /** The console as an operator uses it in a browser: signing in and filling in its forms by keyboard. */
 import type { Browser, Page } from 'playwright-core';
 
-import { type AppSession, openApp } from '../../e2e/support/app_screens';
+import { type AppSession, openApp } from './app_screens';
 import type { Account } from '../console/operator_account';
 
 export const TIME_ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { toDataFile, type TipCollection } from '#/firebase/data_file';
-import { storedTipSchema } from '#/tips/tip_schema';
+import { storedTipSchema } from '#/tips/documents/tip_schema';
 
 import { adminDoc, dataFile, tipDoc } from './data_files';
 

@@ -14,7 +14,7 @@ import {
 } from 'firebase/firestore';
 
 import { UNPLAYED_TIP } from '#/test_support/stored_document_cases';
-import { writeWithAudit } from '#/tips/audited_write';
+import { writeWithAudit } from '#/tips/writing/audited_write';
 
 import { emulatorsSkipReason, type RunningEmulators, startEmulators } from '../lib/emulators';
 import { runTips } from './cli';

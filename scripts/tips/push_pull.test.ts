@@ -1,15 +1,14 @@
 /** @jest-environment node */
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { type Firestore, GeoPoint, Timestamp } from 'firebase-admin/firestore';
+import { GeoPoint, Timestamp } from 'firebase-admin/firestore';
 
 import { type DataFile, parseDataFile, TIP_COLLECTIONS } from '#/firebase/data_file';
-import { ownFields } from '#/tips/audited_write';
+import { ownFields } from '#/tips/writing/audited_write';
 
-import { emulatorSkipReason, type RunningEmulator, startEmulator } from '../lib/firestore_emulator';
-import { adminFirestore, type AdminFirestore } from '../lib/seed_emulator';
+import { emulatorSkipReason } from '../lib/firestore_emulator';
 import { runTips } from './cli';
-import { captureOutput, tempFolder } from './test_support';
+import { captureOutput, tempFolder, useToolsEmulator } from './test_support';
 import { DOCUMENTS_PER_BATCH } from './write_documents';
 
 const skipReason = emulatorSkipReason();
@@ -68,25 +67,11 @@ function byId(data: DataFile) {
 
 maybe('push and pull against the Firestore emulator', () => {
   const folder = tempFolder();
-  let emulator: RunningEmulator;
-  let client: AdminFirestore | undefined;
-  let db: Firestore;
-  let target: string[];
+  const tools = useToolsEmulator();
 
-  beforeAll(async () => {
-    emulator = await startEmulator();
-    target = ['--emulator', emulator.host];
-    client = adminFirestore(emulator.host, emulator.projectId);
-    db = client.db;
-  });
+  afterAll(() => folder.remove());
 
-  afterAll(async () => {
-    await client?.close();
-    await emulator?.stop();
-    folder.remove();
-  });
-
-  beforeEach(() => emulator.clear());
+  beforeEach(() => tools.emulator.clear());
 
   async function tips(...args: string[]) {
     const output = captureOutput();
@@ -96,23 +81,25 @@ maybe('push and pull against the Firestore emulator', () => {
 
   async function pullText(name: string): Promise<string> {
     const out = folder.file(name, '');
-    expect((await tips('pull', ...target, '--out', out)).code).toBe(0);
+    expect((await tips('pull', ...tools.target, '--out', out)).code).toBe(0);
     return readFileSync(out, 'utf8');
   }
 
   async function storedCounts(): Promise<number[]> {
     return Promise.all(
-      ['admin', ...TIP_COLLECTIONS].map(async (name) => (await db.collection(name).get()).size),
+      ['admin', ...TIP_COLLECTIONS].map(
+        async (name) => (await tools.db.collection(name).get()).size,
+      ),
     );
   }
 
   it('pulls back what it pushed, dates to the microsecond, as Firestore timestamps', async () => {
     const file = folder.file('small.json', SMALL);
-    const pushed = await tips('push', file, ...target, '--migrate');
+    const pushed = await tips('push', file, ...tools.target, '--migrate');
     expect(pushed).toMatchObject({ code: 0, problems: [] });
 
     // Stored as timestamps, not as the file's texts or maps.
-    const derby = (await db.doc('tips/derby').get()).get('date');
+    const derby = (await tools.db.doc('tips/derby').get()).get('date');
     expect(derby).toBeInstanceOf(Timestamp);
     expect(derby.toMillis()).toBe(Date.parse('2026-05-01T16:30:00.123Z'));
     expect(derby.nanoseconds).toBe(123_456_000);
@@ -130,7 +117,7 @@ maybe('push and pull against the Firestore emulator', () => {
   });
 
   it('writes each pulled document with its id first and its keys sorted, the same every time', async () => {
-    await tips('push', folder.file('small.json', SMALL), ...target, '--migrate');
+    await tips('push', folder.file('small.json', SMALL), ...tools.target, '--migrate');
     const text = await pullText('first.json');
     expect(await pullText('second.json')).toBe(text);
     for (const document of JSON.parse(text).tips) {
@@ -142,30 +129,30 @@ maybe('push and pull against the Firestore emulator', () => {
 
   it('changes nothing when the same file is pushed again', async () => {
     const file = folder.file('small.json', SMALL);
-    await tips('push', file, ...target, '--migrate');
+    await tips('push', file, ...tools.target, '--migrate');
     const counts = await storedCounts();
     const before = await pullText('before.json');
-    expect((await tips('push', file, ...target, '--migrate')).code).toBe(0);
+    expect((await tips('push', file, ...tools.target, '--migrate')).code).toBe(0);
     expect(await storedCounts()).toEqual(counts);
     expect(await pullText('after.json')).toBe(before);
   });
 
   it('logs every change it makes with the whole document before and after, and nothing more', async () => {
-    await tips('push', folder.file('small.json', SMALL), ...target, '--migrate');
+    await tips('push', folder.file('small.json', SMALL), ...tools.target, '--migrate');
     const [derby, cup] = SMALL.tips;
     const edited = { ...SMALL, tips: [{ ...derby, isWin: true }, cup] };
     const file = folder.file('edited.json', edited);
-    const created = (await db.doc('tips/derby').get()).get('auditId');
-    const first = await tips('push', file, ...target, '--migrate');
+    const created = (await tools.db.doc('tips/derby').get()).get('auditId');
+    const first = await tips('push', file, ...tools.target, '--migrate');
     expect(first.lines).toContainEqual(
       expect.stringMatching(
         /^wrote 1 documents to .* each with its audit entry by emulator-service-account marked as a migration; 4 already stored so, left alone$/,
       ),
     );
     // Pushed again, the same file changes nothing and so logs nothing.
-    await tips('push', file, ...target, '--migrate');
+    await tips('push', file, ...tools.target, '--migrate');
 
-    const entries = (await db.collection('audit').get()).docs.map((entry) => entry.data());
+    const entries = (await tools.db.collection('audit').get()).docs.map((entry) => entry.data());
     const actions = entries.map(({ path: where, action }) => `${action} ${where}`).sort();
     expect(actions).toEqual([
       'create admin/admin',
@@ -176,7 +163,7 @@ maybe('push and pull against the Firestore emulator', () => {
       'update tips/derby',
     ]);
     const update = entries.find(({ action }) => action === 'update');
-    const stored = (await db.doc('tips/derby').get()).data();
+    const stored = (await tools.db.doc('tips/derby').get()).data();
     expect(update).toMatchObject({
       by: 'emulator-service-account',
       email: null,
@@ -190,7 +177,7 @@ maybe('push and pull against the Firestore emulator', () => {
   it('gives a document without an id a new one, and pulls it back with it', async () => {
     const dated = { admin, tips: [tipJson(undefined, 33, '2026-05-01T18:30:00Z')], tips3: [] };
     const file = folder.file('no_id.json', dated);
-    expect((await tips('push', file, ...target, '--migrate')).code).toBe(0);
+    expect((await tips('push', file, ...tools.target, '--migrate')).code).toBe(0);
     const pulled = parseDataFile(await pullText('no_id_pulled.json'));
     expect(pulled.tips.map(({ id, fields }) => ({ id, fields: ownFields(fields) }))).toEqual([
       {
@@ -225,14 +212,14 @@ maybe('push and pull against the Firestore emulator', () => {
     ])('%s: refused with %p', async (_, refusal, stored, pushed) => {
       if (stored !== null) {
         const { id: _id, date, ...fields } = stored as { id: string; date: { seconds: number } };
-        await db.doc('tips/derby').set({ ...fields, date: new Timestamp(date.seconds, 0) });
+        await tools.db.doc('tips/derby').set({ ...fields, date: new Timestamp(date.seconds, 0) });
       }
-      const before = (await db.doc('tips/derby').get()).data();
+      const before = (await tools.db.doc('tips/derby').get()).data();
       const file = folder.file('locked.json', { admin: null, tips: [pushed], tips3: [] });
-      const result = await tips('push', file, ...target);
+      const result = await tips('push', file, ...tools.target);
       expect(result.problems.slice(0, 1)).toEqual(refusal === null ? [] : [refusal]);
       expect(result.code).toBe(refusal === null ? 0 : 1);
-      if (refusal !== null) expect((await db.doc('tips/derby').get()).data()).toEqual(before);
+      if (refusal !== null) expect((await tools.db.doc('tips/derby').get()).data()).toEqual(before);
     });
 
     it('imports history with --migrate, its entries saying so', async () => {
@@ -241,8 +228,10 @@ maybe('push and pull against the Firestore emulator', () => {
         tips: [{ ...played, ...won }],
         tips3: [],
       });
-      expect((await tips('push', file, ...target, '--migrate')).code).toBe(0);
-      const [entry] = (await db.collection('audit').get()).docs.map((document) => document.data());
+      expect((await tips('push', file, ...tools.target, '--migrate')).code).toBe(0);
+      const [entry] = (await tools.db.collection('audit').get()).docs.map((document) =>
+        document.data(),
+      );
       expect(entry).toMatchObject({ action: 'create', path: 'tips/derby', source: 'migration' });
     });
   });
@@ -255,7 +244,7 @@ maybe('push and pull against the Firestore emulator', () => {
         { ...tipJson('broken', 36, '2026-05-01T18:30:00Z'), version: 3.3, ratio: '1,5' },
       ],
     };
-    const result = await tips('push', folder.file('bad.json', bad), ...target);
+    const result = await tips('push', folder.file('bad.json', bad), ...tools.target);
     expect(result.code).toBe(1);
     expect(result.lines).toContain(
       'error tips3[2] (id "broken") "ratio": found "1,5", expected a number or a decimal text',
@@ -267,7 +256,12 @@ maybe('push and pull against the Firestore emulator', () => {
   });
 
   it('says on a dry run what it would write, and writes nothing', async () => {
-    const result = await tips('push', folder.file('small.json', SMALL), ...target, '--dry-run');
+    const result = await tips(
+      'push',
+      folder.file('small.json', SMALL),
+      ...tools.target,
+      '--dry-run',
+    );
     expect(result.code).toBe(0);
     expect(result.lines).toEqual(
       expect.arrayContaining([
@@ -284,7 +278,7 @@ maybe('push and pull against the Firestore emulator', () => {
   it('draws a progress bar on a terminal, which ends its line when done', async () => {
     const output = captureOutput(true);
     const file = folder.file('small.json', SMALL);
-    expect(await runTips(['push', file, ...target, '--migrate'], output)).toBe(0);
+    expect(await runTips(['push', file, ...tools.target, '--migrate'], output)).toBe(0);
     expect(output.written).toMatch(/^\r\[#{30}\] 5\/5 documents\n$/);
     expect(output.lines.filter((line) => line.includes(' written'))).toEqual([]);
   });
@@ -307,20 +301,22 @@ maybe('push and pull against the Firestore emulator', () => {
     ],
     ['a number with no JSON form', { ratio: Number.NaN }, 'tips/odd "ratio": NaN has no JSON form'],
   ])('stops at %s and leaves no file', async (_, fields, reason) => {
-    await db.doc('tips/odd').set(fields);
+    await tools.db.doc('tips/odd').set(fields);
     const out = path.join(path.dirname(folder.file('probe.json', '')), 'odd.json');
-    const result = await tips('pull', ...target, '--out', out);
+    const result = await tips('pull', ...tools.target, '--out', out);
     expect(result.problems).toEqual([
-      `pull from the emulator at ${emulator.host} (project demo-meridex) failed: ${reason}`,
+      `pull from the emulator at ${tools.emulator.host} (project demo-meridex) failed: ${reason}`,
     ]);
     expect(result.code).toBe(1);
     expect(existsSync(out)).toBe(false);
   });
 
   it('warns that a timestamp outside "date" comes back as a map', async () => {
-    await db.doc('tips/odd').set({ kickOff: new Timestamp(1, 2000), date: new Timestamp(3, 4000) });
+    await tools.db
+      .doc('tips/odd')
+      .set({ kickOff: new Timestamp(1, 2000), date: new Timestamp(3, 4000) });
     const out = folder.file('odd.json', '');
-    const result = await tips('pull', ...target, '--out', out);
+    const result = await tips('pull', ...tools.target, '--out', out);
     expect(result.code).toBe(0);
     expect(result.lines).toContain(
       'warning tips/odd "kickOff": a timestamp outside "date" is written as ' +
@@ -349,7 +345,7 @@ maybe('push and pull against the Firestore emulator', () => {
     };
     const file = folder.file('many.json', many);
     const started = performance.now();
-    const result = await tips('push', file, ...target, '--migrate');
+    const result = await tips('push', file, ...tools.target, '--migrate');
     const seconds = (performance.now() - started) / 1000;
     console.log(`push of ${count} tips to the emulator: ${seconds.toFixed(1)} s`);
 
@@ -361,9 +357,9 @@ maybe('push and pull against the Firestore emulator', () => {
     expect(result.lines.filter((line) => line.endsWith(' written'))).toEqual(
       steps.map((done) => `${done} of ${total} documents written`),
     );
-    const stored = await db.collection('tips').count().get();
+    const stored = await tools.db.collection('tips').count().get();
     expect(stored.data().count).toBe(count);
-    const last = (await db.doc('tips/tip-4999').get()).get('date');
+    const last = (await tools.db.doc('tips/tip-4999').get()).get('date');
     expect(last).toEqual(new Timestamp(1_777_004_999, 4_999_000));
   });
 });

@@ -1,12 +1,11 @@
 /** @jest-environment node */
-import { type Firestore, Timestamp } from 'firebase-admin/firestore';
+import { Timestamp } from 'firebase-admin/firestore';
 
 import { parseDataFile } from '#/firebase/data_file';
 
-import { emulatorSkipReason, type RunningEmulator, startEmulator } from '../lib/firestore_emulator';
-import { adminFirestore, type AdminFirestore } from '../lib/seed_emulator';
+import { emulatorSkipReason } from '../lib/firestore_emulator';
 import { runTips } from './cli';
-import { captureOutput, tempFolder } from './test_support';
+import { captureOutput, tempFolder, useToolsEmulator } from './test_support';
 import { writeDocuments } from './write_documents';
 
 const skipReason = emulatorSkipReason();
@@ -68,30 +67,18 @@ const RESULTS = [
 
 maybe('settle from a results file against the Firestore emulator', () => {
   const folder = tempFolder();
-  let emulator: RunningEmulator;
-  let client: AdminFirestore | undefined;
-  let db: Firestore;
-  let target: string[];
+  const tools = useToolsEmulator();
 
-  beforeAll(async () => {
-    emulator = await startEmulator();
-    target = ['--emulator', emulator.host];
-    client = adminFirestore(emulator.host, emulator.projectId);
-    db = client.db;
-  });
-
-  afterAll(async () => {
-    await client?.close();
-    await emulator?.stop();
-    folder.remove();
-  });
+  afterAll(() => folder.remove());
 
   beforeEach(async () => {
-    await emulator.clear();
-    await writeDocuments(db, TIPS);
+    await tools.emulator.clear();
+    await writeDocuments(tools.db, TIPS);
     await Promise.all(
       PUBLISHED.map((id) =>
-        db.doc(`tips/${id}`).update({ publishedAt: PUBLISHED_AT, auditId: `published-${id}` }),
+        tools.db
+          .doc(`tips/${id}`)
+          .update({ publishedAt: PUBLISHED_AT, auditId: `published-${id}` }),
       ),
     );
   });
@@ -103,16 +90,16 @@ maybe('settle from a results file against the Firestore emulator', () => {
   }
 
   async function storedTips() {
-    const snapshot = await db.collection('tips').get();
+    const snapshot = await tools.db.collection('tips').get();
     return Object.fromEntries(snapshot.docs.map((document) => [document.id, document.data()]));
   }
 
-  const auditCount = async () => (await db.collection('audit').get()).size;
+  const auditCount = async () => (await tools.db.collection('audit').get()).size;
 
   it('settles the matched, fills the unread, and leaves the rest; a second run changes nothing', async () => {
     const file = folder.file('results.csv', RESULTS);
     const before = await storedTips();
-    const first = await tips('settle', file, ...target);
+    const first = await tips('settle', file, ...tools.target);
     expect(first.problems).toEqual([]);
     expect(first.code).toBe(0);
     expect(first.lines).toEqual([
@@ -163,7 +150,7 @@ maybe('settle from a results file against the Firestore emulator', () => {
     });
     // Nothing else of a settled tip changes but the entry it names, which is its settle's, and
     // the tips not matched are not touched.
-    const entries = (await db.collection('audit').get()).docs;
+    const entries = (await tools.db.collection('audit').get()).docs;
     const entryOf = Object.fromEntries(entries.map((entry) => [entry.get('path'), entry.id]));
     expect({
       ...after.derby,
@@ -188,7 +175,7 @@ maybe('settle from a results file against the Firestore emulator', () => {
       'update tips/marisma',
     ]);
 
-    const second = await tips('settle', file, ...target);
+    const second = await tips('settle', file, ...tools.target);
     expect(second.code).toBe(0);
     expect(second.lines).toContain('Already settled, left alone: 2');
     expect(second.lines.at(-1)).toMatch(/^wrote 0 tips to /);
@@ -197,7 +184,7 @@ maybe('settle from a results file against the Firestore emulator', () => {
   });
 
   it('shows the plan and writes nothing on a dry run', async () => {
-    const dry = await tips('settle', folder.file('dry.csv', RESULTS), ...target, '--dry-run');
+    const dry = await tips('settle', folder.file('dry.csv', RESULTS), ...tools.target, '--dry-run');
     expect(dry.code).toBe(0);
     expect(dry.lines.at(-1)).toMatch(/^dry run: nothing is written; 3 tips would change in /);
     expect(await auditCount()).toBe(0);
@@ -206,7 +193,7 @@ maybe('settle from a results file against the Firestore emulator', () => {
   it('refuses a malformed file in one line naming the line, and writes nothing', async () => {
     const broken = RESULTS.replace('Nowhere FC,Mill Town,2,2', 'Nowhere FC,Mill Town,2,x');
     const file = folder.file('broken.csv', broken);
-    const result = await tips('settle', file, ...target);
+    const result = await tips('settle', file, ...tools.target);
     expect(result.problems).toEqual([
       `nothing written: ${file} line 5: "FTAG" is "x", expected a whole number of goals`,
     ]);

@@ -7,10 +7,14 @@ import { isDeepStrictEqual } from 'node:util';
 import { FieldValue, type Firestore, Timestamp } from 'firebase-admin/firestore';
 
 import { TIP_COLLECTIONS } from '../../src/firebase/data_file';
-import { type DocumentChange, type Operator, writeWithAudit } from '../../src/tips/audited_write';
-import { entryText, PLAN_GROUPS, rowText } from '../../src/tips/plan_text';
-import { readResultsFile } from '../../src/tips/results_file';
-import { planDays, type PlanTip, resultsPlan } from '../../src/tips/results_plan';
+import {
+  type DocumentChange,
+  type Operator,
+  writeWithAudit,
+} from '../../src/tips/writing/audited_write';
+import { entryText, PLAN_GROUPS, rowText } from '../../src/tips/settling/plan_text';
+import { readResultsFile } from '../../src/tips/settling/results_file';
+import { planDays, type PlanTip, resultsPlan } from '../../src/tips/settling/results_plan';
 import { describeTarget, openTarget, type Target } from './firestore_target';
 import type { Output } from './output';
 import { DOCUMENTS_PER_BATCH } from './write_documents';

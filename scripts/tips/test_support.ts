@@ -2,8 +2,11 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import type { Firestore } from 'firebase-admin/firestore';
 
 import type { DataFile } from '../../src/firebase/data_file';
+import { type RunningEmulator, startEmulator } from '../lib/firestore_emulator';
+import { adminFirestore, type AdminFirestore } from '../lib/seed_emulator';
 import type { Output } from './output';
 
 /** The JSON an operator writes for `data`: each document's "id" beside its keys. */
@@ -44,5 +47,41 @@ export function tempFolder(): { file(name: string, json: unknown): string; remov
       return file;
     },
     remove: () => rmSync(folder, { recursive: true, force: true }),
+  };
+}
+
+/** The Firestore emulator of one block of tests, with the Admin SDK's client of it. */
+export interface ToolsEmulator {
+  readonly emulator: RunningEmulator;
+  readonly db: Firestore;
+  /** The flags that point a command at it. */
+  readonly target: string[];
+}
+
+/**
+ * Starts an emulator before the block's tests and stops it after them; the block clears it as
+ * its tests need. Read its fields inside the tests, once it has started.
+ */
+export function useToolsEmulator(): ToolsEmulator {
+  let emulator: RunningEmulator | undefined;
+  let client: AdminFirestore | undefined;
+  beforeAll(async () => {
+    emulator = await startEmulator();
+    client = adminFirestore(emulator.host, emulator.projectId);
+  });
+  afterAll(async () => {
+    await client?.close();
+    await emulator?.stop();
+  });
+  return {
+    get emulator() {
+      return emulator!;
+    },
+    get db() {
+      return client!.db;
+    },
+    get target() {
+      return ['--emulator', emulator!.host];
+    },
   };
 }

@@ -15,8 +15,8 @@ import {
   type Operator,
   ownFields,
   writeWithAudit,
-} from '../../src/tips/audited_write';
-import { LOCK_REFUSAL_TEXT, lockRefusal } from '../../src/tips/record_lock';
+} from '../../src/tips/writing/audited_write';
+import { LOCK_REFUSAL_TEXT, lockRefusal } from '../../src/tips/writing/record_lock';
 
 /** Firestore takes at most 500 writes in one batch or transaction. */
 const BATCH_LIMIT = 500;

@@ -1,5 +1,4 @@
 import { installedVersion } from '../config/app_identity';
-import { marketResult } from '../tips/market_result';
 import type { DataDocument, DataFile } from './data_file';
 
 /**
@@ -90,20 +89,48 @@ function twoDigits(value: number): string {
 /** The result of one match: pending, won, lost, or finished without a recorded outcome. */
 type Outcome = 'pending' | 'won' | 'lost' | 'unrecorded';
 
+/** Final scores as "home-away". */
+type Scores = readonly string[];
+
+const HOME: Scores = ['2-0', '1-0', '3-1'];
+const AWAY: Scores = ['0-1', '1-2', '0-2'];
+const DRAW: Scores = ['1-1', '0-0', '2-2'];
+const NOT_HOME: Scores = ['0-1', '1-1', '0-2'];
+const NOT_AWAY: Scores = ['1-0', '1-1', '2-0'];
+const NOT_DRAW: Scores = ['1-0', '0-2', '2-1'];
+const HOME_OR_DRAW: Scores = ['1-0', '1-1', '2-2'];
+
 /**
- * The score of a finished match whose tip `pick` came out as `outcome`: the first of a few scores
- * drawn from the seed at which the pick's own market agrees, so that no demo row contradicts it.
+ * For each demo pick, scores at which it is won and scores at which it is lost, so that no demo
+ * row contradicts its own score. A pick that names no one market (the half time, two markets)
+ * takes scores that read plainly with it.
  */
+const SCORES: Record<string, { won: Scores; lost: Scores }> = {
+  'Home Win': { won: HOME, lost: NOT_HOME },
+  '1': { won: HOME, lost: NOT_HOME },
+  'Away Win': { won: AWAY, lost: NOT_AWAY },
+  '2': { won: AWAY, lost: NOT_AWAY },
+  Draw: { won: DRAW, lost: NOT_DRAW },
+  X: { won: DRAW, lost: NOT_DRAW },
+  '1X': { won: HOME_OR_DRAW, lost: AWAY },
+  'Double Chance 1X': { won: HOME_OR_DRAW, lost: AWAY },
+  'Over 1.5 Goals': { won: ['2-0', '1-1', '3-1'], lost: ['0-0', '1-0', '0-1'] },
+  'Over 2.5 Goals': { won: ['2-1', '3-0', '1-2'], lost: ['1-0', '1-1', '0-0'] },
+  'Home Win & Over 2.5': { won: ['3-1', '2-1'], lost: ['1-0', '0-1'] },
+  'BTTS - Yes': { won: ['1-1', '2-1', '1-2'], lost: ['1-0', '0-0', '0-2'] },
+  'BTTS - No': { won: ['1-0', '0-0', '2-0'], lost: ['1-1', '2-1'] },
+  '2-1': { won: ['2-1'], lost: ['1-0', '1-1', '0-2'] },
+  '1-1': { won: ['1-1'], lost: ['2-1', '0-0'] },
+  '0-0': { won: ['0-0'], lost: ['1-0', '1-1'] },
+  'HT 1 / FT 1': { won: ['2-0', '3-1'], lost: ['0-1', '1-1'] },
+  'HT Draw': { won: ['1-1', '0-0'], lost: ['1-0', '2-1'] },
+};
+
+/** The score of a finished match whose tip `pick` came out as `outcome`, chosen by the seed. */
 function finalScore(outcome: Outcome, seed: number, pick: string): [number, number] {
-  const wanted = outcome === 'lost' ? 'lost' : 'won';
-  const drawn = Array.from({ length: 12 }, (_, k): [number, number] => [
-    (seed + k) % 4,
-    ((seed + k) * 7) % 3,
-  ]);
-  return (
-    drawn.find(([home, away]) => (marketResult(pick, { home, away }) ?? wanted) === wanted) ??
-    drawn[0]
-  );
+  const scores = SCORES[pick][outcome === 'lost' ? 'lost' : 'won'];
+  const [home, away] = scores[seed % scores.length].split('-').map(Number);
+  return [home, away];
 }
 
 function outcomeFields(outcome: Outcome, seed: number, pick: string): Record<string, unknown> {
@@ -157,6 +184,8 @@ function demoTip(categoryIndex: number, day: Date, slot: number, outcome: Outcom
     ratio: seed % 4 === 1 ? odds.toFixed(2) : Math.round(odds * 1000) / 1000,
     ...outcomeFields(outcome, seed, pick),
   };
+  // Published the day before kick-off; a few stored before the time of publication was kept.
+  if (seed % 7 !== 0) fields.publishedAt = timestampOf(new Date(kickOff.getTime() - DAY_MS));
   if (fromTips3) fields.version = TIPS3_VERSION;
   return { collection: fromTips3 ? 'tips3' : 'tips', document: { fields } };
 }

@@ -3,9 +3,9 @@ import { connectFirestoreEmulator, getFirestore } from 'firebase/firestore/lite'
 
 import type { Backend } from './backend';
 import { createDemoDataFile } from './demo_documents';
-import type { DocumentReader } from './document_reader';
-import { createLiteReader } from './lite_reader';
-import { createMemoryReader, storedDocuments } from './memory_reader';
+import type { DocumentReader } from './reader/document_reader';
+import { createLiteReader } from './reader/lite_reader';
+import { createMemoryReader, storedDocuments } from './reader/memory_reader';
 
 /** Project id of the emulator and of the offline demo; "demo-" ids never reach a real project. */
 export const DEMO_PROJECT_ID = 'demo-meridex';

@@ -35,7 +35,7 @@ import {
   type DocumentChange,
   type Operator,
   writeWithAudit,
-} from '#/tips/audited_write';
+} from '#/tips/writing/audited_write';
 
 import {
   emulatorSkipReason,

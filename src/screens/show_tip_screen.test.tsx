@@ -9,7 +9,7 @@ import { setRemoteConfig } from '#/config/remote_config';
 import { recordLog, type LogLine } from '#/log/log';
 import { laterPartsIn, renderInRoot } from '#/test_support/test_root';
 import { ListAllTips, type ListAllTipsProps } from '#/widgets/show_tip_screen/list_all_tips';
-import { fetchTips, type TipRecord } from '#/tips/tip_queries';
+import { fetchTips, type TipRecord } from '#/tips/reading/tip_queries';
 
 import { ShowTipScreenRoute } from './show_tip_screen';
 
@@ -25,7 +25,7 @@ jest.mock('#/platform/system_back', () => {
   };
 });
 jest.mock('#/widgets/show_tip_screen/list_all_tips', () => ({ ListAllTips: jest.fn() }));
-jest.mock('#/tips/tip_queries', () => ({ fetchTips: jest.fn() }));
+jest.mock('#/tips/reading/tip_queries', () => ({ fetchTips: jest.fn() }));
 
 const { ListAllTips: RealListAllTips } = jest.requireActual<
   typeof import('#/widgets/show_tip_screen/list_all_tips')

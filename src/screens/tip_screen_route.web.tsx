@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { palette } from '#/settings';
-import { loadTipReader } from '#/tips/tip_reader';
+import { loadTipReader } from '#/tips/reading/tip_reader';
 
 import type { TipScreenRouteComponent } from './tip_screen_route.types';
 

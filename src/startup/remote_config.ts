@@ -1,7 +1,7 @@
 import { reportError } from '#/log/report_error';
 import { setRemoteConfig } from '#/config/remote_config';
 import { documentReader } from '#/firebase/firestore';
-import { NoAnswerError, withTimeout } from '#/firebase/with_timeout';
+import { NoAnswerError, withTimeout } from '#/firebase/reader/with_timeout';
 
 /** The configuration document's data, or undefined when the document does not exist. */
 export type ConfigDocument = Readonly<Record<string, unknown>> | undefined;

@@ -8,7 +8,7 @@ import {
   signOut,
   type User,
 } from 'firebase/auth';
-import type { Operator } from '#/tips/audited_write';
+import type { Operator } from '#/tips/writing/audited_write';
 
 export type Session =
   | { state: 'loading' }

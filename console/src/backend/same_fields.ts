@@ -1,5 +1,5 @@
 import { Timestamp } from 'firebase/firestore';
-import type { DocumentFields } from '#/tips/audited_write';
+import type { DocumentFields } from '#/tips/writing/audited_write';
 
 /**
  * A value as plain JSON in one canonical form: keys sorted, a timestamp by its two parts. Two

@@ -26,7 +26,7 @@ import {
   type DocumentFields,
   type Operator,
   writeWithAudit,
-} from '#/tips/audited_write';
+} from '#/tips/writing/audited_write';
 
 import { sameFields } from './same_fields';
 

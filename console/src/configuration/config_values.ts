@@ -1,4 +1,4 @@
-import type { DocumentFields } from '#/tips/audited_write';
+import type { DocumentFields } from '#/tips/writing/audited_write';
 
 /** The configuration document in the form: a text for each text, a switch for each flag. */
 export interface ConfigFormValues {

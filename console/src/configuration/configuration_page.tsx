@@ -11,7 +11,7 @@ import {
 } from '@mui/material';
 import { Controller, type Resolver, useForm, useWatch } from 'react-hook-form';
 import { installedVersion } from '#/config/app_identity';
-import type { DocumentFields } from '#/tips/audited_write';
+import type { DocumentFields } from '#/tips/writing/audited_write';
 
 import { useStore } from '../backend/services';
 import { CONFIG_PATH } from '../backend/store';

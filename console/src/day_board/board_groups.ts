@@ -1,9 +1,9 @@
 import type { TipCollection } from '#/firebase/data_file';
 import { categoriesInDisplayOrder, type TipCategory } from '#/tip_category';
-import { tipRowValues, type TipRowValues } from '#/tips/tip_document';
-import { newestTips3Version } from '#/tips/newest_tips3_version';
-import { resultContradiction } from '#/tips/score_result';
-import { categoryOf } from '#/tips/tip_schema';
+import { tipRowValues, type TipRowValues } from '#/tips/documents/tip_document';
+import { newestTips3Version } from '#/tips/documents/newest_tips3_version';
+import { resultContradiction } from '#/tips/settling/score_result';
+import { categoryOf } from '#/tips/documents/tip_schema';
 
 import type { StoredTip } from '../backend/store';
 

@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { useMemo } from 'react';
-import { trackRecord } from '#/tips/track_record';
+import { trackRecord } from '#/tips/record/track_record';
 
 import type { BoardRow } from './board_groups';
 

@@ -17,7 +17,7 @@ import { DatePicker } from '@mui/x-date-pickers/DatePicker';
 import { addDays } from 'date-fns/addDays';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Link } from 'react-router';
-import { hasKickedOff } from '#/tips/record_lock';
+import { hasKickedOff } from '#/tips/writing/record_lock';
 import { tipResult } from '#/widgets/show_tip_screen/tip_list_item_look';
 
 import { useStore } from '../backend/services';

@@ -3,7 +3,7 @@ import { format } from 'date-fns/format';
 import { parse } from 'date-fns/parse';
 import { isValid } from 'date-fns/isValid';
 import { useSearchParams } from 'react-router';
-import { todayMidnight } from '#/tips/tip_queries';
+import { todayMidnight } from '#/tips/reading/tip_queries';
 
 const DAY_PARAM = 'day';
 const DAY_FORMAT = 'yyyy-MM-dd';

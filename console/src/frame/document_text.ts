@@ -1,5 +1,5 @@
 import { Timestamp } from 'firebase/firestore';
-import type { DocumentFields } from '#/tips/audited_write';
+import type { DocumentFields } from '#/tips/writing/audited_write';
 
 /** A stored document for an operator to read: indented JSON, keys sorted, timestamps as dates. */
 export function documentText(fields: DocumentFields | null): string {

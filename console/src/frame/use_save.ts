@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import type { DocumentChange, DocumentFields } from '#/tips/audited_write';
+import type { DocumentChange, DocumentFields } from '#/tips/writing/audited_write';
 
 import { useOperator, useStore } from '../backend/services';
 import { describeFailure, isNetworkFailure } from './failure_text';

@@ -14,7 +14,7 @@ import {
 } from '@mui/material';
 import { useState } from 'react';
 import { useSearchParams } from 'react-router';
-import { LOCK_REFUSAL_TEXT, lockRefusal } from '#/tips/record_lock';
+import { LOCK_REFUSAL_TEXT, lockRefusal } from '#/tips/writing/record_lock';
 
 import { useStore } from '../backend/services';
 import type { AuditEntry } from '../backend/store';

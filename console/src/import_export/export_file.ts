@@ -1,5 +1,5 @@
 /** The stored documents as a data file in the CLI's format, as its `pull` writes one. */
-import type { DocumentFields } from '#/tips/audited_write';
+import type { DocumentFields } from '#/tips/writing/audited_write';
 
 import { canonical } from '../backend/same_fields';
 import type { StoredTip } from '../backend/store';

@@ -12,13 +12,14 @@ import {
   TableRow,
   Typography,
 } from '@mui/material';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { TIP_COLLECTIONS } from '#/firebase/data_file';
-import { type Report, validateText } from '#/tips/data_file_report';
+import { type Report, validateText } from '#/tips/documents/data_file_report';
 
 import { useStore } from '../backend/services';
 import { CONFIG_PATH } from '../backend/store';
 import { describeFailure } from '../frame/failure_text';
+import { FilePickerButton } from '../frame/file_picker_button';
 import { SaveProblem } from '../frame/save_problem';
 import { useSave } from '../frame/use_save';
 import { exportText } from './export_file';
@@ -88,7 +89,6 @@ export function ImportExportPage() {
   const store = useStore();
   const { state, save, reset } = useSave();
   const [step, setStep] = useState<Step>({ kind: 'none' });
-  const picker = useRef<HTMLInputElement>(null);
 
   const readStored = async () => {
     const [admin, ...collections] = await Promise.all([
@@ -146,21 +146,11 @@ export function ImportExportPage() {
         </Button>
       </Box>
       <Box>
-        {/* A real button that opens the file picker: a label styled as one is no button. */}
-        <Button variant="contained" onClick={() => picker.current?.click()}>
-          Choose a data file to check
-        </Button>
-        <input
-          ref={picker}
-          hidden
-          type="file"
+        <FilePickerButton
+          label="Choose a data file to check"
+          fieldLabel="Data file"
           accept="application/json,.json"
-          aria-label="Data file"
-          onChange={(event) => {
-            const file = event.target.files?.[0];
-            event.target.value = '';
-            if (file) void check(file);
-          }}
+          onFile={(file) => void check(file)}
         />
       </Box>
       {step.kind === 'failed' && <Alert severity="error">{step.message}</Alert>}

@@ -10,8 +10,8 @@ import {
   TIP_COLLECTIONS,
   type TimestampParts,
 } from '#/firebase/data_file';
-import { type DocumentChange, type DocumentFields, ownFields } from '#/tips/audited_write';
-import { LOCK_REFUSAL_TEXT, lockRefusal } from '#/tips/record_lock';
+import { type DocumentChange, type DocumentFields, ownFields } from '#/tips/writing/audited_write';
+import { LOCK_REFUSAL_TEXT, lockRefusal } from '#/tips/writing/record_lock';
 
 import { sameFields } from '../backend/same_fields';
 import { CONFIG_PATH } from '../backend/store';

@@ -1,12 +1,13 @@
 import { Alert, Box, Button, List, ListItem, Stack, Typography } from '@mui/material';
 import type { Timestamp } from 'firebase/firestore';
-import { useRef, useState } from 'react';
-import { entryText, PLAN_GROUPS, rowText } from '#/tips/plan_text';
-import { readResultsFile } from '#/tips/results_file';
-import { planDays, type ResultsPlan, resultsPlan } from '#/tips/results_plan';
+import { useState } from 'react';
+import { entryText, PLAN_GROUPS, rowText } from '#/tips/settling/plan_text';
+import { readResultsFile } from '#/tips/settling/results_file';
+import { planDays, type ResultsPlan, resultsPlan } from '#/tips/settling/results_plan';
 
 import { useStore } from '../backend/services';
 import { describeFailure } from '../frame/failure_text';
+import { FilePickerButton } from '../frame/file_picker_button';
 import { SaveProblem } from '../frame/save_problem';
 import { useSave } from '../frame/use_save';
 
@@ -49,7 +50,6 @@ export function ResultsPage() {
   const store = useStore();
   const { state, save, reset } = useSave();
   const [step, setStep] = useState<Step>({ kind: 'none' });
-  const picker = useRef<HTMLInputElement>(null);
 
   const check = async (file: File) => {
     reset();
@@ -98,20 +98,11 @@ export function ResultsPage() {
         HTAG when given). Each row settles the pending tip of its day with both its teams.
       </Typography>
       <Box>
-        <Button variant="contained" onClick={() => picker.current?.click()}>
-          Choose a results file
-        </Button>
-        <input
-          ref={picker}
-          hidden
-          type="file"
+        <FilePickerButton
+          label="Choose a results file"
+          fieldLabel="Results file"
           accept="text/csv,.csv"
-          aria-label="Results file"
-          onChange={(event) => {
-            const file = event.target.files?.[0];
-            event.target.value = '';
-            if (file) void check(file);
-          }}
+          onFile={(file) => void check(file)}
         />
       </Box>
       {step.kind === 'failed' && <Alert severity="error">{step.message}</Alert>}

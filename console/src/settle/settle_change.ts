@@ -1,4 +1,4 @@
-import type { DocumentChange, DocumentFields } from '#/tips/audited_write';
+import type { DocumentChange, DocumentFields } from '#/tips/writing/audited_write';
 
 /** A score as the app shows it: typed digits are stored as an integer, anything else as typed. */
 function storedScore(typed: string): number | string {

@@ -11,8 +11,8 @@ import {
 } from '@mui/material';
 import { type KeyboardEvent, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
-import { marketResult, type MarketResult } from '#/tips/market_result';
-import { atScore, resultWord, storedScore } from '#/tips/score_result';
+import { marketResult, type MarketResult } from '#/tips/settling/market_result';
+import { atScore, resultWord, storedScore } from '#/tips/settling/score_result';
 
 import type { StoredTip } from '../backend/store';
 import { SaveProblem } from '../frame/save_problem';

@@ -12,8 +12,8 @@ import {
   Typography,
 } from '@mui/material';
 import { Controller, useForm } from 'react-hook-form';
-import type { DocumentChange, DocumentFields } from '#/tips/audited_write';
-import { LOCK_REFUSAL_TEXT } from '#/tips/record_lock';
+import type { DocumentChange, DocumentFields } from '#/tips/writing/audited_write';
+import { LOCK_REFUSAL_TEXT } from '#/tips/writing/record_lock';
 
 import { SaveProblem } from '../frame/save_problem';
 import { useSave } from '../frame/use_save';

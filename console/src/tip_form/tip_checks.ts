@@ -3,13 +3,13 @@
  * the CLI reports, error by error and warning by warning, each on its key.
  */
 import type { TipCollection } from '#/firebase/data_file';
-import type { DocumentFields } from '#/tips/audited_write';
+import type { DocumentFields } from '#/tips/writing/audited_write';
 import {
   checkAdmin,
   checkTip as sharedTipChecks,
   type DocumentChecks,
   problemText,
-} from '#/tips/document_checks';
+} from '#/tips/documents/document_checks';
 
 export interface Finding {
   key: string;

@@ -21,8 +21,8 @@ import { Timestamp } from 'firebase/firestore';
 import { useNavigate, useParams } from 'react-router';
 import type { TipCollection } from '#/firebase/data_file';
 import { tipCategories } from '#/tip_category';
-import type { DocumentChange, DocumentFields } from '#/tips/audited_write';
-import { hasKickedOff } from '#/tips/record_lock';
+import type { DocumentChange, DocumentFields } from '#/tips/writing/audited_write';
+import { hasKickedOff } from '#/tips/writing/record_lock';
 
 import { useStore } from '../backend/services';
 import { dayParam } from '../day_board/use_day';

@@ -1,8 +1,8 @@
 import { Alert, Box, Typography } from '@mui/material';
 import { useCallback } from 'react';
 import { createLayoutUnits } from '#/layout/layout_units';
-import type { DocumentFields } from '#/tips/audited_write';
-import { tipRowValues } from '#/tips/tip_document';
+import type { DocumentFields } from '#/tips/writing/audited_write';
+import { tipRowValues } from '#/tips/documents/tip_document';
 import { fitTips } from '#/widgets/show_tip_screen/fit_tip_text';
 import { tipRowSizeClass, TipListItem } from '#/widgets/show_tip_screen/tip_list_item';
 

@@ -1,6 +1,6 @@
 import type { FieldErrors, Resolver } from 'react-hook-form';
-import type { DocumentFields } from '#/tips/audited_write';
-import { LOCK_REFUSAL_TEXT, lockRefusal } from '#/tips/record_lock';
+import type { DocumentFields } from '#/tips/writing/audited_write';
+import { LOCK_REFUSAL_TEXT, lockRefusal } from '#/tips/writing/record_lock';
 
 import { checkTip, type Finding } from './tip_checks';
 import { FIELD_OF_KEY, tipDocument, type TipFormValues } from './tip_values';

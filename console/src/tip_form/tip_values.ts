@@ -1,9 +1,9 @@
 import { format } from 'date-fns/format';
 import { Timestamp } from 'firebase/firestore';
 import type { TipCollection } from '#/firebase/data_file';
-import type { DocumentFields } from '#/tips/audited_write';
-import { twoDecimals } from '#/tips/decimal_text';
-import { newestTips3Version } from '#/tips/newest_tips3_version';
+import type { DocumentFields } from '#/tips/writing/audited_write';
+import { twoDecimals } from '#/tips/documents/decimal_text';
+import { newestTips3Version } from '#/tips/documents/newest_tips3_version';
 
 /** The form as the operator fills it in: texts as typed, the kick-off as a local date-time. */
 export interface TipFormValues {

@@ -12,12 +12,12 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { toDataFile } from '#/firebase/data_file';
 import { renderInRoot } from '#/test_support/test_root';
-import { fetchTips, type TipRecord } from '#/tips/tip_queries';
+import { fetchTips, type TipRecord } from '#/tips/reading/tip_queries';
 import { ListAllTips } from '#/widgets/show_tip_screen/list_all_tips';
 
 import { BENCH_CATEGORY, olderTipsDataFile } from '../older_tips_data';
 
-jest.mock('#/tips/tip_queries', () => ({ fetchTips: jest.fn() }));
+jest.mock('#/tips/reading/tip_queries', () => ({ fetchTips: jest.fn() }));
 
 /** How often a row was drawn: the real row, counted. */
 const mockRowRenders = { count: 0 };

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useUnits } from '#/layout/responsive_sizer';
 import { palette } from '#/settings';
-import type { LeagueRecord } from '#/tips/track_record';
+import type { LeagueRecord } from '#/tips/record/track_record';
 import { PrimaryText } from '#/widgets/core/text/primary_text';
 
 import { LEAGUE_COLUMNS, LEAGUE_TABLE_TITLE, type LeagueTableProps } from './league_table.types';

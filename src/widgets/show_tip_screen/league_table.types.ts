@@ -1,4 +1,4 @@
-import type { LeagueRecord } from '#/tips/track_record';
+import type { LeagueRecord } from '#/tips/record/track_record';
 
 export interface LeagueTableProps {
   /** The leagues with the most settled tips, in order. */

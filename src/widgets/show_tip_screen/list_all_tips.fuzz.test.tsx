@@ -4,11 +4,11 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { recordLog } from '#/log/log';
 import { renderInRoot } from '#/test_support/test_root';
-import { fetchTips, type TipRecord } from '#/tips/tip_queries';
+import { fetchTips, type TipRecord } from '#/tips/reading/tip_queries';
 
 import { ListAllTips } from './list_all_tips';
 
-jest.mock('#/tips/tip_queries', () => ({ fetchTips: jest.fn() }));
+jest.mock('#/tips/reading/tip_queries', () => ({ fetchTips: jest.fn() }));
 
 /** Fixed so that a failure can be replayed; TIPS_FUZZ_SEED tries other documents. */
 const SEED = Number(process.env.TIPS_FUZZ_SEED ?? 20250512) >>> 0;

@@ -3,11 +3,11 @@ import { Timestamp, type DocumentData } from 'firebase/firestore/lite';
 
 import { recordLog, type LogLine } from '#/log/log';
 import { renderInRoot } from '#/test_support/test_root';
-import { fetchTips, type TipRecord } from '#/tips/tip_queries';
+import { fetchTips, type TipRecord } from '#/tips/reading/tip_queries';
 
 import { ListAllTips, type ListAllTipsProps } from './list_all_tips';
 
-jest.mock('#/tips/tip_queries', () => ({ fetchTips: jest.fn() }));
+jest.mock('#/tips/reading/tip_queries', () => ({ fetchTips: jest.fn() }));
 
 const fetchTipsMock = jest.mocked(fetchTips);
 

@@ -4,8 +4,8 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { useUnits } from '#/layout/responsive_sizer';
 import { palette } from '#/settings';
-import type { DayOfTips } from '#/tips/tips_by_day';
-import type { TrackRecord } from '#/tips/track_record';
+import type { DayOfTips } from '#/tips/reading/tips_by_day';
+import type { TrackRecord } from '#/tips/record/track_record';
 import { CardContainer, insetsAll } from '#/widgets/core/surfaces/card_container';
 import { PrimaryText } from '#/widgets/core/text/primary_text';
 

@@ -3,7 +3,7 @@ import Svg, { Line, Rect } from 'react-native-svg';
 
 import { useUnits } from '#/layout/responsive_sizer';
 import { palette } from '#/settings';
-import type { MonthProfit } from '#/tips/track_record';
+import type { MonthProfit } from '#/tips/record/track_record';
 import { PrimaryText } from '#/widgets/core/text/primary_text';
 
 import { monthBars } from './month_bars';

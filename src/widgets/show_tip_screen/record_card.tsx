@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useUnits } from '#/layout/responsive_sizer';
 import { palette } from '#/settings';
-import type { RecordFigures, SettledResult, TrackRecord } from '#/tips/track_record';
+import type { RecordFigures, SettledResult, TrackRecord } from '#/tips/record/track_record';
 import { CardContainer, insetsAll } from '#/widgets/core/surfaces/card_container';
 import { PrimaryText } from '#/widgets/core/text/primary_text';
 

@@ -1,10 +1,10 @@
 import { startTransition, useEffect, useState } from 'react';
 
 import { reportError } from '#/log/report_error';
-import { fetchTips } from '#/tips/tip_queries';
-import { loadTipReader } from '#/tips/tip_reader';
-import { buildSlices, groupByDay, shownRows, type DayOfTips } from '#/tips/tips_by_day';
-import { trackRecord, type TrackRecord } from '#/tips/track_record';
+import { fetchTips } from '#/tips/reading/tip_queries';
+import { loadTipReader } from '#/tips/reading/tip_reader';
+import { buildSlices, groupByDay, shownRows, type DayOfTips } from '#/tips/reading/tips_by_day';
+import { trackRecord, type TrackRecord } from '#/tips/record/track_record';
 
 export interface TipsRequestParams {
   showOldTips: boolean;

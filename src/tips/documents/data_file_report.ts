@@ -12,7 +12,7 @@ import {
   type TimestampParts,
   type TipCollection,
   toDataFile,
-} from '../firebase/data_file';
+} from '../../firebase/data_file';
 import {
   checkAdmin,
   checkTip,

@@ -5,7 +5,7 @@ import {
   type DataFile,
   type TimestampParts,
   type TipCollection,
-} from './data_file';
+} from '../data_file';
 import type {
   CollectionQuery,
   DocumentReader,

@@ -3,12 +3,12 @@
  * the console show: per key, the value found and what was expected (an error, which the rules
  * refuse too), and what is allowed but probably not meant (a warning).
  */
-import { installedVersion } from '../config/app_identity';
-import type { TipCollection } from '../firebase/data_file';
-import { tipCategories, TIPS_INDEX_OFFSET } from '../tip_category';
+import { installedVersion } from '../../config/app_identity';
+import type { TipCollection } from '../../firebase/data_file';
+import { tipCategories, TIPS_INDEX_OFFSET } from '../../tip_category';
 import { NOT_A_SAFE_LINK, storedAdminSchema } from './admin_schema';
 import { newestTips3Version } from './newest_tips3_version';
-import { resultContradiction } from './score_result';
+import { resultContradiction } from '../settling/score_result';
 import { MAX_TEXT_LENGTH, TOO_LONG } from './stored_text';
 import { categoryOf, OUTSIDE_FIRESTORE, storedTipSchema } from './tip_schema';
 

@@ -9,8 +9,8 @@
  */
 import * as z from 'zod/mini';
 
-import type { TipCollection } from '../firebase/data_file';
-import { findCategoryByIndex, TIPS_INDEX_OFFSET, type TipCategory } from '../tip_category';
+import type { TipCollection } from '../../firebase/data_file';
+import { findCategoryByIndex, TIPS_INDEX_OFFSET, type TipCategory } from '../../tip_category';
 import { twoDecimals } from './decimal_text';
 import { boundedText, isBoundedText, STORED_DECIMAL, TOO_LONG } from './stored_text';
 

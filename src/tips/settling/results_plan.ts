@@ -4,7 +4,7 @@
  * case, accents and the spacing around them; nothing else counts, so nothing is matched on a
  * guess. The console and `npm run tips -- settle` both show this plan before they write it.
  */
-import type { DocumentChange, DocumentFields } from './audited_write';
+import type { DocumentChange, DocumentFields } from '../writing/audited_write';
 import { marketResult, type MarketResult } from './market_result';
 import type { CalendarDay, ResultRow } from './results_file';
 

@@ -5,11 +5,11 @@ import type {
   DocumentReader,
   QueryFilter,
   StoredDocument,
-} from '#/firebase/document_reader';
+} from '#/firebase/reader/document_reader';
 import { documentReader } from '#/firebase/firestore';
 import { TIPS_INDEX_OFFSET } from '#/tip_category';
 
-import { newestTips3Version } from './newest_tips3_version';
+import { newestTips3Version } from '../documents/newest_tips3_version';
 import { nextTask } from './next_task';
 
 export interface TipRecord {

@@ -1,4 +1,4 @@
-import type { DocumentFields } from './audited_write';
+import type { DocumentFields } from '../writing/audited_write';
 import type { ResultRow } from './results_file';
 import { type PlanTip, resultsPlan } from './results_plan';
 

@@ -2,17 +2,17 @@
 import { Timestamp } from 'firebase/firestore/lite';
 
 import type { DataDocument, DataFile } from '#/firebase/data_file';
-import type { CollectionQuery, DocumentReader } from '#/firebase/document_reader';
+import type { CollectionQuery, DocumentReader } from '#/firebase/reader/document_reader';
 import { openReader } from '#/firebase/firestore';
-import { createMemoryReader, storedDocuments } from '#/firebase/memory_reader';
+import { createMemoryReader, storedDocuments } from '#/firebase/reader/memory_reader';
 
 import {
   emulatorSkipReason,
   freePort,
   startEmulator,
   type RunningEmulator,
-} from '../../scripts/lib/firestore_emulator';
-import { seedEmulator } from '../../scripts/lib/seed_emulator';
+} from '../../../scripts/lib/firestore_emulator';
+import { seedEmulator } from '../../../scripts/lib/seed_emulator';
 import {
   fetchTips,
   searchAll,

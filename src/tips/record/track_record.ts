@@ -1,6 +1,6 @@
 import { chanceByLuck, formatChance, LUCK_MIN_SETTLED } from './chance_by_luck';
 import { decimal, percentOf, roundedQuotient, units } from './record_format';
-import type { TipRowValues } from './tip_document';
+import type { TipRowValues } from '../documents/tip_document';
 
 export type SettledResult = 'won' | 'lost';
 

@@ -1,4 +1,4 @@
-import { tipRowValues } from './tip_document';
+import { tipRowValues } from '../documents/tip_document';
 import type { LoadTipReader } from './tip_reader.types';
 
 // The app is one bundle on a phone: the reader is in it already.

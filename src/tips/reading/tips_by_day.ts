@@ -4,7 +4,7 @@ import { enUS } from 'date-fns/locale/en-US';
 import { info, warn } from '#/log/log';
 
 import { nextTask } from './next_task';
-import type { TipRowValues } from './tip_document';
+import type { TipRowValues } from '../documents/tip_document';
 import type { TipRecord } from './tip_queries';
 import type { TipReader } from './tip_reader.types';
 

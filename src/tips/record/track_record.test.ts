@@ -1,6 +1,6 @@
 import { Timestamp, type DocumentData } from 'firebase/firestore/lite';
 
-import { tipRowValues, type TipRowValues } from './tip_document';
+import { tipRowValues, type TipRowValues } from '../documents/tip_document';
 import { trackRecord, type RecordFigures } from './track_record';
 
 const firstDay = new Date(2025, 0, 1, 18, 0);

@@ -1,6 +1,6 @@
 import type { DocumentData } from 'firebase/firestore/lite';
 
-import type { TipRowResult } from './tip_document';
+import type { TipRowResult } from '../documents/tip_document';
 
 /** Reads and checks one tip document for its row. */
 export type TipReader = (data: DocumentData) => TipRowResult;
