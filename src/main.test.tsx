@@ -4,6 +4,7 @@ import { recordLog, type LogLine } from './log/log';
 import { loadFonts } from './theme/fonts';
 import { main } from './main';
 import { showRoot } from './startup/app_entry';
+import type { DrawnRoot } from './startup/post_frame';
 import { fetchRateUsStatus } from './startup/remote_config';
 import { checkAppVersion } from './startup/version_check';
 
@@ -40,7 +41,15 @@ beforeEach(() => {
   jest.mocked(loadFonts).mockImplementation(step('fonts'));
   jest.mocked(fetchRateUsStatus).mockImplementation(step('fetchRateUsStatus'));
   jest.mocked(checkAppVersion).mockImplementation(step('checkAppVersion'));
-  jest.mocked(showRoot).mockImplementation(() => void steps.push('root shown'));
+  // The root draws its first frame a tick after it is shown.
+  jest.mocked(showRoot).mockImplementation((root) => {
+    steps.push('root shown');
+    const { onFrameDrawn } = root.props as { onFrameDrawn: (drawn: DrawnRoot) => void };
+    setTimeout(() => {
+      steps.push('first frame drawn');
+      onFrameDrawn({ dialogs: { showDialog: jest.fn() } });
+    }, 1);
+  });
   jest.mocked(initFirebaseMessaging).mockImplementation(step('initFirebaseMessaging'));
 });
 afterEach(() => jest.restoreAllMocks());
@@ -49,7 +58,7 @@ it.each([
   ['when every step succeeds', false],
   ['when Firebase cannot be initialised', true],
 ])(
-  'runs each step after the one before, shows the root, then sets up push, %s',
+  'runs each step after the one before, shows the root, then sets up push after its first frame, %s',
   async (_, fails) => {
     jest.mocked(initFirebase).mockImplementation(step('firebase', fails));
     await main();
@@ -63,6 +72,7 @@ it.each([
       'checkAppVersion started',
       'checkAppVersion done',
       'root shown',
+      'first frame drawn',
       'initFirebaseMessaging started',
       'initFirebaseMessaging done',
     ]);

@@ -19,8 +19,10 @@ export async function main(): Promise<void> {
   const afterFrame = createPostFrameCallbacks();
   await fetchRateUsStatus(readConfig);
   await checkAppVersion(readConfig, afterFrame);
+  const firstFrame = new Promise<void>((resolve) => afterFrame.add(() => resolve()));
   showRoot(<MainApp onFrameDrawn={afterFrame.frameDrawn} />);
-  // In a bundle of its own, which the first screen does not wait for.
+  // In a bundle of its own, asked for once the first screen is drawn.
+  await firstFrame;
   await import('./firebase_init/firebase_init')
     .then(({ initFirebaseMessaging }) => initFirebaseMessaging())
     .catch((error) => reportError(error, 'Setting up push messaging failed'));
