@@ -1,7 +1,6 @@
 import { warn } from '#/log/log';
 
-import type { LoadRuntimeOverrides } from './runtime_overrides.types';
-import { toRuntimeOverrides } from './runtime_overrides_shape';
+import type { LoadRuntimeOverrides, RuntimeOverrides } from './runtime_overrides.types';
 
 const RUNTIME_PATH = '/meridex-runtime.json';
 const TIMEOUT_MS = 3000;
@@ -13,7 +12,22 @@ async function fetchOverrides(signal: AbortSignal) {
   const type = response.headers.get('Content-Type') ?? '';
   // A host with a single-page fallback answers every unknown path with the page itself.
   if (!/^application\/json\b/i.test(type)) throw new Error(`the answer is ${type || 'untyped'}`);
-  return toRuntimeOverrides(await response.json());
+  return checked(await response.json());
+}
+
+/**
+ * An empty object asks for nothing. Anything else is checked, by checks that come in a bundle of
+ * their own with the data file's: a page served without overrides never loads them.
+ */
+async function checked(json: unknown): Promise<RuntimeOverrides> {
+  const asksNothing =
+    typeof json === 'object' &&
+    json !== null &&
+    !Array.isArray(json) &&
+    Object.keys(json).length === 0;
+  if (asksNothing) return {};
+  const { toRuntimeOverrides } = await import('./runtime_overrides_shape');
+  return toRuntimeOverrides(json);
 }
 
 /**

@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-/**
- * Whether the user asked the system for less motion: Android's "Remove animations", or the
- * browser's `prefers-reduced-motion`, which react-native-web reads for AccessibilityInfo.
- */
-export function useReducedMotion(): boolean {
+import type { UseReducedMotion } from './reduced_motion.types';
+
+/** Android's "Remove animations". */
+export const useReducedMotion: UseReducedMotion = () => {
   const [reduced, setReduced] = useState(false);
   useEffect(() => {
     let current = true;
@@ -19,4 +18,4 @@ export function useReducedMotion(): boolean {
     };
   }, []);
   return reduced;
-}
+};

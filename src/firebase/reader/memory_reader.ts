@@ -1,11 +1,6 @@
 import { Timestamp, type DocumentData } from 'firebase/firestore/lite';
 
-import {
-  TIP_COLLECTIONS,
-  type DataFile,
-  type TimestampParts,
-  type TipCollection,
-} from '../data_file';
+import type { DataFile, TimestampParts, TipCollection } from '../data_file';
 import type {
   CollectionQuery,
   DocumentReader,
@@ -104,7 +99,8 @@ function byId(documents: DataFile[TipCollection]): StoredDocument[] {
 /** The documents of a data file as Firestore would store them. */
 export function storedDocuments(data: DataFile): StoredCollections {
   return {
-    ...Object.fromEntries(TIP_COLLECTIONS.map((name) => [name, byId(data[name])])),
+    tips: byId(data.tips),
+    tips3: byId(data.tips3),
     ...(data.admin ? { admin: [{ id: 'admin', data: data.admin }] } : {}),
   };
 }
