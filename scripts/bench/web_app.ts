@@ -13,6 +13,8 @@ import type { Browser } from 'playwright-core';
 import { openApp, waitForHome } from '../lib/app_screens';
 import { addPageScript } from '../lib/page_script';
 import { startDebuggableChromium } from '../lib/debuggable_chromium';
+import { withAppServer } from '../lib/app_server';
+import { closedHost } from '../lib/faulty_servers';
 import { startWebServer } from '../lib/web_server';
 import { type BlankClient, buildBlankPage } from './blank_page';
 import { FIRST_TITLE, FIRST_TITLE_MARK, firstTitleProbe } from './startup';
@@ -311,28 +313,40 @@ export async function measureWebApp({
     unit: 'KB',
     budget: 50,
   });
-  const appScripts = await firstScreenScriptGzip(browser, url, distDir);
+  // As readers get it: the build on a server back end (here one that refuses, so that home
+  // shows at once), which never loads the demo's documents and reader.
+  const served = await withAppServer({ emulatorHost: await closedHost() }, (serverUrl) =>
+    firstScreenScriptGzip(browser, serverUrl, distDir),
+  );
+  const demo = await firstScreenScriptGzip(browser, url, distDir);
   const fullBytes = pageScriptGzip(blankDirs.full);
   const floorBytes = pageScriptGzip(blankDirs.lite);
+  const files = (count: number) => `${count} file${count === 1 ? '' : 's'}`;
   rows.push(
     {
-      name: 'Web JavaScript asked for by the time home shows, gzip -9',
-      value: appScripts.bytes / 1000,
+      name: 'Web JavaScript asked for by the time home shows, on a server back end, gzip -9',
+      value: served.bytes / 1000,
       unit: 'KB',
-      detail: `${appScripts.files} file${appScripts.files === 1 ? '' : 's'}`,
+      detail: files(served.files),
     },
     {
       name: 'The same beside the floor, a blank page on the lite client built in this run',
-      value: appScripts.bytes / floorBytes,
+      value: served.bytes / floorBytes,
       unit: '×',
       target: { atMost: 1.1 },
       detail: `floor: ${(floorBytes / 1000).toFixed(1)} KB`,
     },
     {
       name: 'The same beside a blank page on the full client built in this run',
-      value: appScripts.bytes / fullBytes,
+      value: served.bytes / fullBytes,
       unit: '×',
       detail: `blank page: ${(fullBytes / 1000).toFixed(1)} KB`,
+    },
+    {
+      name: 'The same on the built-in demo, with its documents and reader, beside the floor',
+      value: demo.bytes / floorBytes,
+      unit: '×',
+      detail: `${(demo.bytes / 1000).toFixed(1)} KB, ${files(demo.files)}`,
     },
   );
   return rows;

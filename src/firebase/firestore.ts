@@ -2,10 +2,8 @@ import { initializeApp } from 'firebase/app';
 import { connectFirestoreEmulator, getFirestore } from 'firebase/firestore/lite';
 
 import type { Backend } from './backend';
-import { createDemoDataFile } from './demo_documents';
 import type { DocumentReader } from './reader/document_reader';
 import { createLiteReader } from './reader/lite_reader';
-import { createMemoryReader, storedDocuments } from './reader/memory_reader';
 
 /** Project id of the emulator and of the offline demo; "demo-" ids never reach a real project. */
 export const DEMO_PROJECT_ID = 'demo-meridex';
@@ -15,8 +13,10 @@ let reader: DocumentReader | null = null;
 /**
  * Initialises the Firebase app of the chosen back end and opens the reader that answers the
  * app's reads: the lite client for a project or an emulator, the data in memory for the demo.
+ * The demo's documents and reader are a bundle of their own, which a build for a server never
+ * loads.
  */
-export function openReader(backend: Backend, appName?: string): DocumentReader {
+export async function openReader(backend: Backend, appName?: string): Promise<DocumentReader> {
   switch (backend.kind) {
     case 'project':
       return createLiteReader(getFirestore(initializeApp(backend.options, appName)));
@@ -26,9 +26,11 @@ export function openReader(backend: Backend, appName?: string): DocumentReader {
       connectFirestoreEmulator(db, backend.host, backend.port);
       return createLiteReader(db);
     }
-    case 'demo':
+    case 'demo': {
       initializeApp({ projectId: DEMO_PROJECT_ID, apiKey: 'demo' }, appName);
-      return createMemoryReader(storedDocuments(backend.data ?? createDemoDataFile(new Date())));
+      const { createDemoReader } = await import('./demo_reader');
+      return createDemoReader(backend.data);
+    }
   }
 }
 

@@ -6,5 +6,5 @@ import { loadRuntimeOverrides } from './runtime_overrides';
 /** Initialises the default Firebase app on the back end that the settings choose. */
 export async function initFirebase(): Promise<void> {
   const backend = chooseBackend(firebaseSettings, await loadRuntimeOverrides());
-  setReader(openReader(backend));
+  setReader(await openReader(backend));
 }

@@ -205,7 +205,7 @@ async function store(emulator: RunningEmulator, path: string, fields: Record<str
       for (const [id, fields] of documents) await store(emulator, `${collection}/${id}`, fields);
     }
     await store(emulator, 'admin/admin', ADMIN);
-    lite = openReader(
+    lite = await openReader(
       { kind: 'emulator', host: '127.0.0.1', port: emulator.port },
       'odd-documents',
     );

@@ -346,7 +346,7 @@ if (skipReason) console.warn(`Skipping the tip queries on the Firestore emulator
 
   beforeAll(async () => {
     emulator = await startEmulator();
-    reader = openReader(
+    reader = await openReader(
       { kind: 'emulator', host: '127.0.0.1', port: emulator.port },
       uniqueAppName(),
     );
@@ -503,7 +503,7 @@ describe('a back end out of reach', () => {
     ['the older view', OLDER],
   ])('fails %s at once instead of answering it with nothing', async (_, view) => {
     const port = await freePort();
-    const reader = openReader({ kind: 'emulator', host: '127.0.0.1', port }, uniqueAppName());
+    const reader = await openReader({ kind: 'emulator', host: '127.0.0.1', port }, uniqueAppName());
     await expect(fetchTips(view, reader, NOW)).rejects.toThrow();
   });
 });
