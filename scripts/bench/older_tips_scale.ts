@@ -107,7 +107,13 @@ type FigureKey = (typeof FIGURES)[number]['key'];
  */
 const TARGETS: Partial<Record<number, Partial<Record<FigureKey, number>>>> = {
   3_000: { firstRowMs: 500, longestFrameMs: 50 },
-  30_000: { firstRowMs: 3_000, longestTaskAfterDomMs: 1_000, p95FrameMs: 50, heapGrowthMb: 100 },
+  30_000: {
+    firstRowMs: 3_000,
+    longestTaskMs: 100,
+    longestTaskAfterDomMs: 1_000,
+    p95FrameMs: 50,
+    heapGrowthMb: 100,
+  },
 };
 
 function label(count: number): string {
@@ -116,8 +122,6 @@ function label(count: number): string {
 
 /** The first row beside the plain-DOM floor's, by size: at most this many times as long. */
 const FLOOR_TARGETS: Partial<Record<number, number>> = { 3_000: 1.5, 30_000: 1.2 };
-/** At this size no task from the tap may be longer. */
-const LONGEST_TASK_TARGET = { count: 30_000, ms: 100 };
 
 interface SizeFigures {
   app: Record<FigureKey, number>;
@@ -191,10 +195,7 @@ export const measureOlderTipsAtScale: Measure = async ({ browser }) => {
   for (const count of SIZES) {
     const { app: figures, floorFirstRowMs } = bySize.get(count)!;
     for (const { key, what, unit } of FIGURES) {
-      const atMost =
-        key === 'longestTaskMs' && count === LONGEST_TASK_TARGET.count
-          ? LONGEST_TASK_TARGET.ms
-          : TARGETS[count]?.[key];
+      const atMost = TARGETS[count]?.[key];
       rows.push({
         name: `${label(count)}: ${what}, median of ${RUNS}`,
         value: figures[key],

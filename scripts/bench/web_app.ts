@@ -7,7 +7,6 @@
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { constants, gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { openApp, waitForHome } from '../lib/app_screens';
@@ -19,6 +18,7 @@ import { startWebServer } from '../lib/web_server';
 import { type BlankClient, buildBlankPage } from './blank_page';
 import { FIRST_TITLE, FIRST_TITLE_MARK, firstTitleProbe } from './startup';
 import { median, type BenchContext, type Measurement } from './measurement';
+import { gzipSize } from './web_js';
 
 /** Mobile runs of each page, the app's and the blank page's taking turns. */
 const INTERLEAVED_RUNS = 5;
@@ -244,15 +244,12 @@ async function repeatVisitBytes(browser: Browser, url: string): Promise<number> 
   }
 }
 
-const gzip = (file: string) =>
-  gzipSync(readFileSync(file), { level: constants.Z_BEST_COMPRESSION }).length;
-
 /** gzip -9 of the scripts that a built page's index.html loads: all a blank page has. */
 function pageScriptGzip(distDir: string): number {
   const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
   const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
   return sources
-    .map((source) => gzip(path.join(distDir, source.replace(/^\//, ''))))
+    .map((source) => gzipSize(path.join(distDir, source.replace(/^\//, ''))))
     .reduce((sum, bytes) => sum + bytes, 0);
 }
 
@@ -281,7 +278,7 @@ async function firstScreenScriptGzip(browser: Browser, url: string, distDir: str
       shownAt,
     );
     const files = [...new Set(asked)].map((pathname) => path.join(distDir, pathname));
-    return { bytes: files.reduce((sum, file) => sum + gzip(file), 0), files: files.length };
+    return { bytes: files.reduce((sum, file) => sum + gzipSize(file), 0), files: files.length };
   } finally {
     await app.close();
   }

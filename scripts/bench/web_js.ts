@@ -15,13 +15,13 @@ const LATER_BUNDLES: Record<string, { label: string; budget?: number }> = {
   project_messaging_client: { label: "Firebase Messaging, a configured project's push" },
 };
 
+/** The size of one file under gzip -9, as the bench counts every script. */
+export function gzipSize(file: string): number {
+  return gzipSync(readFileSync(file), { level: constants.Z_BEST_COMPRESSION }).length;
+}
+
 function gzipBytes(jsDir: string, files: string[]): number {
-  return files
-    .map((name) => readFileSync(path.join(jsDir, name)))
-    .reduce(
-      (sum, source) => sum + gzipSync(source, { level: constants.Z_BEST_COMPRESSION }).length,
-      0,
-    );
+  return files.reduce((sum, name) => sum + gzipSize(path.join(jsDir, name)), 0);
 }
 
 function filesDetail(files: string[], bytes: number): string {

@@ -1,7 +1,11 @@
-import type { DocumentData } from 'firebase/firestore/lite';
+import { Timestamp, type DocumentData } from 'firebase/firestore/lite';
 
 /** A value a filter compares with: a number, or an instant compared as a Firestore timestamp. */
 export type FilterValue = number | Date;
+
+/** The value as Firestore compares it: an instant as a timestamp. */
+export const storedBound = (value: FilterValue): number | Timestamp =>
+  value instanceof Date ? Timestamp.fromDate(value) : value;
 
 export type QueryFilter =
   | { field: string; op: 'in'; values: readonly number[] }

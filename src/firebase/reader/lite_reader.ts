@@ -5,13 +5,12 @@ import {
   getDocs,
   orderBy,
   query,
-  Timestamp,
   where,
   type Firestore,
   type QueryConstraint,
 } from 'firebase/firestore/lite';
 
-import type { DocumentReader, FilterValue, QueryFilter } from './document_reader';
+import { type DocumentReader, type QueryFilter, storedBound } from './document_reader';
 import { withTimeout } from './with_timeout';
 
 /**
@@ -20,13 +19,10 @@ import { withTimeout } from './with_timeout';
  */
 const QUERY_TIMEOUT_MS = 10_000;
 
-const toFirestoreValue = (value: FilterValue) =>
-  value instanceof Date ? Timestamp.fromDate(value) : value;
-
 function constraint(filter: QueryFilter): QueryConstraint {
   return filter.op === 'in'
     ? where(filter.field, 'in', filter.values)
-    : where(filter.field, filter.op, toFirestoreValue(filter.value));
+    : where(filter.field, filter.op, storedBound(filter.value));
 }
 
 /** The reader of a server, through Firestore's lite client: no cache, no listener, no writes. */

@@ -1,12 +1,12 @@
 import { Timestamp, type DocumentData } from 'firebase/firestore/lite';
 
 import type { DataFile, TimestampParts, TipCollection } from '../data_file';
-import type {
-  CollectionQuery,
-  DocumentReader,
-  FilterValue,
-  QueryFilter,
-  StoredDocument,
+import {
+  type CollectionQuery,
+  type DocumentReader,
+  type QueryFilter,
+  type StoredDocument,
+  storedBound,
 } from './document_reader';
 import { compareIds, compareValues, sameKind } from './firestore_order';
 
@@ -28,9 +28,6 @@ function toStoredData(fields: Record<string, unknown>): DocumentData {
   return { ...fields, date: new Timestamp(seconds, nanoseconds) };
 }
 
-const toStoredValue = (value: FilterValue) =>
-  value instanceof Date ? Timestamp.fromDate(value) : value;
-
 /** A missing field never matches, nor a value of another kind than the filter's. */
 function matches(data: DocumentData, filter: QueryFilter): boolean {
   if (!(filter.field in data)) return false;
@@ -38,7 +35,7 @@ function matches(data: DocumentData, filter: QueryFilter): boolean {
   if (filter.op === 'in') {
     return filter.values.some((wanted) => compareValues(value, wanted) === 0);
   }
-  const bound = toStoredValue(filter.value);
+  const bound = storedBound(filter.value);
   if (!sameKind(value, bound) || Number.isNaN(value)) return false;
   const order = compareValues(value, bound);
   return filter.op === '>=' ? order >= 0 : order <= 0;

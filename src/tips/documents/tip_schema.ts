@@ -64,7 +64,7 @@ interface TimestampLike {
 
 // Firestore's Timestamp carries both parts; checking them rather than the class also accepts a
 // Timestamp made by another copy of the SDK, and a data file's { "seconds", "nanoseconds" }.
-function isTimestampLike(value: unknown): value is TimestampLike {
+export function isTimestampLike(value: unknown): value is TimestampLike {
   if (typeof value !== 'object' || value === null) return false;
   const { seconds, nanoseconds } = value as Partial<TimestampLike>;
   return Number.isFinite(seconds) && Number.isFinite(nanoseconds);

@@ -4,6 +4,7 @@
  * tip is published before its kick-off and carries no result until then; from the kick-off on,
  * only its scores and its result change, and it stays.
  */
+import { isTimestampLike } from '../documents/tip_schema';
 import { type DocumentChange, type DocumentFields, ownFields } from './audited_write';
 
 /** What a played tip may still change. */
@@ -29,11 +30,7 @@ const isTipPath = (path: string) => path.startsWith('tips/') || path.startsWith(
 
 /** The milliseconds of a stored timestamp of either SDK, or a data file's parts; else NaN. */
 function millisOf(value: unknown): number {
-  if (typeof value !== 'object' || value === null) return Number.NaN;
-  const { seconds, nanoseconds } = value as { seconds?: unknown; nanoseconds?: unknown };
-  return typeof seconds === 'number' && typeof nanoseconds === 'number'
-    ? seconds * 1000 + nanoseconds / 1e6
-    : Number.NaN;
+  return isTimestampLike(value) ? value.seconds * 1000 + value.nanoseconds / 1e6 : Number.NaN;
 }
 
 /** Whether the tip's kick-off ("date") is at `now` or before; a tip without one has none. */
