@@ -1,9 +1,10 @@
 import { initializeApp } from 'firebase/app';
 import { connectFirestoreEmulator, initializeFirestore } from 'firebase/firestore';
-import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 import { DEMO_PROJECT_ID } from '#/firebase/firestore';
 
 import { type ConsoleAuth, firebaseAuth, type Session } from './auth';
+import { CLOCK_REFRESH_MS, offsetClock, type ServerClock, serverClockOffset } from './server_clock';
 import type { ConsoleBackend } from './settings';
 import { type ConsoleStore, firestoreStore } from './store';
 
@@ -29,7 +30,37 @@ export function openServices(backend: Exclude<ConsoleBackend, { kind: 'unset' }>
   return { auth: firebaseAuth(app, backend.authHost), store: firestoreStore(db) };
 }
 
-const ServicesContext = createContext<(Services & { session: Session }) | null>(null);
+const ServicesContext = createContext<(Services & { session: Session; clock: ServerClock }) | null>(
+  null,
+);
+
+/**
+ * The host's clock as an offset from this one, read at sign-in and kept fresh while signed in.
+ * Until the first reading, and where the host sends no date, the console goes by its own clock.
+ */
+function useClockOffset(signedIn: boolean): number {
+  const [offset, setOffset] = useState(0);
+  useEffect(() => {
+    if (!signedIn) return;
+    let current = true;
+    const read = () => {
+      // The page's own address: the host that served the console answers it.
+      serverClockOffset(window.location.href.split('#')[0])
+        .then((measured) => current && measured !== null && setOffset(measured))
+        .catch(() => {}); // offline: the last reading stands
+    };
+    const onVisible = () => document.visibilityState === 'visible' && read();
+    read();
+    const timer = setInterval(read, CLOCK_REFRESH_MS);
+    document.addEventListener('visibilitychange', onVisible);
+    return () => {
+      current = false;
+      clearInterval(timer);
+      document.removeEventListener('visibilitychange', onVisible);
+    };
+  }, [signedIn]);
+  return offset;
+}
 
 export function ServicesProvider({
   services,
@@ -40,8 +71,12 @@ export function ServicesProvider({
 }) {
   const [session, setSession] = useState<Session>({ state: 'loading' });
   useEffect(() => services.auth.subscribe(setSession), [services]);
+  const offset = useClockOffset(session.state === 'operator');
+  const clock = useMemo(() => offsetClock(offset), [offset]);
   return (
-    <ServicesContext.Provider value={{ ...services, session }}>{children}</ServicesContext.Provider>
+    <ServicesContext.Provider value={{ ...services, session, clock }}>
+      {children}
+    </ServicesContext.Provider>
   );
 }
 
@@ -54,6 +89,8 @@ function useServices() {
 export const useAuth = () => useServices().auth;
 export const useStore = () => useServices().store;
 export const useSession = () => useServices().session;
+/** The server's time, which the rules' time lock goes by. */
+export const useServerClock = () => useServices().clock;
 
 /** The signed-in operator; only the pages behind the operator gate use it. */
 export function useOperator() {

@@ -20,7 +20,7 @@ import { Link } from 'react-router';
 import { hasKickedOff } from '#/tips/writing/record_lock';
 import { tipResult } from '#/widgets/show_tip_screen/tip_list_item_look';
 
-import { useStore } from '../backend/services';
+import { useServerClock, useStore } from '../backend/services';
 import type { StoredTip } from '../backend/store';
 import { useLoaded } from '../frame/use_loaded';
 import { reopenChange } from '../settle/settle_change';
@@ -84,7 +84,8 @@ function GroupTable({
 }) {
   const title = group.category?.title ?? 'No category';
   // The rules settle a tip only once it has kicked off, and delete it only before.
-  const played = (tip: StoredTip) => hasKickedOff(tip.data, new Date());
+  const clock = useServerClock();
+  const played = (tip: StoredTip) => hasKickedOff(tip.data, clock.now());
   return (
     <Box component="section" aria-label={title} sx={{ mb: 3 }}>
       <Typography variant="h6" component="h2">

@@ -1,4 +1,9 @@
+import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
 import { FirebaseError } from 'firebase/app';
+import { Timestamp } from 'firebase/firestore';
+import type { DocumentChange, DocumentFields } from '#/tips/writing/audited_write';
+import { LOCK_REFUSAL_TEXT, type LockRefusal, lockRefusal } from '#/tips/writing/record_lock';
 
 /** Firebase's error codes in an operator's words; the form that failed stays as it was. */
 const WORDS: Record<string, string> = {
@@ -25,4 +30,45 @@ export function isNetworkFailure(error: unknown): boolean {
 export function describeFailure(error: unknown): string {
   if (error instanceof FirebaseError) return WORDS[error.code] ?? `${error.code}: ${error.message}`;
   return error instanceof Error ? error.message : String(error);
+}
+
+const kickOffOf = (fields: DocumentFields | null): Date | null =>
+  fields?.date instanceof Timestamp ? fields.date.toDate() : null;
+
+/** A kick-off as the operator reads it: the time, and the day too when it is not `now`'s. */
+function clockText(kickOff: Date, now: Date): string {
+  return format(kickOff, isSameDay(kickOff, now) ? 'HH:mm' : 'd MMM HH:mm');
+}
+
+/** The time lock's refusal, as the server's clock `now` sees `change`. */
+function lockText(change: DocumentChange, refusal: LockRefusal, now: Date): string {
+  const why = LOCK_REFUSAL_TEXT[refusal].slice(LOCK_REFUSAL_TEXT[refusal].indexOf(': ') + 2);
+  const moved = refusal === 'kick-off-into-past';
+  const kickOff = kickOffOf(refusal === 'back-dated' || moved ? change.after : change.before);
+  if (kickOff === null) return LOCK_REFUSAL_TEXT[refusal];
+  const at = clockText(kickOff, now);
+  if (refusal === 'result-before-kick-off') {
+    return `The server says this match kicks off at ${at}: ${why}`;
+  }
+  return moved
+    ? `The server says ${at} has passed: ${why}`
+    : `The server says this match kicked off at ${at}: ${why}`;
+}
+
+/**
+ * Why a write of `changes` failed. The rules' refusal says only "permission denied"; when the
+ * time lock by the server's clock `now` explains it, it says that instead.
+ */
+export function describeWriteFailure(
+  error: unknown,
+  changes: readonly DocumentChange[],
+  now: Date,
+): string {
+  if (error instanceof FirebaseError && error.code === 'permission-denied') {
+    for (const change of changes) {
+      const refusal = lockRefusal(change, now);
+      if (refusal !== null) return `${lockText(change, refusal, now)} Nothing was saved.`;
+    }
+  }
+  return describeFailure(error);
 }

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import type { DocumentChange, DocumentFields } from '#/tips/writing/audited_write';
 
-import { useOperator, useStore } from '../backend/services';
-import { describeFailure, isNetworkFailure } from './failure_text';
+import { useOperator, useServerClock, useStore } from '../backend/services';
+import { describeWriteFailure, isNetworkFailure } from './failure_text';
 
 export type SaveState =
   | { kind: 'idle' }
@@ -22,6 +22,7 @@ export type SaveState =
 export function useSave() {
   const store = useStore();
   const operator = useOperator();
+  const clock = useServerClock();
   const [state, setState] = useState<SaveState>({ kind: 'idle' });
   const save = useCallback(
     async (changes: readonly DocumentChange[]): Promise<boolean> => {
@@ -36,14 +37,14 @@ export function useSave() {
       } catch (error) {
         setState({
           kind: 'failed',
-          message: describeFailure(error),
+          message: describeWriteFailure(error, changes, clock.now()),
           retryable: isNetworkFailure(error),
           changes,
         });
       }
       return false;
     },
-    [store, operator],
+    [store, operator, clock],
   );
   /** Saves the changes that failed once more; false when nothing failed. */
   const retry = useCallback(

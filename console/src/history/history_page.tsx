@@ -16,7 +16,7 @@ import { useState } from 'react';
 import { useSearchParams } from 'react-router';
 import { LOCK_REFUSAL_TEXT, lockRefusal } from '#/tips/writing/record_lock';
 
-import { useStore } from '../backend/services';
+import { useServerClock, useStore } from '../backend/services';
 import type { AuditEntry } from '../backend/store';
 import { documentText } from '../frame/document_text';
 import { SaveProblem } from '../frame/save_problem';
@@ -44,6 +44,7 @@ function Version({ label, text }: { label: string; text: string }) {
 /** The audit log, newest first, of every document or of one: each change with both versions. */
 export function HistoryPage() {
   const store = useStore();
+  const clock = useServerClock();
   const [params, setParams] = useSearchParams();
   const path = params.get('path') ?? '';
   const [typed, setTyped] = useState(path);
@@ -56,7 +57,7 @@ export function HistoryPage() {
   const restoreEntry = async (entry: AuditEntry) => {
     const current = await store.read(entry.path);
     const change = { path: entry.path, before: current, after: entry.before };
-    const refusal = lockRefusal(change, new Date());
+    const refusal = lockRefusal(change, clock.now());
     setRefused(refusal && `Not restored: ${LOCK_REFUSAL_TEXT[refusal]}`);
     if (refusal === null && (await restore.save([change]))) reload();
   };

@@ -14,24 +14,21 @@ import {
 } from '@mui/material';
 import { useState } from 'react';
 import { TIP_COLLECTIONS } from '#/firebase/data_file';
+import { counted } from '#/text/counted';
 import { type Report, validateText } from '#/tips/documents/data_file_report';
 
-import { useStore } from '../backend/services';
+import { useServerClock, useStore } from '../backend/services';
 import { CONFIG_PATH } from '../backend/store';
 import { describeFailure } from '../frame/failure_text';
 import { FilePickerButton } from '../frame/file_picker_button';
-import { SaveProblem } from '../frame/save_problem';
-import { useSave } from '../frame/use_save';
+import { PartsStatus } from '../frame/parts_status';
+import { useWriteInParts } from '../frame/use_write_in_parts';
 import { exportText } from './export_file';
 import { type ImportPlan, importPlan } from './import_plan';
-
-/** One transaction holds at most 500 writes: each change is the document and its audit entry. */
-const CHANGES_PER_BATCH = 200;
 
 type Step =
   | { kind: 'none' }
   | { kind: 'checked'; file: File; report: Report; plan: ImportPlan | null }
-  | { kind: 'imported'; name: string; written: number }
   | { kind: 'failed'; message: string };
 
 function Findings({ report }: { report: Report }) {
@@ -87,7 +84,8 @@ function download(name: string, text: string): void {
  */
 export function ImportExportPage() {
   const store = useStore();
-  const { state, save, reset } = useSave();
+  const clock = useServerClock();
+  const { state, write: writeParts, reset } = useWriteInParts();
   const [step, setStep] = useState<Step>({ kind: 'none' });
 
   const readStored = async () => {
@@ -109,21 +107,16 @@ export function ImportExportPage() {
       const { admin, tips } = await readStored();
       const stored = new Map(tips.map((tip) => [tip.path, tip.data]));
       if (admin !== null) stored.set(CONFIG_PATH, admin);
-      const plan = importPlan(report.data, stored, (name) => store.newPath(name));
+      const plan = importPlan(report.data, stored, clock.now());
       setStep({ kind: 'checked', file, report, plan });
     } catch (error) {
       setStep({ kind: 'failed', message: describeFailure(error) });
     }
   };
 
-  const write = async (name: string, plan: ImportPlan) => {
-    let written = 0;
-    for (let start = 0; start < plan.changes.length; start += CHANGES_PER_BATCH) {
-      const batch = plan.changes.slice(start, start + CHANGES_PER_BATCH);
-      if (!(await save(batch))) return;
-      written += batch.length;
-    }
-    setStep({ kind: 'imported', name, written });
+  const write = (plan: ImportPlan) => {
+    const onlyTips = plan.changes.every((change) => change.path !== CONFIG_PATH);
+    void writeParts(plan.changes, onlyTips ? 'tip' : 'document');
   };
 
   const exportAll = async () => {
@@ -154,16 +147,17 @@ export function ImportExportPage() {
         />
       </Box>
       {step.kind === 'failed' && <Alert severity="error">{step.message}</Alert>}
-      {step.kind === 'imported' && (
+      {state.kind === 'written' && step.kind === 'checked' && (
         <Alert severity="success">
-          Imported {step.name}: {step.written} documents written, each with its audit entry.
+          Imported {step.file.name}: {counted(state.written, state.noun)} written, each with its
+          audit entry.
         </Alert>
       )}
       {step.kind === 'checked' && (
         <Box component="section" aria-label="Check of the data file">
           <Typography variant="h6" component="h2">
-            {step.file.name}: {step.report.errors.length} errors, {step.report.warnings.length}{' '}
-            warnings
+            {step.file.name}: {counted(step.report.errors.length, 'error')},{' '}
+            {counted(step.report.warnings.length, 'warning')}
           </Typography>
           <Findings report={step.report} />
           {step.plan === null ? (
@@ -181,26 +175,23 @@ export function ImportExportPage() {
                   </Box>
                 </Alert>
               )}
-              <SaveProblem
-                state={state}
-                onRetry={() => void write(step.file.name, step.plan!)}
-                // A document changed since the check: check the file again against it.
-                onOverwrite={() => void check(step.file)}
-                onDiscard={reset}
-              />
-              <Box>
-                <Button
-                  variant="contained"
-                  disabled={
-                    step.plan.changes.length === 0 ||
-                    step.plan.refused.length > 0 ||
-                    state.kind === 'saving'
-                  }
-                  onClick={() => void write(step.file.name, step.plan!)}
-                >
-                  Import {step.plan.changes.length} documents
-                </Button>
-              </Box>
+              <PartsStatus state={state} />
+              {state.kind !== 'written' && (
+                <Box>
+                  <Button
+                    variant="contained"
+                    disabled={
+                      step.plan.changes.length === 0 ||
+                      step.plan.refused.length > 0 ||
+                      state.kind === 'writing' ||
+                      state.kind === 'stopped'
+                    }
+                    onClick={() => write(step.plan!)}
+                  >
+                    Import {counted(step.plan.changes.length, 'document')}
+                  </Button>
+                </Box>
+              )}
             </Stack>
           )}
         </Box>

@@ -1,7 +1,8 @@
 /**
  * What importing a checked data file would do, document by document, against what is stored:
  * the CLI's push sets every document it holds, so an import does the same, and says beforehand
- * which documents it creates and which it changes.
+ * which documents it creates and which it changes. A document without an id gets one made from
+ * its content, so that importing a file again writes only what is not stored yet.
  */
 import { Timestamp } from 'firebase/firestore';
 import {
@@ -13,8 +14,9 @@ import {
 import { type DocumentChange, type DocumentFields, ownFields } from '#/tips/writing/audited_write';
 import { LOCK_REFUSAL_TEXT, lockRefusal } from '#/tips/writing/record_lock';
 
-import { sameFields } from '../backend/same_fields';
+import { canonical, sameFields } from '../backend/same_fields';
 import { CONFIG_PATH } from '../backend/store';
+import { contentId } from './content_id';
 
 /** What is stored now, by path ("tips/derby", "admin/admin"). */
 export type StoredDocuments = ReadonlyMap<string, DocumentFields>;
@@ -43,12 +45,20 @@ function storedFields(document: DataDocument): DocumentFields {
     : { ...document.fields, date: new Timestamp(date.seconds, date.nanoseconds) };
 }
 
-export function importPlan(
-  data: DataFile,
-  stored: StoredDocuments,
-  newPath: (collection: (typeof TIP_COLLECTIONS)[number]) => string,
-  now = new Date(),
-): ImportPlan {
+/** Where each document of `name` goes: its own id, or one made from its content. */
+function paths(name: (typeof TIP_COLLECTIONS)[number], documents: readonly DataDocument[]) {
+  const seen = new Map<string, number>();
+  return documents.map(({ id, fields }) => {
+    if (id !== undefined) return `${name}/${id}`;
+    const key = JSON.stringify(canonical(fields));
+    const occurrence = seen.get(key) ?? 0;
+    seen.set(key, occurrence + 1);
+    return `${name}/${contentId(fields, occurrence)}`;
+  });
+}
+
+/** `now` is the server's time, which the rules' time lock goes by. */
+export function importPlan(data: DataFile, stored: StoredDocuments, now: Date): ImportPlan {
   const counts: PlanCounts[] = [];
   const changes: DocumentChange[] = [];
   const tally = (part: string, writes: { path: string; after: DocumentFields }[]) => {
@@ -68,12 +78,10 @@ export function importPlan(
   // "admin": null leaves the configuration as it is, as a push does.
   tally(CONFIG_PATH, data.admin === null ? [] : [{ path: CONFIG_PATH, after: data.admin }]);
   for (const name of TIP_COLLECTIONS) {
+    const where = paths(name, data[name]);
     tally(
       name,
-      data[name].map((document) => ({
-        path: document.id === undefined ? newPath(name) : `${name}/${document.id}`,
-        after: storedFields(document),
-      })),
+      data[name].map((document, i) => ({ path: where[i], after: storedFields(document) })),
     );
   }
   const refused = changes.flatMap((change) => {

@@ -1,23 +1,20 @@
 import { Alert, Box, Button, List, ListItem, Stack, Typography } from '@mui/material';
 import type { Timestamp } from 'firebase/firestore';
 import { useState } from 'react';
+import { counted } from '#/text/counted';
 import { entryText, PLAN_GROUPS, rowText } from '#/tips/settling/plan_text';
 import { readResultsFile } from '#/tips/settling/results_file';
 import { planDays, type ResultsPlan, resultsPlan } from '#/tips/settling/results_plan';
 
-import { useStore } from '../backend/services';
+import { useServerClock, useStore } from '../backend/services';
 import { describeFailure } from '../frame/failure_text';
 import { FilePickerButton } from '../frame/file_picker_button';
-import { SaveProblem } from '../frame/save_problem';
-import { useSave } from '../frame/use_save';
-
-/** One transaction holds at most 500 writes: each change is the tip and its audit entry. */
-const CHANGES_PER_BATCH = 200;
+import { PartsStatus } from '../frame/parts_status';
+import { useWriteInParts } from '../frame/use_write_in_parts';
 
 type Step =
   | { kind: 'none' }
   | { kind: 'planned'; file: File; plan: ResultsPlan }
-  | { kind: 'settled'; name: string; written: number }
   | { kind: 'failed'; message: string };
 
 function PlanGroups({ plan }: { plan: ResultsPlan }) {
@@ -48,7 +45,8 @@ function PlanGroups({ plan }: { plan: ResultsPlan }) {
  */
 export function ResultsPage() {
   const store = useStore();
-  const { state, save, reset } = useSave();
+  const clock = useServerClock();
+  const { state, write, reset } = useWriteInParts();
   const [step, setStep] = useState<Step>({ kind: 'none' });
 
   const check = async (file: File) => {
@@ -72,20 +70,10 @@ export function ResultsPage() {
         fields: tip.data,
         kickoff: (tip.data.date as Timestamp).toDate(),
       }));
-      setStep({ kind: 'planned', file, plan: resultsPlan(read.rows, tips, new Date()) });
+      setStep({ kind: 'planned', file, plan: resultsPlan(read.rows, tips, clock.now()) });
     } catch (error) {
       setStep({ kind: 'failed', message: describeFailure(error) });
     }
-  };
-
-  const write = async (name: string, plan: ResultsPlan) => {
-    let written = 0;
-    for (let start = 0; start < plan.changes.length; start += CHANGES_PER_BATCH) {
-      const batch = plan.changes.slice(start, start + CHANGES_PER_BATCH);
-      if (!(await save(batch))) return;
-      written += batch.length;
-    }
-    setStep({ kind: 'settled', name, written });
   };
 
   return (
@@ -106,30 +94,31 @@ export function ResultsPage() {
         />
       </Box>
       {step.kind === 'failed' && <Alert severity="error">{step.message}</Alert>}
-      {step.kind === 'settled' && (
+      {state.kind === 'written' && step.kind === 'planned' && (
         <Alert severity="success">
-          Settled from {step.name}: {step.written} tips written, each with its audit entry.
+          Settled from {step.file.name}: {counted(state.written, 'tip')} written, each with its
+          audit entry.
         </Alert>
       )}
       {step.kind === 'planned' && (
         <Stack spacing={2} component="section" aria-label="What the results would write">
           <PlanGroups plan={step.plan} />
-          <SaveProblem
-            state={state}
-            onRetry={() => void write(step.file.name, step.plan)}
-            // A tip changed since the check: check the file again against it.
-            onOverwrite={() => void check(step.file)}
-            onDiscard={reset}
-          />
-          <Box>
-            <Button
-              variant="contained"
-              disabled={step.plan.changes.length === 0 || state.kind === 'saving'}
-              onClick={() => void write(step.file.name, step.plan)}
-            >
-              Write {step.plan.changes.length} tips
-            </Button>
-          </Box>
+          <PartsStatus state={state} />
+          {state.kind !== 'written' && (
+            <Box>
+              <Button
+                variant="contained"
+                disabled={
+                  step.plan.changes.length === 0 ||
+                  state.kind === 'writing' ||
+                  state.kind === 'stopped'
+                }
+                onClick={() => void write(step.plan.changes, 'tip')}
+              >
+                Write {counted(step.plan.changes.length, 'tip')}
+              </Button>
+            </Box>
+          )}
         </Stack>
       )}
     </Stack>

@@ -24,7 +24,7 @@ import { tipCategories } from '#/tip_category';
 import type { DocumentChange, DocumentFields } from '#/tips/writing/audited_write';
 import { hasKickedOff } from '#/tips/writing/record_lock';
 
-import { useStore } from '../backend/services';
+import { useServerClock, useStore } from '../backend/services';
 import { dayParam } from '../day_board/use_day';
 import { SaveProblem } from '../frame/save_problem';
 import { useLoaded } from '../frame/use_loaded';
@@ -60,7 +60,8 @@ function TipForm({ loaded, onSaved }: { loaded: Loaded; onSaved: (day: Date) => 
     tips3: store.newPath('tips3'),
   }));
   const { state, save, overwrite, reset } = useSave();
-  const context: TipFormContext = { base: loaded.data };
+  const clock = useServerClock();
+  const context: TipFormContext = { base: loaded.data, now: clock.now };
   const { control, register, handleSubmit, setValue, formState } = useForm<
     TipFormValues,
     TipFormContext
@@ -225,6 +226,7 @@ const kickoffOf = (data: DocumentFields) =>
 /** "New tip" and editing a stored one: the same form, checked as it is typed, with a preview. */
 export function TipFormPage() {
   const store = useStore();
+  const clock = useServerClock();
   const navigate = useNavigate();
   const { collection, id } = useParams();
   const path = collection && id ? `${collection}/${id}` : null;
@@ -243,7 +245,7 @@ export function TipFormPage() {
       {loaded.state === 'done' &&
         (loaded.value === null ? (
           <Alert severity="error">There is no tip {path}.</Alert>
-        ) : loaded.value.data !== null && hasKickedOff(loaded.value.data, new Date()) ? (
+        ) : loaded.value.data !== null && hasKickedOff(loaded.value.data, clock.now()) ? (
           <PlayedTipForm
             path={loaded.value.path!}
             data={loaded.value.data}

@@ -8,12 +8,14 @@ import { FIELD_OF_KEY, tipDocument, type TipFormValues } from './tip_values';
 export interface TipFormContext {
   /** The stored tip being edited, null for a new one. */
   base: DocumentFields | null;
+  /** The server's time, which the rules' time lock goes by. */
+  now: () => Date;
 }
 
 /** What the rules' time lock says of the form's tip at this moment, on the kick-off's key. */
-function lockFindings(document: DocumentFields, base: DocumentFields | null): Finding[] {
+function lockFindings(document: DocumentFields, base: DocumentFields | null, now: Date): Finding[] {
   // The collection does not matter to the lock: only that it is a tip.
-  const refusal = lockRefusal({ path: 'tips/form', before: base, after: document }, new Date());
+  const refusal = lockRefusal({ path: 'tips/form', before: base, after: document }, now);
   if (refusal === null) return [];
   const key = refusal === 'back-dated' || refusal === 'kick-off-into-past' ? 'date' : 'isFinished';
   return [{ key, text: LOCK_REFUSAL_TEXT[refusal] }];
@@ -31,7 +33,7 @@ export const tipResolver: Resolver<TipFormValues, TipFormContext> = (values, con
   // A kick-off the checks already refuse has no time to compare.
   const errors = checked.some((finding) => finding.key === 'date')
     ? checked
-    : [...checked, ...lockFindings(document, base)];
+    : [...checked, ...lockFindings(document, base, context?.now() ?? new Date())];
   const fieldErrors: FieldErrors<TipFormValues> = {};
   const other: Finding[] = [];
   for (const finding of errors) {

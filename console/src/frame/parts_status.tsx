@@ -1,0 +1,45 @@
+import { Alert, Box, LinearProgress, Typography } from '@mui/material';
+import { counted } from '#/text/counted';
+
+import type { PartsState } from './use_write_in_parts';
+
+/**
+ * A long write's progress, and what a failed commit left: the commits before it are stored,
+ * and choosing the same file again writes only the rest.
+ */
+export function PartsStatus({ state }: { state: PartsState }) {
+  if (state.kind === 'writing') {
+    const label = `Writing ${counted(state.total, state.noun)}: ${state.written} of ${state.total}`;
+    return (
+      <Box role="status" aria-live="polite">
+        <Typography>{label}</Typography>
+        <LinearProgress
+          variant="determinate"
+          value={state.total === 0 ? 100 : (100 * state.written) / state.total}
+          aria-label={label}
+        />
+      </Box>
+    );
+  }
+  if (state.kind !== 'stopped') return null;
+  const total = state.written + state.unwritten.length;
+  return (
+    <Alert severity="error" role="alert">
+      <Typography>
+        Wrote {state.written} of {counted(total, state.noun)}; {state.unwritten.length} not written.{' '}
+        {state.reason}
+      </Typography>
+      <Typography>
+        What was written stays. Choose the same file again to write only what is missing.
+      </Typography>
+      <Box component="details" sx={{ mt: 1 }}>
+        <summary>Not written</summary>
+        <Box component="ul" sx={{ m: 0, pl: 2 }}>
+          {state.unwritten.map((change) => (
+            <li key={change.path}>{change.path}</li>
+          ))}
+        </Box>
+      </Box>
+    </Alert>
+  );
+}
