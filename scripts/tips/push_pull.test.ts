@@ -6,7 +6,7 @@ import { GeoPoint, Timestamp } from 'firebase-admin/firestore';
 import { type DataFile, parseDataFile, TIP_COLLECTIONS } from '#/firebase/data_file';
 import { ownFields } from '#/tips/writing/audited_write';
 
-import { emulatorSkipReason } from '../lib/firestore_emulator';
+import { emulatorSkipReason } from '../../emulators/firestore_emulator';
 import { runTips } from './cli';
 import { captureOutput, tempFolder, useToolsEmulator } from './test_support';
 import { DOCUMENTS_PER_BATCH } from './write_documents';

@@ -48,27 +48,6 @@ function placedDocuments(db: Firestore, data: DataFile): [DocumentReference, Doc
   return placed;
 }
 
-/**
- * Sets every document as it stands, with no audit entry: fixtures for tests and for previews on
- * an emulator, which no operator writes. `onBatch` hears after each batch how many are written.
- * Returns how many documents were written.
- */
-export async function writeDocuments(
-  db: Firestore,
-  data: DataFile,
-  onBatch: (written: number, total: number) => void = () => {},
-): Promise<number> {
-  const writes = placedDocuments(db, data);
-  for (let start = 0; start < writes.length; start += BATCH_LIMIT) {
-    const batch = db.batch();
-    const chunk = writes.slice(start, start + BATCH_LIMIT);
-    for (const [ref, fields] of chunk) batch.set(ref, fields);
-    await batch.commit();
-    onBatch(start + chunk.length, writes.length);
-  }
-  return writes.length;
-}
-
 interface PushCounts {
   /** Documents set, each with its audit entry. */
   written: number;
