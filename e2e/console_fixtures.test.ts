@@ -181,6 +181,8 @@ describe('publishing a day from a fixtures file', { skip }, () => {
       const preview = page.getByRole('list', { name: 'The picks as readers see them' });
       await preview.getByText('Coast League').first().waitFor();
       assert.equal(await preview.getByTestId('tip-row').count(), 3);
+      // From the top: a field scrolled under the sticky bar reads to axe as a target obscured.
+      await page.evaluate(() => window.scrollTo(0, 0));
       assert.deepEqual(await violations(page), []);
 
       await button(page, 'Write 3 tips').focus();
