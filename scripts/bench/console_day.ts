@@ -26,6 +26,7 @@ import {
   type TypedTip,
 } from '../lib/console_page';
 import { type ConsoleStack, startConsoleStack } from '../lib/console_stack';
+import { measureFixturesDay } from './console_fixtures_day';
 import { adminFirestore, seedEmulator } from '../lib/seed_emulator';
 import type { BenchContext, Measurement } from './measurement';
 
@@ -222,6 +223,7 @@ export async function measureConsoleDay({ browser }: BenchContext): Promise<Meas
     const cliResultsMs =
       commandKeys * KEY_MS + (await tool(['settle', results, '--emulator', host]));
 
+    const fromFixtures = await measureFixturesDay(browser, stack, KEY_MS);
     const minutes = (ms: number) => ms / 60_000;
     const publishKeys = tips.reduce((sum, tip) => sum + formKeys(tip), 0);
     return [
@@ -262,6 +264,7 @@ export async function measureConsoleDay({ browser }: BenchContext): Promise<Meas
         unit: 's',
         detail: `${commandKeys} keys`,
       },
+      fromFixtures,
     ];
   } finally {
     rmSync(folder, { recursive: true, force: true });
