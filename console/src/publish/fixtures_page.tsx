@@ -171,6 +171,8 @@ export function FixturesPage() {
   const { state, write, reset } = useWriteInParts();
   const leagues = useLeagueNames();
   const [loaded, setLoaded] = useState<Loaded>({ kind: 'none' });
+  const [zoneText, setZoneText] = useState(DEFAULT_ZONE);
+  // The last zone typed that this browser knows: the times stay read while one is being typed.
   const [zone, setZone] = useState(DEFAULT_ZONE);
   const [chosenBookmaker, setBookmaker] = useState(AVERAGE);
   const [category, setCategory] = useState('');
@@ -185,16 +187,13 @@ export function FixturesPage() {
   const file = loaded.kind === 'read' ? loaded.file : null;
   const bookmakers = file?.bookmakers ?? [];
   const bookmaker = bookmakers.includes(chosenBookmaker) ? chosenBookmaker : (bookmakers[0] ?? '');
-  const zoneKnown = isTimeZone(zone);
-  const matches = useMemo(
-    () => (file && zoneKnown ? matchesOf(file.fixtures, zone) : []),
-    [file, zone, zoneKnown],
-  );
+  const matches = useMemo(() => (file ? matchesOf(file.fixtures, zone) : []), [file, zone]);
   // The time lock: a match that has kicked off is not offered.
   const offered = matches.filter((match) => match.kickoff.getTime() > now.getTime());
   const byKey = new Map(matches.map((match) => [match.key, match]));
   const publishing: Publishing = { collection, version, leagueNames: leagues.names };
   const checked = [...picks.values()]
+    .filter((pick) => byKey.has(pick.match))
     .map((pick) => checkedPick(pick, byKey.get(pick.match)!, publishing, now))
     .sort((a, b) => a.match.kickoff.getTime() - b.match.kickoff.getTime());
   const faulty = checked.filter((entry) => entry.errors.length > 0);
@@ -305,11 +304,16 @@ export function FixturesPage() {
         </Box>
         <TextField
           label="Times of the file in"
-          value={zone}
-          onChange={(event) => setZone(event.target.value)}
-          error={!zoneKnown}
+          value={zoneText}
+          onChange={(event) => {
+            setZoneText(event.target.value);
+            if (isTimeZone(event.target.value)) setZone(event.target.value);
+          }}
+          error={zoneText !== zone}
           helperText={
-            zoneKnown ? 'a zone such as Europe/London' : 'not a time zone this browser knows'
+            zoneText === zone
+              ? 'a zone such as Europe/London'
+              : `not a zone this browser knows: read in ${zone}`
           }
         />
         <TextField
@@ -400,7 +404,7 @@ export function FixturesPage() {
             picks={picks}
             bookmaker={bookmaker}
             zone={zone}
-            autoFocus={picks.size === 0 && state.kind === 'idle'}
+            focusFirstOn={file}
             onPick={setMarket}
             onEdit={(match) => {
               update(match, (pick) => pick ?? newPick(match, ''));
@@ -413,13 +417,15 @@ export function FixturesPage() {
       {(checked.length > 0 || state.kind !== 'idle') && (
         <Box component="section" aria-label="The day's picks">
           <Stack direction="row" spacing={2} sx={{ alignItems: 'center', mb: 1 }}>
-            <Button
-              variant="contained"
-              disabled={checked.length === 0 || faulty.length > 0 || state.kind === 'writing'}
-              onClick={() => void writeDay()}
-            >
-              Write {counted(checked.length, 'tip')}
-            </Button>
+            {checked.length > 0 && (
+              <Button
+                variant="contained"
+                disabled={faulty.length > 0 || state.kind === 'writing'}
+                onClick={() => void writeDay()}
+              >
+                Write {counted(checked.length, 'tip')}
+              </Button>
+            )}
             {faulty.length > 0 && (
               <Typography color="error">
                 {counted(faulty.length, 'pick')} to put right first.

@@ -41,8 +41,8 @@ interface MatchListProps {
   picks: ReadonlyMap<string, Pick>;
   bookmaker: string;
   zone: string;
-  /** Takes the focus when the list appears: a new file's first match. */
-  autoFocus: boolean;
+  /** A new value (a new file read) gives the focus to the first match. */
+  focusFirstOn: unknown;
   onPick(match: Match, win: string): void;
   onEdit(match: Match): void;
   onRemove(match: Match): void;
@@ -57,7 +57,7 @@ export function MatchList({
   picks,
   bookmaker,
   zone,
-  autoFocus,
+  focusFirstOn,
   onPick,
   onEdit,
   onRemove,
@@ -73,10 +73,10 @@ export function MatchList({
     setActive(match.key);
     rows.current.get(match.key)?.focus();
   };
-  const first = matches[0]?.key;
+  const body = useRef<HTMLTableSectionElement>(null);
   useEffect(() => {
-    if (autoFocus && first) rows.current.get(first)?.focus();
-  }, [autoFocus, first]);
+    body.current?.querySelector<HTMLElement>('tr[tabindex]')?.focus();
+  }, [focusFirstOn]);
 
   const onKeyDown = (event: KeyboardEvent, index: number) => {
     if (event.ctrlKey || event.altKey || event.metaKey) return;
@@ -126,7 +126,7 @@ export function MatchList({
             <TableCell>Pick&apos;s odds</TableCell>
           </TableRow>
         </TableHead>
-        <TableBody>
+        <TableBody ref={body}>
           {days.map(([day, dayMatches]) => [
             <TableRow key={day}>
               <TableCell component="th" scope="colgroup" colSpan={columns}>
