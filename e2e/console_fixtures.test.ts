@@ -188,6 +188,15 @@ describe('publishing a day from a fixtures file', { skip }, () => {
       await button(page, 'Write 3 tips').focus();
       await page.keyboard.press('Enter');
       await page.getByText('Published 3 tips from fixtures.csv').waitFor();
+      // The same file again: a match published before says so.
+      await page.getByLabel('Fixtures file').setInputFiles({
+        name: 'fixtures.csv',
+        mimeType: 'text/csv',
+        buffer: Buffer.from(fixturesFile(MATCHES, ZONE)),
+      });
+      await page
+        .getByRole('row', { name: /^Harbour City – Mill Town, .*published before: Over 2\.5$/ })
+        .waitFor();
     });
 
     const tips = await stored('tips');

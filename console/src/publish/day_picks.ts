@@ -129,3 +129,23 @@ export function checkedPick(
   if (refusal !== null) errors.push(LOCK_REFUSAL_TEXT[refusal]);
   return { pick, match, change, errors };
 }
+
+const HALF_DAY_MS = 12 * 3_600_000;
+
+/**
+ * The tips already stored on `match`: the same teams, kicking off within half a day of it (a
+ * file read in another zone moves it by hours, not by a day).
+ */
+export function publishedOn(match: Match, stored: readonly { data: DocumentFields }[]): string[] {
+  return stored
+    .filter(({ data }) => {
+      const date = data.date as { toMillis?: () => number } | undefined;
+      return (
+        data.team1 === match.fixture.home &&
+        data.team2 === match.fixture.away &&
+        typeof date?.toMillis === 'function' &&
+        Math.abs(date.toMillis() - match.kickoff.getTime()) < HALF_DAY_MS
+      );
+    })
+    .map(({ data }) => String(data.win));
+}

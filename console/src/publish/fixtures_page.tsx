@@ -20,6 +20,7 @@ import { isTimeZone } from '#/tips/publishing/zoned_time';
 import { useServerClock, useStore } from '../backend/services';
 import { dayParam } from '../day_board/use_day';
 import { FilePickerButton } from '../frame/file_picker_button';
+import { useLoaded } from '../frame/use_loaded';
 import { PartsStatus } from '../frame/parts_status';
 import { useWriteInParts } from '../frame/use_write_in_parts';
 import {
@@ -31,6 +32,7 @@ import {
   matchesOf,
   type Pick,
   type Publishing,
+  publishedOn,
 } from './day_picks';
 import { DayPreview } from './day_preview';
 import { useLeagueNames } from './league_names';
@@ -49,6 +51,7 @@ const CATEGORY_CHOICES = [
 
 /** Kicked-off matches leave the list as the server's clock passes them. */
 const LOCK_TICK_MS = 15_000;
+const DAY_MS = 86_400_000;
 
 function useServerNow(): Date {
   const clock = useServerClock();
@@ -179,7 +182,7 @@ export function FixturesPage() {
   const [collection, setCollection] = useState<TipCollection>('tips');
   const [version, setVersion] = useState(String(newestTips3Version));
   const [picks, setPicks] = useState<Map<string, Pick>>(new Map());
-  const [published, setPublished] = useState<{ count: number; day: Date } | null>(null);
+  const [written, setWritten] = useState<{ count: number; day: Date } | null>(null);
   const tipFields = useRef(new Map<string, HTMLInputElement>());
   /** The match whose pick's tip field takes the focus once it is drawn. */
   const editing = useRef<string | null>(null);
@@ -197,6 +200,18 @@ export function FixturesPage() {
     .map((pick) => checkedPick(pick, byKey.get(pick.match)!, publishing, now))
     .sort((a, b) => a.match.kickoff.getTime() - b.match.kickoff.getTime());
   const faulty = checked.filter((entry) => entry.errors.length > 0);
+  // What is stored on the file's days, so that a match published before says so.
+  const kickoffs = matches.map((match) => match.kickoff.getTime());
+  const span = kickoffs.length > 0 ? [Math.min(...kickoffs), Math.max(...kickoffs)] : null;
+  const { loaded: storedTips, reload: reloadStored } = useLoaded(
+    async () => (span ? store.dayTips(new Date(span[0] - DAY_MS), new Date(span[1] + DAY_MS)) : []),
+    [span?.[0], span?.[1]],
+  );
+  const published = new Map(
+    storedTips.state === 'done'
+      ? matches.map((match) => [match.key, publishedOn(match, storedTips.value)])
+      : [],
+  );
   const divisions = [...new Set(matches.map((match) => match.fixture.division))];
 
   useEffect(() => {
@@ -207,7 +222,7 @@ export function FixturesPage() {
 
   const choose = async (chosen: File) => {
     reset();
-    setPublished(null);
+    setWritten(null);
     setPicks(new Map());
     const read = readFixturesFile(await chosen.text());
     setLoaded(
@@ -260,12 +275,13 @@ export function FixturesPage() {
 
   const writeDay = async () => {
     const changes = checked.map((entry) => entry.change);
-    const written = new Set(changes.map((change) => change.path));
-    if (await write(changes, 'tip')) {
-      setPublished({ count: changes.length, day: checked[0].match.kickoff });
+    const paths = new Set(changes.map((change) => change.path));
+    const done = await write(changes, 'tip');
+    reloadStored();
+    if (done) {
+      setWritten({ count: changes.length, day: checked[0].match.kickoff });
       setPicks(
-        (current) =>
-          new Map([...current].filter(([, pick]) => !written.has(pick.paths[collection]))),
+        (current) => new Map([...current].filter(([, pick]) => !paths.has(pick.paths[collection]))),
       );
     }
   };
@@ -353,11 +369,11 @@ export function FixturesPage() {
         )}
       </Stack>
       {loaded.kind === 'failed' && <Alert severity="error">{loaded.message}</Alert>}
-      {published && state.kind === 'written' && (
+      {written && state.kind === 'written' && (
         <Alert severity="success">
-          Published {counted(published.count, 'tip')} from{' '}
+          Published {counted(written.count, 'tip')} from{' '}
           {loaded.kind === 'read' ? loaded.name : 'the file'}, each with its audit entry.{' '}
-          <Link to={`/?day=${dayParam(published.day)}`}>Open the day board</Link>
+          <Link to={`/?day=${dayParam(written.day)}`}>Open the day board</Link>
         </Alert>
       )}
       {divisions.length > 0 && (
@@ -402,6 +418,7 @@ export function FixturesPage() {
           <MatchList
             matches={offered}
             picks={picks}
+            published={published}
             bookmaker={bookmaker}
             zone={zone}
             focusFirstOn={file}
@@ -432,7 +449,7 @@ export function FixturesPage() {
               </Typography>
             )}
           </Stack>
-          <PartsStatus state={state} />
+          <PartsStatus state={state} again="The picks not written stay below, to write again." />
           <Grid container spacing={4}>
             <Grid size={{ xs: 12, md: 7 }}>
               {checked.map((entry) => (

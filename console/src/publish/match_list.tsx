@@ -1,4 +1,12 @@
-import { Table, TableBody, TableCell, TableContainer, TableHead, TableRow } from '@mui/material';
+import {
+  Table,
+  TableBody,
+  TableCell,
+  TableContainer,
+  TableHead,
+  TableRow,
+  Typography,
+} from '@mui/material';
 import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import { FILE_MARKETS } from '#/tips/publishing/fixtures_file';
 
@@ -39,6 +47,8 @@ export const KEYS_HELP =
 interface MatchListProps {
   matches: readonly Match[];
   picks: ReadonlyMap<string, Pick>;
+  /** The tips already stored on each match. */
+  published: ReadonlyMap<string, readonly string[]>;
   bookmaker: string;
   zone: string;
   /** A new value (a new file read) gives the focus to the first match. */
@@ -55,6 +65,7 @@ interface MatchListProps {
 export function MatchList({
   matches,
   picks,
+  published,
   bookmaker,
   zone,
   focusFirstOn,
@@ -135,6 +146,8 @@ export function MatchList({
             </TableRow>,
             ...dayMatches.map(({ match, index }) => {
               const pick = picks.get(match.key);
+              const stored = published.get(match.key) ?? [];
+              const storedText = stored.length > 0 ? `published before: ${stored.join(', ')}` : '';
               const odds = match.fixture.odds[bookmaker] ?? {};
               return (
                 <TableRow
@@ -148,7 +161,7 @@ export function MatchList({
                   }}
                   onFocus={() => setActive(match.key)}
                   onKeyDown={(event) => onKeyDown(event, index)}
-                  aria-label={`${matchName(match)}, ${wallTimeText(match)}, ${pick ? `picked ${pick.win || 'a tip to type'}` : 'no pick'}`}
+                  aria-label={`${matchName(match)}, ${wallTimeText(match)}, ${pick ? `picked ${pick.win || 'a tip to type'}` : 'no pick'}${storedText && `, ${storedText}`}`}
                   aria-keyshortcuts={[...Object.keys(MARKET_KEYS), 'Enter', 'Delete'].join(' ')}
                   data-testid="fixture"
                   sx={{
@@ -165,7 +178,14 @@ export function MatchList({
                       {odds[market]?.toFixed(2) ?? '—'}
                     </TableCell>
                   ))}
-                  <TableCell>{pick?.win ?? ''}</TableCell>
+                  <TableCell>
+                    {pick?.win ?? ''}
+                    {storedText && (
+                      <Typography variant="body2" color="warning.dark">
+                        {storedText}
+                      </Typography>
+                    )}
+                  </TableCell>
                   <TableCell>{pick?.ratio ?? ''}</TableCell>
                 </TableRow>
               );
