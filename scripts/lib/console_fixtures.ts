@@ -2,7 +2,7 @@
  * Fixtures files in the football-data layout for the console's journeys and its bench: matches
  * at given instants, written as the wall-clock times of a zone, with two bookmakers' columns.
  */
-export const ODDS_COLUMNS = [
+const ODDS_COLUMNS = [
   'B365H',
   'B365D',
   'B365A',

@@ -82,13 +82,13 @@ export interface Publishing {
   leagueNames: Record<string, string>;
 }
 
-export function leagueOf(match: Match, leagueNames: Record<string, string>): string {
+function leagueOf(match: Match, leagueNames: Record<string, string>): string {
   const kept = leagueNames[match.fixture.division]?.trim();
   return kept ? kept : match.fixture.division;
 }
 
 /** The tip document of `pick`, as the tip form makes one: unplayed, at 0 - 0. */
-export function pickDocument(pick: Pick, match: Match, publishing: Publishing): DocumentFields {
+function pickDocument(pick: Pick, match: Match, publishing: Publishing): DocumentFields {
   return tipDocument(
     {
       categoryIndex: pick.categoryIndex,

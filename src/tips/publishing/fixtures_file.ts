@@ -21,7 +21,7 @@ export interface WallTime {
 
 /** The markets whose odds these files carry, each in a column per bookmaker. */
 export const FILE_MARKETS = ['1', 'X', '2', 'Over 2.5', 'Under 2.5'] as const;
-export type FileMarket = (typeof FILE_MARKETS)[number];
+type FileMarket = (typeof FILE_MARKETS)[number];
 
 /** The end of each market's column name, after the bookmaker's code. */
 const COLUMN_SUFFIX: Record<FileMarket, string> = {
@@ -38,7 +38,7 @@ const GOALS_CODE: Record<string, string> = { PS: 'P', PSC: 'PC' };
 /** The average over the bookmakers, taken when the file has it. */
 export const AVERAGE = 'Avg';
 
-export type MarketOdds = Partial<Record<FileMarket, number>>;
+type MarketOdds = Partial<Record<FileMarket, number>>;
 
 export interface Fixture {
   /** The line of the file, counted from 1, the header's included. */
@@ -76,7 +76,7 @@ function isCalendarDay({ year, month, day }: CalendarDay): boolean {
 }
 
 /** dd/mm/yyyy, dd/mm/yy (20yy) or yyyy-mm-dd. */
-export function readCalendarDay(text: string): CalendarDay | null {
+function readCalendarDay(text: string): CalendarDay | null {
   const dayFirst = /^(\d{2})\/(\d{2})\/(\d{2}|\d{4})$/.exec(text);
   const yearFirst = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   const parts = dayFirst
@@ -212,7 +212,7 @@ export function readFixturesFile(text: string): FixturesFile {
 }
 
 /** The file's market that a tip's text names, spacing and case aside; null when it has none. */
-export function fileMarketOf(tip: string): FileMarket | null {
+function fileMarketOf(tip: string): FileMarket | null {
   const text = tip.trim().replace(/\s+/g, ' ').toLowerCase();
   return FILE_MARKETS.find((market) => market.toLowerCase() === text) ?? null;
 }
