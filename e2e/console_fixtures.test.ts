@@ -20,8 +20,8 @@ import {
 } from '../scripts/lib/console_fixtures';
 import { button, openConsole, signInAsOperator, TIME_ZONE } from '../scripts/lib/console_page';
 import { type ConsoleStack, startConsoleStack } from '../scripts/lib/console_stack';
-import { emulatorsSkipReason } from '../scripts/lib/emulators';
-import { adminFirestore } from '../scripts/lib/seed_emulator';
+import { emulatorsSkipReason } from '../emulators/emulators';
+import { adminFirestore } from '../emulators/seed_emulator';
 import { withOpenApp } from './support/app_session';
 
 const skip = emulatorsSkipReason();

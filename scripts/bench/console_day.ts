@@ -26,8 +26,8 @@ import {
   type TypedTip,
 } from '../lib/console_page';
 import { type ConsoleStack, startConsoleStack } from '../lib/console_stack';
+import { adminFirestore, seedEmulator } from '../../emulators/seed_emulator';
 import { measureFixturesDay } from './console_fixtures_day';
-import { adminFirestore, seedEmulator } from '../lib/seed_emulator';
 import type { BenchContext, Measurement } from './measurement';
 
 const TIPS = 12;

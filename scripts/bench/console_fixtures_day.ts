@@ -11,7 +11,7 @@ import type { Browser, Page } from 'playwright-core';
 import { fixturesFile, type FixtureLine, hoursAhead } from '../lib/console_fixtures';
 import { openConsole, signInAsOperator } from '../lib/console_page';
 import type { ConsoleStack } from '../lib/console_stack';
-import { adminFirestore } from '../lib/seed_emulator';
+import { adminFirestore } from '../../emulators/seed_emulator';
 import type { Measurement } from './measurement';
 
 const FILE_NAME = 'fixtures.csv';
