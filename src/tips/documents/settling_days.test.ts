@@ -9,7 +9,9 @@ it("holds firestore.rules' days for a result to the figure the console and the C
   const declared = /function settlingDays\(\) \{\s*return (\d+);\s*\}/.exec(RULES);
   expect(Number(declared?.[1])).toBe(SETTLING_DAYS);
   // The figure is whole days, and the rules read it nowhere else.
-  expect(RULES.match(/duration\.value\([^)]*\)/g)).toEqual(["duration.value(settlingDays(), 'd')"]);
+  expect(RULES.match(/duration\.value\(.*?'\w+'\)/g)).toEqual([
+    "duration.value(settlingDays(), 'd')",
+  ]);
 });
 
 it('makes a tip final from the same instant as the rules', () => {
