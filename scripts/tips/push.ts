@@ -1,5 +1,6 @@
 /** `push`: validates a data file, then writes its documents, or with --dry-run says what it would. */
 import { type DataFile, TIP_COLLECTIONS } from '../../src/firebase/data_file';
+import { SETTLING_PERIOD } from '../../src/tips/documents/settling_days';
 import { describeTarget, openTarget, type Target } from './firestore_target';
 import { type Output, progressReporter } from './output';
 import { reportLines, validateFile } from './validate';
@@ -69,7 +70,8 @@ export async function push(options: PushOptions, output: Output): Promise<number
       for (const line of counts.refused) output.problem(line);
       output.problem(
         `nothing written: ${counts.refused.length} documents break the rule that a tip is ` +
-          'published before its kick-off and only settled after it; history is imported with --migrate',
+          `published before its kick-off and only settled after it, within ${SETTLING_PERIOD}; ` +
+          'history is imported with --migrate',
       );
       return 1;
     }
