@@ -11,10 +11,10 @@ import type { Browser, Page } from 'playwright-core';
 
 import { tipCategories } from '#/tip_category';
 
-import { adminFirestore } from '../scripts/lib/seed_emulator';
+import { adminFirestore } from '../emulators/seed_emulator';
 import { launchBrowser } from '../scripts/lib/browser';
 import { NO_INCIDENTS, TIP_SCREEN, TO_OLDER, waitForHome } from '../scripts/lib/app_screens';
-import { emulatorsSkipReason } from '../scripts/lib/emulators';
+import { emulatorsSkipReason } from '../emulators/emulators';
 import { withOpenApp } from './support/app_session';
 import {
   button,
@@ -628,8 +628,8 @@ describe('the operators console', { skip }, () => {
         ['admin/admin 0 0 0', 'tips 2 0 0', 'tips3 0 0 0'],
       );
       assert.deepEqual(await stored('tips'), [], 'a check writes nothing');
-      await button(page, 'Import 2 documents').click();
-      await page.getByText('Imported day.json: 2 documents written').waitFor();
+      await button(page, 'Import 2 tips').click();
+      await page.getByText('Imported day.json: 2 tips written').waitFor();
     });
     assert.deepEqual((await stored('tips')).map((document) => document.team1).sort(), [
       'North End',

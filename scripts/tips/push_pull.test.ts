@@ -6,7 +6,7 @@ import { GeoPoint, Timestamp } from 'firebase-admin/firestore';
 import { type DataFile, parseDataFile, TIP_COLLECTIONS } from '#/firebase/data_file';
 import { ownFields } from '#/tips/writing/audited_write';
 
-import { emulatorSkipReason } from '../lib/firestore_emulator';
+import { emulatorSkipReason } from '../../emulators/firestore_emulator';
 import { runTips } from './cli';
 import { captureOutput, tempFolder, useToolsEmulator } from './test_support';
 import { DOCUMENTS_PER_BATCH } from './write_documents';
@@ -208,7 +208,12 @@ maybe('push and pull against the Firestore emulator', () => {
       'refused tips/derby: Final: more than 7 days after kick-off, nothing of the tip changes.';
     const late = { ...unplayed, date: at(-8) };
 
-    it.each<[string, string | null, Record<string, unknown> | null, Record<string, unknown>]>([
+    const CASES: [
+      string,
+      string | null,
+      Record<string, unknown> | null,
+      Record<string, unknown>,
+    ][] = [
       ['a tip before its kick-off', null, null, unplayed],
       ['a back-dated tip', BACK_DATED, null, played],
       ['a result before the kick-off', EARLY, unplayed, { ...unplayed, ...won }],
@@ -223,18 +228,26 @@ maybe('push and pull against the Firestore emulator', () => {
       ],
       ['the result of a tip past its days for a result', FINAL, late, { ...late, ...won }],
       ['a correction past them', FINAL, { ...late, ...won }, { ...late, ...won, isWin: false }],
-    ])('%s: refused with %p', async (_, refusal, stored, pushed) => {
-      if (stored !== null) {
-        const { id: _id, date, ...fields } = stored as { id: string; date: { seconds: number } };
-        await tools.db.doc('tips/derby').set({ ...fields, date: new Timestamp(date.seconds, 0) });
-      }
-      const before = (await tools.db.doc('tips/derby').get()).data();
-      const file = folder.file('locked.json', { admin: null, tips: [pushed], tips3: [] });
-      const result = await tips('push', file, ...tools.target);
-      expect(result.problems.slice(0, 1)).toEqual(refusal === null ? [] : [refusal]);
-      expect(result.code).toBe(refusal === null ? 0 : 1);
-      if (refusal !== null) expect((await tools.db.doc('tips/derby').get()).data()).toEqual(before);
-    });
+    ];
+    // A dry run says what the push would refuse, as the push does, and writes nothing either way.
+    const RUNS = [[], ['--dry-run']];
+    it.each(RUNS.flatMap((flags) => CASES.map((row) => [...row, flags] as const)))(
+      '%s: refused with %p, flags %j',
+      async (_, refusal, stored, pushed, flags) => {
+        if (stored !== null) {
+          const { id: _id, date, ...fields } = stored as { id: string; date: { seconds: number } };
+          await tools.db.doc('tips/derby').set({ ...fields, date: new Timestamp(date.seconds, 0) });
+        }
+        const before = (await tools.db.doc('tips/derby').get()).data();
+        const file = folder.file('locked.json', { admin: null, tips: [pushed], tips3: [] });
+        const result = await tips('push', file, ...tools.target, ...flags);
+        expect(result.problems.slice(0, 1)).toEqual(refusal === null ? [] : [refusal]);
+        expect(result.code).toBe(refusal === null ? 0 : 1);
+        if (refusal !== null || flags.length > 0) {
+          expect((await tools.db.doc('tips/derby').get()).data()).toEqual(before);
+        }
+      },
+    );
 
     it('imports history with --migrate, its entries saying so', async () => {
       const file = folder.file('history.json', {
@@ -293,6 +306,8 @@ maybe('push and pull against the Firestore emulator', () => {
       folder.file('small.json', SMALL),
       ...tools.target,
       '--dry-run',
+      // Played tips: history, which the time lock leaves to a migration.
+      '--migrate',
     );
     expect(result.code).toBe(0);
     expect(result.lines).toEqual(
