@@ -37,7 +37,7 @@ const LAYER_ZONES = [
   },
   {
     target: VIEWS,
-    from: ['./src/tips/writing', './src/tips/settling'],
+    from: ['./src/tips/writing', './src/tips/settling', './src/tips/publishing'],
     message: "The readers' app never writes: its views never import the writing side.",
   },
   {

@@ -27,6 +27,7 @@ import {
 } from '../lib/console_page';
 import { type ConsoleStack, startConsoleStack } from '../lib/console_stack';
 import { adminFirestore, seedEmulator } from '../../emulators/seed_emulator';
+import { measureFixturesDay } from './console_fixtures_day';
 import type { BenchContext, Measurement } from './measurement';
 
 const TIPS = 12;
@@ -222,6 +223,7 @@ export async function measureConsoleDay({ browser }: BenchContext): Promise<Meas
     const cliResultsMs =
       commandKeys * KEY_MS + (await tool(['settle', results, '--emulator', host]));
 
+    const fromFixtures = await measureFixturesDay(browser, stack, KEY_MS);
     const minutes = (ms: number) => ms / 60_000;
     const publishKeys = tips.reduce((sum, tip) => sum + formKeys(tip), 0);
     return [
@@ -262,6 +264,7 @@ export async function measureConsoleDay({ browser }: BenchContext): Promise<Meas
         unit: 's',
         detail: `${commandKeys} keys`,
       },
+      fromFixtures,
     ];
   } finally {
     rmSync(folder, { recursive: true, force: true });
