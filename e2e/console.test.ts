@@ -239,6 +239,57 @@ describe('the operators console', { skip }, () => {
     );
   });
 
+  test('a change to a settled result says first that readers see it counted; a final tip offers nothing', async () => {
+    const admin = adminFirestore(stack.emulators.firestore.host);
+    try {
+      await admin.db.doc('tips/played').set({
+        ...PLAYED,
+        ...{ team1Score: 3, team2Score: 1, isFinished: true, isWin: true },
+      });
+      // Pending, and more than 7 days after its kick-off.
+      await admin.db
+        .doc('tips/final')
+        .set({ ...PLAYED, date: Timestamp.fromDate(dayAt(-8, 18, 30)), team1: 'Lakeside' });
+    } finally {
+      await admin.close();
+    }
+    await withConsole(async (page) => {
+      await signInAsOperator(page, stack.operator);
+      await yesterdaysBoard(page);
+      const row = page.getByRole('row', { name: PLAYED_MATCH });
+      await row.getByRole('link', { name: 'Edit' }).click();
+      const notice = "This will be this tip's correction 1, and readers see it.";
+      await textbox(page, 'Oldport score').waitFor();
+      assert.equal(await page.getByText(notice).count(), 0, 'nothing changed yet');
+      await textbox(page, 'Mill Town score').fill('2');
+      await page.getByText(notice).waitFor();
+      await page.getByRole('radio', { name: 'Lost' }).check();
+      await button(page, 'Save').click();
+      await row.getByText('Corrected 1 time').waitFor();
+
+      await row.getByRole('button', { name: 'Reopen' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Reopen this tip?' });
+      await dialog.getByText("This will be this tip's correction 2, and readers see it.").waitFor();
+      await dialog.getByRole('button', { name: 'Reopen' }).click();
+      await row.getByText('Corrected 2 times').waitFor();
+
+      for (let day = 1; day < 8; day++) await button(page, 'Previous day').click();
+      const final = page.getByRole('row', { name: /Lakeside – Mill Town/ });
+      await final.getByText('Final: more than 7 days after kick-off').waitFor();
+      for (const name of ['Settle', 'Reopen', 'Delete']) {
+        assert.equal(await final.getByRole('button', { name }).count(), 0, name);
+      }
+      // Nothing settled that day, and still the day's record says what was left unsettled.
+      const record = page.getByLabel(/^Record of .* this day$/);
+      assert.match((await record.textContent()) ?? '', /^Unsettled a week after kick-off1$/);
+    });
+    const played = (await stored('tips')).find((tip) => tip.id === 'played')!;
+    assert.deepEqual(
+      [played.team2Score, played.isFinished, played.isWin, played.corrections],
+      [2, false, undefined, 2],
+    );
+  });
+
   test('a back-dated tip is refused on its kick-off, before the save', async () => {
     await withConsole(async (page) => {
       await signInAsOperator(page, stack.operator);

@@ -30,6 +30,8 @@ interface Shape {
   categoryIndex?: number;
   /** Hours between the server's time of publication and the kick-off; none when absent. */
   publishedHoursBefore?: number;
+  /** How often its settled result was changed; none when absent. */
+  corrections?: number;
 }
 
 const RESULT: Record<Shape['result'], Record<string, unknown>> = {
@@ -44,7 +46,8 @@ const PAST_DAY = new Date(2026, 11, 20);
 
 /** A tip of today, or of the days before {@link PAST_DAY}: always older than today. */
 function document(shape: Shape, now: Date) {
-  const { name, dayOffset, time, ratio, result, categoryIndex, publishedHoursBefore } = shape;
+  const { name, dayOffset, time, ratio, result, categoryIndex, publishedHoursBefore, corrections } =
+    shape;
   const base = tipDoc(
     { categoryIndex: categoryIndex ?? CATEGORY, dayOffset, time, team1: name, team2: 'Visitors' },
     dayOffset === 0 ? now : PAST_DAY,
@@ -55,13 +58,14 @@ function document(shape: Shape, now: Date) {
     publishedHoursBefore === undefined
       ? {}
       : { publishedAt: { seconds: kickOff - publishedHoursBefore * 3600, nanoseconds: 0 } };
-  return { ...base, ratio, ...RESULT[result], ...publishedAt };
+  return { ...base, ratio, ...RESULT[result], ...publishedAt, ...(corrections && { corrections }) };
 }
 
 /**
- * Five settled tips, one of them stored in both collections; one pending, one finished without
- * a result and one malformed, none of which count; and one of today, which the older view leaves
- * out. Oldest first: L, L, W (1.50), W (2.10), W (2.10).
+ * Five settled tips, one of them stored in both collections and one corrected once; one pending,
+ * one finished without a result and one malformed, none of which count, the first two long past
+ * their days for a result; and one of today, which the older view leaves out. Oldest first: L, L,
+ * W (1.50), W (2.10), W (2.10).
  */
 function data(now: Date) {
   const finalDerby: Shape = {
@@ -74,7 +78,7 @@ function data(now: Date) {
   };
   const tips3: Shape[] = [
     finalDerby,
-    { name: 'Cup', dayOffset: -3, time: '18:00', ratio: '1.90', result: 'lost' },
+    { name: 'Cup', dayOffset: -3, time: '18:00', ratio: '1.90', result: 'lost', corrections: 1 },
   ];
   const tips: Shape[] = [
     { ...finalDerby, categoryIndex: CATEGORY + 12 },
@@ -154,6 +158,12 @@ function leagueTable(rows: string[][]): string[] {
 const published = (count: string) =>
   `Published before kick-off: ${count} settled tips carry a server time of publication earlier ` +
   'than their kick-off';
+const corrected = (count: string) =>
+  `- 'group "Corrected after settling: ${count} settled tips had their result changed after it ` +
+  `was first settled"': Corrected after settling ${count}`;
+const unsettled = (tips: string, count: number) =>
+  `- 'group "Unsettled a week after kick-off: ${tips} listed kicked off more than 7 days ago and ` +
+  `can no longer be settled"': Unsettled a week after kick-off ${count}`;
 
 const browser = browserOfFile();
 
@@ -204,6 +214,8 @@ test('the older tips lead with the record of the tips they list, read label by v
           // Quoted, as the names hold a colon.
           `- 'group "Chance by luck: too few settled tips"': Chance by luck \u2014`,
           `- 'group "${published('2 of 5')}"': Published before kick-off 2 of 5`,
+          corrected('1 of 5'),
+          unsettled('2 tips', 2),
           `- 'img "${chart}"'`,
           `- 'img "Profit by month: Dec 2026 +0.70 u"'`,
           ...leagueTable([['Test League', '5', '60.0%', '+0.70 u']]),
@@ -248,6 +260,9 @@ test('the record reads how bad it got, how steady it is and how likely it is luc
         // 1 − Φ(7 / √23) = 1 − Φ(1.46).
         `- 'group "${luck}"': Chance by luck 7.2%`,
         `- 'group "${published('0 of 23')}"': Published before kick-off 0 of 23`,
+        corrected('0 of 23'),
+        // The pending tip, in October.
+        unsettled('1 tip', 1),
         `- 'img "Profit over 23 settled tips: from 0 to +7.00 u, lowest ${MINUS}2.00 u"'`,
         `- 'img "Profit by month: Oct 2026 ${MINUS}2.00 u, Nov 2026 +9.00 u"'`,
         // Eredivisie before Ligue 1 at three each; Primeira Liga, with two, left out.

@@ -201,7 +201,7 @@ function measureFigures(): Measurement[] {
     const times: number[] = [];
     for (let run = 0; run < 2 * FIGURE_RUNS; run++) {
       const startedAt = performance.now();
-      trackRecord(rows);
+      trackRecord(rows, new Date());
       if (run >= FIGURE_RUNS) times.push(performance.now() - startedAt);
     }
     return {

@@ -1,6 +1,7 @@
 /** `push`: validates a data file, then writes its documents, or with --dry-run says what it would. */
 import { type DataFile, TIP_COLLECTIONS } from '../../src/firebase/data_file';
 import { counted } from '../../src/text/counted';
+import { SETTLING_PERIOD } from '../../src/tips/documents/settling_days';
 import { describeTarget, openTarget, type Target } from './firestore_target';
 import { type Output, progressReporter } from './output';
 import { reportLines, validateFile } from './validate';
@@ -43,7 +44,8 @@ function reportRefusals(refused: readonly string[], outcome: string, output: Out
   for (const line of refused) output.problem(line);
   output.problem(
     `${outcome}: ${counted(refused.length, 'document')} break the rule that a tip is ` +
-      'published before its kick-off and only settled after it; history is imported with --migrate',
+      `published before its kick-off and only settled after it, within ${SETTLING_PERIOD}; ` +
+      'history is imported with --migrate',
   );
 }
 

@@ -163,11 +163,14 @@ maybe('push and pull against the Firestore emulator', () => {
       'update tips/derby',
     ]);
     const update = entries.find(({ action }) => action === 'update');
-    const stored = (await tools.db.doc('tips/derby').get()).data();
+    const stored = (await tools.db.doc('tips/derby').get()).data()!;
+    // Finished already, its result given now: a correction, which the stored tip counts.
+    const { corrections, ...uncounted } = stored;
+    expect(corrections).toBe(1);
     expect(update).toMatchObject({
       by: 'emulator-service-account',
       email: null,
-      before: { ...stored, isWin: null, auditId: created },
+      before: { ...uncounted, isWin: null, auditId: created },
       after: stored,
       source: 'migration',
     });
@@ -201,6 +204,9 @@ maybe('push and pull against the Firestore emulator', () => {
     const PLAYED =
       'refused tips/derby: The match has kicked off: only the score and the result can change.';
     const EARLY = 'refused tips/derby: The match has not kicked off: a result comes after it.';
+    const FINAL =
+      'refused tips/derby: Final: more than 7 days after kick-off, nothing of the tip changes.';
+    const late = { ...unplayed, date: at(-8) };
 
     const CASES: [
       string,
@@ -214,6 +220,14 @@ maybe('push and pull against the Firestore emulator', () => {
       ['the result of a played tip', null, played, { ...played, ...won }],
       ["a played tip's odds", PLAYED, played, { ...played, ratio: '3.5' }],
       ["a played tip's later kick-off", PLAYED, played, { ...played, date: at(3) }],
+      [
+        'a correction of a played tip',
+        null,
+        { ...played, ...won },
+        { ...played, ...won, isWin: false },
+      ],
+      ['the result of a tip past its days for a result', FINAL, late, { ...late, ...won }],
+      ['a correction past them', FINAL, { ...late, ...won }, { ...late, ...won, isWin: false }],
     ];
     // A dry run says what the push would refuse, as the push does, and writes nothing either way.
     const RUNS = [[], ['--dry-run']];
@@ -246,6 +260,24 @@ maybe('push and pull against the Firestore emulator', () => {
         document.data(),
       );
       expect(entry).toMatchObject({ action: 'create', path: 'tips/derby', source: 'migration' });
+    });
+
+    it('counts a correction it pushes, and a migration keeps the count its tips carry', async () => {
+      const { id: _id, date, ...fields } = { ...played, ...won };
+      await tools.db.doc('tips/derby').set({ ...fields, date: new Timestamp(date.seconds, 0) });
+      const corrected = { ...played, ...won, isWin: false, corrections: 9 };
+      const file = folder.file('corrected.json', { admin: null, tips: [corrected], tips3: [] });
+      expect((await tips('push', file, ...tools.target)).code).toBe(0);
+      expect((await tools.db.doc('tips/derby').get()).get('corrections')).toBe(1);
+
+      await tools.emulator.clear();
+      const history = folder.file('counted.json', {
+        admin: null,
+        tips: [{ ...late, ...won, corrections: 2 }],
+        tips3: [],
+      });
+      expect((await tips('push', history, ...tools.target, '--migrate')).code).toBe(0);
+      expect((await tools.db.doc('tips/derby').get()).get('corrections')).toBe(2);
     });
   });
 

@@ -113,6 +113,7 @@ maybe('settle from a results file against the Firestore emulator', () => {
       'Ambiguous rows: 1',
       `  line 6, ${DAY}: Fjordvik IF 2–0 Nordstrand BK (half time 1–0): 2 pending tips match: tips/fjord-a, tips/fjord-b`,
       'Already settled, left alone: 0',
+      'Final: more than 7 days after kick-off, left pending and counted as unsettled: 0',
       expect.stringMatching(
         /^wrote 3 tips to the emulator at .*, each with its audit entry by emulator-service-account$/,
       ),
@@ -181,6 +182,36 @@ maybe('settle from a results file against the Firestore emulator', () => {
     expect(second.lines.at(-1)).toMatch(/^wrote 0 tips to /);
     expect(await storedTips()).toEqual(after);
     expect(await auditCount()).toBe(3);
+  });
+
+  it('leaves a pending tip past its days for a result pending, and says so in one line', async () => {
+    const late = new Date(kickoff.getTime() - 8 * 86_400_000);
+    const lateDay = `${two(late.getDate())}/${two(late.getMonth() + 1)}/${late.getFullYear()}`;
+    await writeDocuments(
+      tools.db,
+      parseDataFile(
+        JSON.stringify({
+          admin: null,
+          tips: [{ ...tip('late', 'Oldport', 'Mill Town', '1'), date: late.toISOString() }],
+          tips3: [],
+        }),
+      ),
+    );
+    const header = RESULTS.split('\n')[0];
+    const file = folder.file(
+      'late.csv',
+      `${header}\nE0,${lateDay},15:00,Oldport,Mill Town,2,0,H,1,0`,
+    );
+    const result = await tips('settle', file, ...tools.target);
+    expect(result.lines).toContain(
+      `  line 2, ${lateDay}: Oldport 2–0 Mill Town (half time 1–0): tips/late is final: its result can no longer be set`,
+    );
+    expect(result.problems).toEqual([
+      'left pending: 1 tip more than 7 days after kick-off, final under the rules, which the ' +
+        'record counts as unsettled',
+    ]);
+    expect((await storedTips()).late.isFinished).toBe(false);
+    expect(await auditCount()).toBe(0);
   });
 
   it('shows the plan and writes nothing on a dry run', async () => {

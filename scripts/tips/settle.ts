@@ -7,6 +7,8 @@ import { isDeepStrictEqual } from 'node:util';
 import { FieldValue, type Firestore, Timestamp } from 'firebase-admin/firestore';
 
 import { TIP_COLLECTIONS } from '../../src/firebase/data_file';
+import { counted } from '../../src/text/counted';
+import { SETTLING_PERIOD } from '../../src/tips/documents/settling_days';
 import {
   type DocumentChange,
   type Operator,
@@ -111,6 +113,13 @@ export async function settle(options: SettleOptions, output: Output): Promise<nu
       const entries = plan.entries.filter((entry) => entry.kind === kind);
       output.line(`${heading}: ${entries.length}`);
       for (const entry of entries) output.line(`  ${rowText(entry.row)}: ${entryText(entry)}`);
+    }
+    const final = plan.entries.filter((entry) => entry.kind === 'final').length;
+    if (final > 0) {
+      output.problem(
+        `left pending: ${counted(final, 'tip')} more than ${SETTLING_PERIOD} after kick-off, ` +
+          'final under the rules, which the record counts as unsettled',
+      );
     }
     if (options.dryRun) {
       output.line(

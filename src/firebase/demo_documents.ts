@@ -63,6 +63,12 @@ const CATEGORIES: Record<number, DemoCategory> = {
 /** Only yesterday's and older tips: today's view falls back to yesterday. */
 const DEMO_FALLBACK_CATEGORY = 37;
 
+/**
+ * A category whose record shows a tip corrected after it was settled (its first settled tip from
+ * this many days back) and a tip left pending past its days for a result (as many days back).
+ */
+const DEMO_AMENDED = { categoryIndex: 30, correctedDaysAgo: 12, unsettledDaysAgo: 10 };
+
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The older tips' record goes back this many days. */
@@ -213,6 +219,8 @@ function tipsOfCategory(categoryIndex: number, now: Date): DemoTip[] {
   }
   // A tip a day before the last week, two a day in it, three yesterday, oldest first: the history
   // behind the record. One of yesterday's is finished without a result, so that such a row shows.
+  const amended = categoryIndex === DEMO_AMENDED.categoryIndex;
+  let toCorrect = amended;
   let luck = 0;
   for (let daysAgo = HISTORY_DAYS; daysAgo >= 1; daysAgo--) {
     const day = localMidnight(now, -daysAgo);
@@ -223,8 +231,18 @@ function tipsOfCategory(categoryIndex: number, now: Date): DemoTip[] {
       const outcome =
         daysAgo === 1 && slot === 2 ? 'unrecorded' : settledOutcome(seed, winChance, luck);
       if (outcome !== 'unrecorded') luck += winChance - (outcome === 'won' ? 1 : 0);
-      tips.push(demoTip(categoryIndex, day, slot, outcome));
+      const tip = demoTip(categoryIndex, day, slot, outcome);
+      if (toCorrect && daysAgo <= DEMO_AMENDED.correctedDaysAgo && outcome !== 'unrecorded') {
+        tip.document.fields.corrections = 1;
+        toCorrect = false;
+      }
+      tips.push(tip);
     }
+  }
+  if (amended) {
+    // A slot of its own: that day has one tip.
+    const day = localMidnight(now, -DEMO_AMENDED.unsettledDaysAgo);
+    tips.push(demoTip(categoryIndex, day, 1, 'pending'));
   }
   return tips;
 }

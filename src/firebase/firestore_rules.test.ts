@@ -30,6 +30,7 @@ import {
   UNPLAYED_TIP3,
   VALID_ADMIN,
 } from '#/test_support/stored_document_cases';
+import { SETTLING_DAYS } from '#/tips/documents/settling_days';
 import {
   AUDIT_COLLECTION,
   type DocumentChange,
@@ -221,11 +222,17 @@ if (skipReason) console.warn(`Skipping the Firestore rules tests: ${skipReason}`
 
   // The schema test runs the same table (src/tips/stored_document_checks.test.ts). Each row
   // settles a played tip stored as the row's document without a result, so that the time rules
-  // let it through and only its shape decides.
+  // let it through and only its shape decides; a kick-off that is a timestamp becomes
+  // yesterday's, inside the days for a result.
   it.each(DOCUMENT_CASES.map((row) => [row.name, row.path, row] as const))(
     'an operator writes %s to %s as the checks say',
-    async (_, where, { document, valid }) => {
+    async (_, where, row) => {
+      const { valid } = row;
+      let { document } = row;
       if (where !== 'admin/admin') {
+        if (document.date instanceof Timestamp) {
+          document = { ...document, date: Timestamp.fromMillis(Date.now() - 86_400_000) };
+        }
         const unsettled: Record<string, unknown> = {
           ...document,
           team1Score: 0,
@@ -351,7 +358,11 @@ if (skipReason) console.warn(`Skipping the Firestore rules tests: ${skipReason}`
     const kickOff = (days: number) => Timestamp.fromMillis(Date.now() + days * DAY);
     const UNPLAYED = { ...UNPLAYED_TIP, date: kickOff(2) };
     const PLAYED = { ...UNPLAYED_TIP, date: kickOff(-2) };
+    // Inside the days for a result, and a day past them.
+    const RECENT = { ...UNPLAYED_TIP, date: kickOff(1 - SETTLING_DAYS) };
+    const LATE = { ...UNPLAYED_TIP, date: kickOff(-1 - SETTLING_DAYS) };
     const WON = { isFinished: true, isWin: true, team1Score: 2, team2Score: 1 };
+    const LOST = { ...WON, isWin: false };
     const PUBLISHED = {
       auditId: 'seeded',
       publishedAt: Timestamp.fromMillis(Date.now() - 3 * DAY),
@@ -380,12 +391,18 @@ if (skipReason) console.warn(`Skipping the Firestore rules tests: ${skipReason}`
               ...changes,
               ...(before === null ? { publishedAt: serverTimestamp() } : {}),
             });
-    /** The audited write, with the document's "publishedAt" set by the client to `value`. */
-    const publishedAs =
-      (value: unknown): Attempt =>
+    /**
+     * The audited write of `changes`, with the document's bookkeeping `key` set by the client to
+     * `value` (undefined: left out), in the document and in its entry alike.
+     */
+    const keptAs =
+      (key: string, value: unknown, changes: Fields): Attempt =>
       async (db, before) => {
         const { batch, sink } = batchOf(db);
-        const withTime = (data: Fields) => ({ ...data, publishedAt: value });
+        const withValue = (data: Fields) => {
+          const { [key]: _kept, ...rest } = data;
+          return value === undefined ? rest : { ...rest, [key]: value };
+        };
         writeWithAudit(
           {
             ...sink,
@@ -393,16 +410,21 @@ if (skipReason) console.warn(`Skipping the Firestore rules tests: ${skipReason}`
               sink.set(
                 where,
                 where === WHERE
-                  ? withTime(data)
-                  : { ...data, after: withTime(data.after as Fields) },
+                  ? withValue(data)
+                  : { ...data, after: withValue(data.after as Fields) },
               ),
           },
-          { path: WHERE, before, after: { ...(before ?? UNPLAYED), ratio: 2.2 } },
+          { path: WHERE, before, after: { ...(before ?? UNPLAYED), ...changes } },
           OPERATOR,
           serverTimestamp(),
         );
         await batch.commit();
       };
+    /** The document's "publishedAt" set by the client to `value`. */
+    const publishedAs = (value: unknown) => keptAs('publishedAt', value, { ratio: 2.2 });
+    /** `changes` with "corrections" set by the client to `count`. */
+    const countedAs = (count: number | undefined, changes: Fields) =>
+      keptAs('corrections', count, changes);
     /** A tip naming the entry of another tip written in the same batch, and none of its own. */
     const namingAnotherEntry: Attempt = async (db) => {
       const { batch, sink } = batchOf(db);
@@ -506,12 +528,86 @@ if (skipReason) console.warn(`Skipping the Firestore rules tests: ${skipReason}`
           reusingTheEntry,
           false,
         ],
+        // Settled and corrected within the days for a result, each correction counted
+        [
+          'settle a tip a day before its days for a result are over',
+          { ...RECENT, ...PUBLISHED },
+          audited(WON),
+          true,
+        ],
+        ['correct a settled tip', { ...PLAYED, ...PUBLISHED, ...WON }, audited(LOST), true],
+        [
+          'correct a settled tip a second time',
+          { ...PLAYED, ...PUBLISHED, ...WON, corrections: 1 },
+          audited(LOST),
+          true,
+        ],
+        [
+          "correct a settled tip's score alone",
+          { ...PLAYED, ...PUBLISHED, ...WON },
+          audited({ team2Score: 0 }),
+          true,
+        ],
         [
           'reopen a settled tip',
           { ...PLAYED, ...PUBLISHED, ...WON },
           audited({ isFinished: false, isWin: null }),
           true,
         ],
+        [
+          'correct a settled tip without counting it, with its entry',
+          { ...PLAYED, ...PUBLISHED, ...WON },
+          countedAs(undefined, LOST),
+          false,
+        ],
+        [
+          'correct a tip corrected before, leaving its count',
+          { ...PLAYED, ...PUBLISHED, ...WON, corrections: 1 },
+          countedAs(1, LOST),
+          false,
+        ],
+        [
+          'reopen a settled tip without counting it',
+          { ...PLAYED, ...PUBLISHED, ...WON },
+          countedAs(undefined, { isFinished: false, isWin: null }),
+          false,
+        ],
+        [
+          'count one correction twice at once',
+          { ...PLAYED, ...PUBLISHED, ...WON },
+          countedAs(2, LOST),
+          false,
+        ],
+        [
+          'count a first settlement as a correction',
+          { ...PLAYED, ...PUBLISHED },
+          countedAs(1, WON),
+          false,
+        ],
+        [
+          'clear the count of a corrected tip',
+          { ...PLAYED, ...PUBLISHED, ...WON, corrections: 2 },
+          countedAs(undefined, {}),
+          false,
+        ],
+        ['publish a tip with a count of corrections', null, countedAs(0, UNPLAYED), false],
+        [
+          'correct a settled tip stored before corrections were counted',
+          { ...PLAYED, ...WON },
+          audited(LOST),
+          true,
+        ],
+        // Past the days for a result: final
+        ['settle a tip late', { ...LATE, ...PUBLISHED }, audited(WON), false],
+        ['correct a settled tip late', { ...LATE, ...PUBLISHED, ...WON }, audited(LOST), false],
+        [
+          'reopen a settled tip late',
+          { ...LATE, ...PUBLISHED, ...WON },
+          audited({ isFinished: false, isWin: null }),
+          false,
+        ],
+        ['rewrite a final tip as it is', { ...LATE, ...PUBLISHED, ...WON }, audited({}), false],
+        ['settle a tip stored before, late', LATE, audited(WON), false],
         ["change a played tip's odds", { ...PLAYED, ...PUBLISHED }, audited({ ratio: 3.5 }), false],
         [
           "change a played tip's prediction",

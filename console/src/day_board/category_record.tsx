@@ -2,6 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { useMemo } from 'react';
 import { trackRecord } from '#/tips/record/track_record';
 
+import { useServerClock } from '../backend/services';
 import type { BoardRow } from './board_groups';
 
 /**
@@ -9,25 +10,37 @@ import type { BoardRow } from './board_groups';
  * the app's record card, with its labels.
  */
 export function CategoryRecord({ rows, title }: { rows: readonly BoardRow[]; title: string }) {
-  const { figures } = useMemo(
-    () => trackRecord(rows.flatMap(({ row, problem }) => (row && !problem ? [row] : []))),
-    [rows],
+  const clock = useServerClock();
+  const { figures, unsettledLate } = useMemo(
+    () =>
+      trackRecord(
+        rows.flatMap(({ row, problem }) => (row && !problem ? [row] : [])),
+        clock.now(),
+      ),
+    [rows, clock],
   );
-  if (figures === null) return null;
-  const entries: [string, string][] = [
-    ['Settled', String(figures.settled)],
-    ['Won', String(figures.won)],
-    ['Lost', String(figures.lost)],
-    ['Hit rate', figures.hitRate],
-    ['Avg odds', figures.avgOdds],
-    ['Profit', figures.profit],
-    ['ROI', figures.roi],
-    ['Longest winning run', String(figures.longestWinningRun)],
-    ['Longest losing run', String(figures.longestLosingRun)],
-    ['Max drawdown', figures.maxDrawdown],
-    ['Profitable months', figures.profitableMonths],
-    ['Chance by luck', figures.chanceByLuck ?? '\u2014'],
-  ];
+  const unsettled: [string, string] = ['Unsettled a week after kick-off', String(unsettledLate)];
+  // A day of tips left unsettled past their days says so even with nothing settled.
+  if (figures === null && unsettledLate === 0) return null;
+  const entries: [string, string][] =
+    figures === null
+      ? [unsettled]
+      : [
+          ['Settled', String(figures.settled)],
+          ['Won', String(figures.won)],
+          ['Lost', String(figures.lost)],
+          ['Hit rate', figures.hitRate],
+          ['Avg odds', figures.avgOdds],
+          ['Profit', figures.profit],
+          ['ROI', figures.roi],
+          ['Longest winning run', String(figures.longestWinningRun)],
+          ['Longest losing run', String(figures.longestLosingRun)],
+          ['Max drawdown', figures.maxDrawdown],
+          ['Profitable months', figures.profitableMonths],
+          ['Chance by luck', figures.chanceByLuck ?? '\u2014'],
+          ['Corrected after settling', figures.correctedAfterSettling],
+          unsettled,
+        ];
   return (
     <Box
       component="dl"

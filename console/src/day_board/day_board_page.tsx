@@ -17,16 +17,15 @@ import { DatePicker } from '@mui/x-date-pickers/DatePicker';
 import { addDays } from 'date-fns/addDays';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Link } from 'react-router';
-import { hasKickedOff } from '#/tips/writing/record_lock';
+import { counted } from '#/text/counted';
+import { FINAL_TEXT, hasKickedOff, isFinal } from '#/tips/writing/record_lock';
 import { tipResult } from '#/widgets/show_tip_screen/tip_list_item_look';
 
 import { useServerClock, useStore } from '../backend/services';
 import type { StoredTip } from '../backend/store';
 import { useLoaded } from '../frame/use_loaded';
-import { reopenChange } from '../settle/settle_change';
+import { ReopenDialog } from '../settle/reopen_dialog';
 import { SettleDialog } from '../settle/settle_dialog';
-import { useSave } from '../frame/use_save';
-import { SaveProblem } from '../frame/save_problem';
 import { type BoardGroup, type BoardRow, boardGroups } from './board_groups';
 import { CategoryRecord } from './category_record';
 import { DeleteDialog } from './delete_dialog';
@@ -34,7 +33,7 @@ import { dayParam, useDay } from './use_day';
 
 const STATE_COLOR = { pending: 'default', won: 'success', lost: 'error' } as const;
 
-type Action = { kind: 'settle' | 'delete'; tip: StoredTip } | null;
+type Action = { kind: 'settle' | 'reopen' | 'delete'; tip: StoredTip } | null;
 
 function RowCells({ row }: { row: BoardRow }) {
   const values = row.row;
@@ -56,6 +55,11 @@ function RowCells({ row }: { row: BoardRow }) {
       <TableCell>
         {state && <Chip size="small" label={state} color={STATE_COLOR[state]} />}
         {state && values?.isFinished && ` ${values.team1Score} - ${values.team2Score}`}
+        {values?.corrections !== undefined && values.corrections > 0 && (
+          <Typography variant="body2" color="text.secondary">
+            Corrected {counted(values.corrections, 'time')}
+          </Typography>
+        )}
         {row.problem && (
           <Typography variant="body2" color="error">
             Not shown in the app: {row.problem}
@@ -74,18 +78,18 @@ function RowCells({ row }: { row: BoardRow }) {
 function GroupTable({
   group,
   onAction,
-  onReopen,
   settleButtons,
 }: {
   group: BoardGroup;
   onAction: (action: Action) => void;
-  onReopen: (tip: StoredTip) => void;
   settleButtons: Map<string, HTMLButtonElement>;
 }) {
   const title = group.category?.title ?? 'No category';
-  // The rules settle a tip only once it has kicked off, and delete it only before.
+  // The rules settle a tip only once it has kicked off and until it is final, and delete it only
+  // before its kick-off.
   const clock = useServerClock();
   const played = (tip: StoredTip) => hasKickedOff(tip.data, clock.now());
+  const final = (tip: StoredTip) => isFinal(tip.data, clock.now());
   return (
     <Box component="section" aria-label={title} sx={{ mb: 3 }}>
       <Typography variant="h6" component="h2">
@@ -122,8 +126,15 @@ function GroupTable({
                       >
                         Edit
                       </Button>
-                      {row.row?.isFinished ? (
-                        <Button size="small" onClick={() => onReopen(row.tip)}>
+                      {final(row.tip) ? (
+                        <Typography variant="body2" color="text.secondary" sx={{ py: 0.5 }}>
+                          {FINAL_TEXT}
+                        </Typography>
+                      ) : row.row?.isFinished ? (
+                        <Button
+                          size="small"
+                          onClick={() => onAction({ kind: 'reopen', tip: row.tip })}
+                        >
                           Reopen
                         </Button>
                       ) : (
@@ -179,7 +190,6 @@ export function DayBoardPage() {
     [day.start.getTime()],
   );
   const [action, setAction] = useState<Action>(null);
-  const reopen = useSave();
   const [settleButtons] = useState(() => new Map<string, HTMLButtonElement>());
   // After a settle, the next tip still to settle takes the focus, so a day goes by keyboard.
   const settled = useRef<string | null>(null);
@@ -230,15 +240,6 @@ export function DayBoardPage() {
           New tip
         </Button>
       </Stack>
-      <SaveProblem
-        state={reopen.state}
-        onRetry={() => void reopen.retry()}
-        onOverwrite={reopen.reset}
-        onDiscard={() => {
-          reopen.reset();
-          reload();
-        }}
-      />
       {loaded.state === 'loading' && <CircularProgress aria-label="Loading the day's tips" />}
       {loaded.state === 'failed' && <Alert severity="error">{loaded.message}</Alert>}
       {groups.map((group) => (
@@ -246,11 +247,11 @@ export function DayBoardPage() {
           key={group.category?.index ?? 'none'}
           group={group}
           onAction={setAction}
-          onReopen={(tip) => void reopen.save([reopenChange(tip.path, tip.data)]).then(reload)}
           settleButtons={settleButtons}
         />
       ))}
       {action?.kind === 'settle' && <SettleDialog tip={action.tip} onClose={closeAction} />}
+      {action?.kind === 'reopen' && <ReopenDialog tip={action.tip} onClose={closeAction} />}
       {action?.kind === 'delete' && <DeleteDialog tip={action.tip} onClose={closeAction} />}
     </>
   );

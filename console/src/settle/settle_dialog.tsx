@@ -13,10 +13,12 @@ import { type KeyboardEvent, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { marketResult, type MarketResult } from '#/tips/settling/market_result';
 import { atScore, resultWord, storedScore } from '#/tips/settling/score_result';
+import { isSettled } from '#/tips/writing/result_change';
 
 import type { StoredTip } from '../backend/store';
 import { SaveProblem } from '../frame/save_problem';
 import { useSave } from '../frame/use_save';
+import { correctionText } from './correction_text';
 import { settleChange } from './settle_change';
 
 interface Scores {
@@ -81,6 +83,12 @@ export function SettleDialog({ tip, onClose }: SettleDialogProps) {
         Settle {team1} – {team2}
       </DialogTitle>
       <DialogContent>
+        {/* Won or lost already, though not finished: any result saved now corrects it. */}
+        {isSettled(tip.data) && (
+          <Alert severity="warning" sx={{ mb: 1 }}>
+            {correctionText(tip.data)}
+          </Alert>
+        )}
         <Stack
           direction="row"
           spacing={2}

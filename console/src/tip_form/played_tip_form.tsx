@@ -11,12 +11,14 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import { Controller, useForm } from 'react-hook-form';
+import { Controller, useForm, useWatch } from 'react-hook-form';
 import type { DocumentChange, DocumentFields } from '#/tips/writing/audited_write';
 import { LOCK_REFUSAL_TEXT } from '#/tips/writing/record_lock';
+import { isCorrection } from '#/tips/writing/result_change';
 
 import { SaveProblem } from '../frame/save_problem';
 import { useSave } from '../frame/use_save';
+import { correctionText } from '../settle/correction_text';
 import { settleChange } from '../settle/settle_change';
 
 type Result = 'open' | 'won' | 'lost';
@@ -49,11 +51,37 @@ function playedTipChange(
 interface PlayedTipFormProps {
   path: string;
   data: DocumentFields;
+  /** Past its days for a result: nothing of it changes. */
+  final: boolean;
   onSaved: () => void;
 }
 
-/** A tip whose match has kicked off: the rules let only its scores and its result change. */
-export function PlayedTipForm({ path, data, onSaved }: PlayedTipFormProps) {
+function Match({ data }: { data: DocumentFields }) {
+  return (
+    <Typography>
+      {asText(data.team1)} – {asText(data.team2)}, {asText(data.league)}: {asText(data.win)} at{' '}
+      {asText(data.ratio)}
+    </Typography>
+  );
+}
+
+/**
+ * A tip whose match has kicked off: the rules let only its scores and its result change, and
+ * those only until it is final. A change to a settled result is said to be a correction first.
+ */
+export function PlayedTipForm({ path, data, final, onSaved }: PlayedTipFormProps) {
+  if (final) {
+    return (
+      <Stack spacing={2}>
+        <Alert severity="info">{LOCK_REFUSAL_TEXT.final}</Alert>
+        <Match data={data} />
+      </Stack>
+    );
+  }
+  return <PlayedResultForm path={path} data={data} onSaved={onSaved} />;
+}
+
+function PlayedResultForm({ path, data, onSaved }: Omit<PlayedTipFormProps, 'final'>) {
   const { state, save, overwrite, reset } = useSave();
   const { control, register, handleSubmit } = useForm<PlayedValues>({
     defaultValues: {
@@ -62,16 +90,15 @@ export function PlayedTipForm({ path, data, onSaved }: PlayedTipFormProps) {
       result: resultOf(data),
     },
   });
-  const onSubmit = handleSubmit(async (values) => {
-    if (await save([playedTipChange(path, data, values)])) onSaved();
+  const values = useWatch({ control }) as PlayedValues;
+  const corrects = isCorrection(data, playedTipChange(path, data, values).after!);
+  const onSubmit = handleSubmit(async (submitted) => {
+    if (await save([playedTipChange(path, data, submitted)])) onSaved();
   });
   return (
     <Stack component="form" spacing={2} onSubmit={onSubmit} noValidate aria-label="Tip">
       <Alert severity="info">{LOCK_REFUSAL_TEXT['played-change']}</Alert>
-      <Typography>
-        {asText(data.team1)} – {asText(data.team2)}, {asText(data.league)}: {asText(data.win)} at{' '}
-        {asText(data.ratio)}
-      </Typography>
+      <Match data={data} />
       <Stack direction="row" spacing={2}>
         <TextField label={`${asText(data.team1)} score`} {...register('team1Score')} />
         <TextField label={`${asText(data.team2)} score`} {...register('team2Score')} />
@@ -90,6 +117,7 @@ export function PlayedTipForm({ path, data, onSaved }: PlayedTipFormProps) {
           </FormControl>
         )}
       />
+      {corrects && <Alert severity="warning">{correctionText(data)}</Alert>}
       <SaveProblem
         state={state}
         onRetry={() => void onSubmit()}

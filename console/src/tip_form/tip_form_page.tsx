@@ -22,7 +22,7 @@ import { useNavigate, useParams } from 'react-router';
 import type { TipCollection } from '#/firebase/data_file';
 import { tipCategories } from '#/tip_category';
 import type { DocumentChange, DocumentFields } from '#/tips/writing/audited_write';
-import { hasKickedOff } from '#/tips/writing/record_lock';
+import { hasKickedOff, isFinal } from '#/tips/writing/record_lock';
 
 import { useServerClock, useStore } from '../backend/services';
 import { dayParam, useDayParam } from '../day_board/use_day';
@@ -259,6 +259,7 @@ export function TipFormPage() {
           <PlayedTipForm
             path={loaded.value.path!}
             data={loaded.value.data}
+            final={isFinal(loaded.value.data, clock.now())}
             onSaved={() => void navigate(`/?day=${dayParam(kickoffOf(loaded.value!.data!))}`)}
           />
         ) : (

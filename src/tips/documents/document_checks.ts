@@ -93,6 +93,8 @@ function expectedTipValue(collection: TipCollection, key: string, reason: string
       return `a number (the app shows versions up to ${newestTips3Version})`;
     case 'publishedAt':
       return "a timestamp or no value (the server's time of publication, which a push keeps)";
+    case 'corrections':
+      return 'a whole number from 0, or no value (the changes to its result once settled)';
     default:
       return tooLong ? `${TEXT} ${BOUNDED}` : TEXT;
   }

@@ -19,6 +19,8 @@ export interface TipRowValues {
   date: Date;
   /** The server's time of publication, on the tips published since it is kept. */
   publishedAt?: Date;
+  /** How often its result was changed once it was settled, where counted. */
+  corrections?: number;
 }
 
 export type TipKey =

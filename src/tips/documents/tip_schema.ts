@@ -96,6 +96,8 @@ const rowShape = {
   isWin: z.catch(z.optional(z.boolean()), undefined),
   /** The server's time of publication, which the record counts; a tip may have none. */
   publishedAt: z.catch(z.optional(readBy(readDate)), undefined),
+  /** How often its result was changed once settled; a tip stored before they were counted, 0. */
+  corrections: z.catch(z.optional(z.int()), undefined),
 };
 
 /** What the list needs of a tip document to show its row. */
@@ -171,9 +173,13 @@ export function storedTipSchema(collection: TipCollection) {
     isFinished: flag,
     date: storedDate,
     isWin: z.optional(z.nullable(z.boolean({ error: 'is not a boolean' }))),
-    // What the audited write keeps: the server's time of publication, the latest entry's id.
+    // What the audited write keeps: the server's time of publication, the latest entry's id,
+    // how often a settled result was changed.
     publishedAt: z.optional(storedDate),
     auditId: z.optional(storedText),
+    corrections: z.optional(
+      z.int({ error: 'is not a whole number' }).check(z.gte(0, { error: 'is below 0' })),
+    ),
     // The version gate of "tips3"; "tips" has none.
     ...(collection === 'tips3' ? { version: finiteNumber } : {}),
   });

@@ -4,6 +4,8 @@ import { tipRowValues, type TipRowValues } from '../documents/tip_document';
 import { trackRecord, type RecordFigures } from './track_record';
 
 const firstDay = new Date(2025, 0, 1, 18, 0);
+/** Before every tip of the tables: none is past its days for a result. */
+const NOW = new Date(2024, 11, 1);
 
 /** A tip of the given instant, read as the list reads it. */
 function tipAt(
@@ -250,22 +252,23 @@ it.each<[string, TipRowValues[], number, Partial<RecordFigures>]>([
     },
   ],
 ])('%s', (_, rows, pending, figures) => {
-  const record = trackRecord(rows);
+  const record = trackRecord(rows, NOW);
   expect(record.pending).toBe(pending);
   expect(record.figures).toMatchObject(figures);
 });
 
 it('has no figures, only the pending count, while nothing is settled', () => {
-  expect(trackRecord([tip(1, 2, true, false), tip(0, 2, undefined)])).toEqual({
+  expect(trackRecord([tip(1, 2, true, false), tip(0, 2, undefined)], NOW)).toEqual({
     pending: 2,
+    unsettledLate: 0,
     figures: null,
   });
-  expect(trackRecord([])).toEqual({ pending: 0, figures: null });
+  expect(trackRecord([], NOW)).toEqual({ pending: 0, unsettledLate: 0, figures: null });
 });
 
 it('counts a day that both collections list in the order the list shows it', () => {
   // Of two tips at the same instant, the one shown first is the newer.
-  const record = trackRecord([won(1), lost(1)]);
+  const record = trackRecord([won(1), lost(1)], NOW);
   expect(record.figures?.lastTen).toEqual(['won', 'lost']);
   expect(record.figures?.profitSeries).toEqual([0, -1, 0]);
 });
@@ -282,20 +285,67 @@ it('counts the settled tips published before their kick-off, of all the settled 
     if (!read.ok) throw new Error(`malformed test tip: ${read.key} ${read.reason}`);
     return read.values;
   };
-  const record = trackRecord([
-    published(5, 3, true),
-    published(4, 0.001, false),
-    // Published after its match, at it, and stored before times of publication were kept.
-    published(3, -1, true),
-    published(2, 0, true),
-    published(1, null, false),
-    // Pending: in neither count.
-    published(6, 5, undefined),
-  ]);
+  const record = trackRecord(
+    [
+      published(5, 3, true),
+      published(4, 0.001, false),
+      // Published after its match, at it, and stored before times of publication were kept.
+      published(3, -1, true),
+      published(2, 0, true),
+      published(1, null, false),
+      // Pending: in neither count.
+      published(6, 5, undefined),
+    ],
+    NOW,
+  );
   expect(record.figures?.publishedBeforeKickOff).toBe('2 of 5');
   // A time of publication that is no timestamp is none.
   expect(tipRowValues({ ...tip(1, 2, true), date: Timestamp.now(), publishedAt: 'x' })).toEqual({
     ok: true,
     values: expect.not.objectContaining({ publishedAt: expect.anything() }),
   });
+});
+
+it('counts the settled tips corrected after settling, and the pending ones past their days', () => {
+  const now = new Date(2025, 0, 20, 12, 0);
+  /** A tip that kicked off `daysAgo` days before now, its result, and its stored count. */
+  const row = (
+    daysAgo: number,
+    isWin: boolean | undefined,
+    isFinished: boolean,
+    count?: unknown,
+  ) => {
+    const { date: _date, ...data } = tip(0, 2, isWin, isFinished);
+    const read = tipRowValues({
+      ...data,
+      date: Timestamp.fromMillis(now.getTime() - daysAgo * 86_400_000),
+      corrections: count,
+    });
+    if (!read.ok) throw new Error(`malformed test tip: ${read.key} ${read.reason}`);
+    return read.values;
+  };
+  const record = trackRecord(
+    [
+      // Settled: two of them corrected.
+      row(20, true, true, 1),
+      row(19, false, true, 2),
+      row(18, false, true, 0),
+      row(17, true, true),
+      // A count that is no whole number is none.
+      row(16, true, true, '1'),
+      // Pending within the days for a result, and at or past their end.
+      row(6.9, undefined, false),
+      row(7, undefined, false),
+      row(8, true, false),
+      // Finished without a result, and reopened after a correction: pending too, and late.
+      row(10, undefined, true),
+      row(9, undefined, false, 1),
+    ],
+    now,
+  );
+  expect(record.figures?.correctedAfterSettling).toBe('2 of 5');
+  expect(record.pending).toBe(5);
+  expect(record.unsettledLate).toBe(4);
+  // Counted with no settled tip too.
+  expect(trackRecord([row(8, undefined, false)], now)).toMatchObject({ unsettledLate: 1 });
 });

@@ -1,5 +1,6 @@
 import { chanceByLuck, formatChance, LUCK_MIN_SETTLED } from './chance_by_luck';
 import { decimal, percentOf, roundedQuotient, units } from './record_format';
+import { isPastSettlingDays } from '../documents/settling_days';
 import type { TipRowValues } from '../documents/tip_document';
 
 export type SettledResult = 'won' | 'lost';
@@ -54,6 +55,8 @@ export interface RecordFigures {
   chanceByLuck: string | null;
   /** "X of Y": settled tips whose server time of publication is before their kick-off, of all. */
   publishedBeforeKickOff: string;
+  /** "X of Y": settled tips whose result was changed once settled, at least once, of all. */
+  correctedAfterSettling: string;
   /** The most recent twelve months with settled tips at most, oldest first. */
   recentMonths: MonthProfit[];
   /** The five leagues with the most settled tips, ties by name A–Z. */
@@ -63,6 +66,11 @@ export interface RecordFigures {
 export interface TrackRecord {
   /** Tips not yet finished, or finished without a result: left out of every figure. */
   pending: number;
+  /**
+   * The pending tips whose days for a result are over: final without a result, never to count in
+   * the figures. A tipster who leaves the losers pending shows here.
+   */
+  unsettledLate: number;
   /** Absent while no tip is settled. */
   figures: RecordFigures | null;
 }
@@ -109,10 +117,13 @@ function topLeagues(leagues: Map<string, LeagueTally>): LeagueRecord[] {
  * The figures of the record card over the tips as the list shows them: one pass gathers the
  * settled tips, one walk over them in date order counts what depends on the order. The odds are
  * the row's own, already rounded to hundredths, so that the sums are exact and a reader who adds
- * up the rows by hand gets the same figures.
+ * up the rows by hand gets the same figures. `now` tells which pending tips are past their days
+ * for a result.
  */
-export function trackRecord(rows: Iterable<TipRowValues>): TrackRecord {
+export function trackRecord(rows: Iterable<TipRowValues>, now: Date): TrackRecord {
   let pending = 0;
+  let unsettledLate = 0;
+  let corrected = 0;
   let won = 0;
   let oddsSum = 0;
   let profitSum = 0;
@@ -123,6 +134,7 @@ export function trackRecord(rows: Iterable<TipRowValues>): TrackRecord {
   for (const row of rows) {
     if (!row.isFinished || row.isWin === undefined) {
       pending += 1;
+      if (isPastSettlingDays(row.date.getTime(), now)) unsettledLate += 1;
       continue;
     }
     const odds = hundredths(row.ratio);
@@ -134,6 +146,7 @@ export function trackRecord(rows: Iterable<TipRowValues>): TrackRecord {
     varianceSum += Math.max(odds - 100, 0);
     // A tip stored before publication times were kept has none: it counts among all, not here.
     if (row.publishedAt !== undefined && row.publishedAt < row.date) publishedBefore += 1;
+    if (row.corrections !== undefined && row.corrections > 0) corrected += 1;
     settled.push({ time: row.date.getTime(), profit, won: row.isWin });
     const league = leagues.get(row.league);
     if (league === undefined) {
@@ -145,7 +158,7 @@ export function trackRecord(rows: Iterable<TipRowValues>): TrackRecord {
     }
   }
   const count = settled.length;
-  if (count === 0) return { pending, figures: null };
+  if (count === 0) return { pending, unsettledLate, figures: null };
 
   // Oldest first. The list shows each collection's tips newest first, so the reversed list is a
   // few ascending runs, which the engine's merge sort joins in linear time. Of two tips dated
@@ -207,6 +220,7 @@ export function trackRecord(rows: Iterable<TipRowValues>): TrackRecord {
 
   return {
     pending,
+    unsettledLate,
     figures: {
       settled: count,
       won,
@@ -225,6 +239,7 @@ export function trackRecord(rows: Iterable<TipRowValues>): TrackRecord {
       chanceByLuck:
         count < LUCK_MIN_SETTLED ? null : formatChance(chanceByLuck(profitSum, varianceSum)),
       publishedBeforeKickOff: `${publishedBefore} of ${count}`,
+      correctedAfterSettling: `${corrected} of ${count}`,
       recentMonths: months.slice(-RECENT_MONTHS),
       topLeagues: topLeagues(leagues),
     },

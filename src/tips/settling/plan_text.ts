@@ -1,4 +1,5 @@
 /** The words of a results plan, the same in the console and in `npm run tips -- settle`. */
+import { SETTLING_PERIOD } from '../documents/settling_days';
 import { atScore, resultWord } from './score_result';
 import type { PlanEntry } from './results_plan';
 import type { ResultRow } from './results_file';
@@ -12,6 +13,10 @@ export const PLAN_GROUPS: readonly { kind: Kind; heading: string }[] = [
   { kind: 'unmatched', heading: 'Unmatched rows' },
   { kind: 'ambiguous', heading: 'Ambiguous rows' },
   { kind: 'already-settled', heading: 'Already settled, left alone' },
+  {
+    kind: 'final',
+    heading: `Final: more than ${SETTLING_PERIOD} after kick-off, left pending and counted as unsettled`,
+  },
 ];
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -34,6 +39,8 @@ export function entryText(entry: PlanEntry): string {
       return `${entry.tip.path}: "${String(entry.tip.fields.win)}" is not read; the score is filled`;
     case 'already-settled':
       return `${entry.tip.path} is settled already`;
+    case 'final':
+      return `${entry.tip.path} is final: its result can no longer be set`;
     default:
       return entry.reason;
   }

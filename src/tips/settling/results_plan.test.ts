@@ -23,14 +23,17 @@ function row(line: number, home: string, away: string, score: [number, number]):
   };
 }
 
-const summary = (rows: ResultRow[], tips: PlanTip[]) =>
-  resultsPlan(rows, tips, NOW).entries.map((entry) => [
+/** The kick-off's days for a result over: a week and a minute after it. */
+const LATE = new Date(KICKOFF.getTime() + 7 * 86_400_000 + 60_000);
+
+const summary = (rows: ResultRow[], tips: PlanTip[], now = NOW) =>
+  resultsPlan(rows, tips, now).entries.map((entry) => [
     entry.row.line,
     entry.kind,
     'tip' in entry ? entry.tip.path : entry.reason,
   ]);
 
-test.each<[string, ResultRow[], PlanTip[], unknown[]]>([
+test.each<[string, ResultRow[], PlanTip[], unknown[], Date?]>([
   [
     'names the same but for case, accents and surrounding spaces',
     [row(2, '  atlético madrid ', 'MÁLAGA', [3, 1])],
@@ -77,8 +80,36 @@ test.each<[string, ResultRow[], PlanTip[], unknown[]]>([
       [3, 'unmatched', 'tips/c has not kicked off yet'],
     ],
   ],
-])('%s', (_, rows, tips, expected) => {
-  expect(summary(rows, tips)).toEqual(expected);
+  [
+    'a tip won but not finished is settled, never corrected from a file',
+    [row(2, 'A', 'B', [0, 0])],
+    [tip('a', { team1: 'A', team2: 'B', isWin: true })],
+    [[2, 'already-settled', 'tips/a']],
+  ],
+  [
+    'a pending tip past its days for a result is final, one kicked off later that day is settled',
+    [row(2, 'A', 'B', [1, 1]), row(3, 'C', 'D', [2, 1])],
+    [
+      tip('a', { team1: 'A', team2: 'B' }),
+      tip('c', { team1: 'C', team2: 'D' }, new Date(2026, 4, 2, 20, 0)),
+    ],
+    [
+      [2, 'final', 'tips/a'],
+      [3, 'settled', 'tips/c'],
+    ],
+    LATE,
+  ],
+])('%s', (_, rows, tips, expected, now = NOW) => {
+  expect(summary(rows, tips, now)).toEqual(expected);
+});
+
+test('writes nothing for a final tip', () => {
+  const plan = resultsPlan(
+    [row(2, 'A', 'B', [1, 1])],
+    [tip('a', { team1: 'A', team2: 'B' })],
+    LATE,
+  );
+  expect(plan.changes).toEqual([]);
 });
 
 test('writes only the score fields, and nothing where they are already so', () => {

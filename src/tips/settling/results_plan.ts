@@ -4,7 +4,9 @@
  * case, accents and the spacing around them; nothing else counts, so nothing is matched on a
  * guess. The console and `npm run tips -- settle` both show this plan before they write it.
  */
+import { isPastSettlingDays } from '../documents/settling_days';
 import type { DocumentChange, DocumentFields } from '../writing/audited_write';
+import { isSettled } from '../writing/result_change';
 import { marketResult, type MarketResult } from './market_result';
 import type { CalendarDay, ResultRow } from './results_file';
 
@@ -22,8 +24,10 @@ export type PlanEntry =
   | { kind: 'score-only'; row: ResultRow; tip: PlanTip; change: DocumentChange }
   | { kind: 'unmatched'; row: ResultRow; reason: string }
   | { kind: 'ambiguous'; row: ResultRow; reason: string }
-  /** Its tip is settled already (by this file, say): left alone. */
-  | { kind: 'already-settled'; row: ResultRow; tip: PlanTip };
+  /** Its tip is settled already (by this file, say): left alone, never corrected from a file. */
+  | { kind: 'already-settled'; row: ResultRow; tip: PlanTip }
+  /** Its tip is pending past its days for a result: final, so it stays pending. */
+  | { kind: 'final'; row: ResultRow; tip: PlanTip };
 
 export interface ResultsPlan {
   entries: PlanEntry[];
@@ -57,7 +61,8 @@ function changes(before: DocumentFields, after: DocumentFields): boolean {
 }
 
 function entryOf(row: ResultRow, matches: readonly PlanTip[], now: Date): PlanEntry {
-  const pending = matches.filter((tip) => tip.fields.isFinished !== true);
+  // Won or lost counts as settled too, finished or not: the rules would count a correction.
+  const pending = matches.filter((tip) => !isSettled(tip.fields));
   if (pending.length > 1) {
     const paths = pending.map((tip) => tip.path).join(', ');
     return { kind: 'ambiguous', row, reason: `${pending.length} pending tips match: ${paths}` };
@@ -71,6 +76,7 @@ function entryOf(row: ResultRow, matches: readonly PlanTip[], now: Date): PlanEn
   if (tip.kickoff.getTime() > now.getTime()) {
     return { kind: 'unmatched', row, reason: `${tip.path} has not kicked off yet` };
   }
+  if (isPastSettlingDays(tip.kickoff.getTime(), now)) return { kind: 'final', row, tip };
   const scores = { team1Score: row.fullTime.home, team2Score: row.fullTime.away };
   const win = typeof tip.fields.win === 'string' ? tip.fields.win : '';
   const result = marketResult(win, row.fullTime, row.halfTime);

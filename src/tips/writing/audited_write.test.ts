@@ -96,3 +96,47 @@ it('refuses a change with no document on either side, and queues nothing', () =>
   ).toThrow('tips/x');
   expect(writes).toEqual([]);
 });
+
+describe('the count of corrections', () => {
+  const PENDING = { team1Score: 0, team2Score: 0, isFinished: false, auditId: 'audit-id-0' };
+  const WON = { team1Score: 2, team2Score: 1, isFinished: true, isWin: true };
+  const LOST = { ...WON, isWin: false };
+  const REOPENED = { team1Score: 2, team2Score: 1, isFinished: false };
+
+  /** The "corrections" that the tip is stored with after `before` becomes `after`. */
+  function countAfter(
+    before: DocumentFields | null,
+    after: DocumentFields,
+    migration = false,
+  ): unknown {
+    const { sink, writes } = recordingSink();
+    writeWithAudit(sink, { path: 'tips/derby', before, after }, { ...OPERATOR, migration }, 1);
+    const [tip, entry] = writes.map(([, , data]) => data);
+    // The entry's "after" is the document as stored, its count included.
+    expect((entry as DocumentFields).after).toEqual(tip);
+    return tip?.corrections;
+  }
+
+  it.each<[string, DocumentFields | null, DocumentFields, unknown]>([
+    ['a new tip', null, { ...PENDING, corrections: 3 }, undefined],
+    ['a first settlement', PENDING, WON, undefined],
+    ['the scores alone of a pending tip, twice', { ...PENDING, team1Score: 1 }, PENDING, undefined],
+    ['a settled tip stored again as it is', WON, { ...WON, corrections: 5 }, undefined],
+    ['a correction of a tip stored before counts were kept', WON, LOST, 1],
+    ['a second correction', { ...WON, corrections: 1 }, LOST, 2],
+    ['a corrected score, the result kept', WON, { ...WON, team2Score: 0 }, 1],
+    ['a reopening', { ...WON, corrections: 2 }, REOPENED, 3],
+    ['won without being finished, then finished', { ...REOPENED, isWin: true }, WON, 1],
+    ['a first settlement of a tip that was reopened', { ...REOPENED, corrections: 1 }, WON, 1],
+    // An absent result and a null one are the same to the rules.
+    ['an absent result written as null', REOPENED, { ...REOPENED, isWin: null }, undefined],
+  ])('%s: %p', (_, before, after, corrections) => {
+    expect(countAfter(before, after)).toBe(corrections);
+  });
+
+  it("keeps a migration's count where it carries more, and counts on from the stored one", () => {
+    expect(countAfter(null, { ...WON, corrections: 2 }, true)).toBe(2);
+    expect(countAfter({ ...WON, corrections: 4 }, { ...LOST, corrections: 2 }, true)).toBe(5);
+    expect(countAfter(null, { ...WON, corrections: 'two' }, true)).toBeUndefined();
+  });
+});

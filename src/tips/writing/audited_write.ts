@@ -7,8 +7,10 @@
  * The rules refuse a write that does not carry its entry, so the document names it: "auditId" is
  * the id of the entry of the write that left the document so. A deletion leaves no document to
  * name it, so its entry's id is made from the deleted one's (see {@link deletionEntryId}). A new
- * tip also gets "publishedAt", the server's time of its creation, which later writes carry over.
+ * tip also gets "publishedAt", the server's time of its creation, which later writes carry over,
+ * and a change to a settled tip's result raises its "corrections" by one (./result_change.ts).
  */
+import { correctionsOf, isCorrection } from './result_change';
 
 /** @public, as every export here: the console writes through this module too. */
 export const AUDIT_COLLECTION = 'audit';
@@ -19,13 +21,16 @@ export type AuditAction = 'create' | 'update' | 'delete';
 export type DocumentFields = Record<string, unknown>;
 
 /** The keys this module keeps on a stored document; whatever a change says of them is replaced. */
-const BOOKKEEPING_KEYS = ['auditId', 'publishedAt'] as const;
+const BOOKKEEPING_KEYS = ['auditId', 'publishedAt', 'corrections'] as const;
 
 /** Who writes: a signed-in operator (uid, email) or, for the CLI, the key's service account. */
 export interface Operator {
   uid: string;
   email: string | null;
-  /** The CLI importing history (`push --migrate`): its entries say so. */
+  /**
+   * The CLI importing history (`push --migrate`): its entries say so, and its tips keep the
+   * "corrections" they carry, when that is more than this write counts.
+   */
   migration?: boolean;
 }
 
@@ -93,18 +98,41 @@ function deletionEntryId(path: string, before: DocumentFields): string {
 }
 
 /**
+ * How many corrections the tip counts after the change: one more than stored when it changes a
+ * settled result, else as stored (absent stays absent). A migration keeps what its tip carries
+ * when that is more: history counted elsewhere.
+ */
+function correctionsAfter(
+  before: DocumentFields | null,
+  after: DocumentFields,
+  migration: boolean,
+): unknown {
+  let counted: unknown;
+  if (before !== null) {
+    counted = isCorrection(before, after) ? correctionsOf(before) + 1 : before.corrections;
+  }
+  const carried = after.corrections;
+  if (!migration || !Number.isSafeInteger(carried) || (carried as number) < 0) return counted;
+  return Math.max(carried as number, typeof counted === 'number' ? counted : 0);
+}
+
+/**
  * The document as it is stored: the change's own keys, the entry that writes it, and for a tip
- * the time of its publication: the server's on a creation, and after that the stored one.
+ * the time of its publication (the server's on a creation, and after that the stored one) and
+ * its count of corrections.
  */
 function storedAfter(
   { path, before, after }: DocumentChange & { after: DocumentFields },
   auditId: string,
   serverTime: unknown,
+  migration: boolean,
 ): DocumentFields {
   const stored: DocumentFields = { ...ownFields(after), auditId };
   if (!isTipPath(path)) return stored;
   if (before === null) stored.publishedAt = serverTime;
   else if (before.publishedAt !== undefined) stored.publishedAt = before.publishedAt;
+  const corrections = correctionsAfter(before, after, migration);
+  if (corrections !== undefined) stored.corrections = corrections;
   return stored;
 }
 
@@ -128,7 +156,7 @@ export function writeWithAudit(
     sink.delete(path);
   } else {
     entryId = sink.newId(AUDIT_COLLECTION);
-    stored = storedAfter({ path, before, after }, entryId, serverTime);
+    stored = storedAfter({ path, before, after }, entryId, serverTime, operator.migration === true);
     sink.set(path, stored);
   }
   const entry: AuditEntry = {

@@ -38,6 +38,28 @@ it.each<[string, Omit<DocumentChange, 'path'>, LockRefusal | null]>([
     'played-change',
   ],
   ['a deletion of a played tip', { before: PLAYED, after: null }, 'played-delete'],
+  // The week after the kick-off: 168 hours.
+  ...(
+    [
+      ['settled', 167, null],
+      ['settled', 168, 'final'],
+      ['corrected', 200, 'final'],
+      ['left as it is', 200, 'final'],
+    ] as const
+  ).map(([what, hoursAgo, refusal]): [string, Omit<DocumentChange, 'path'>, LockRefusal | null] => {
+    const before = { ...PLAYED, date: at(-hoursAgo), ...(what === 'corrected' ? WON : {}) };
+    const after = what === 'left as it is' ? before : { ...before, ...WON, isWin: false };
+    return [
+      `a played tip ${what} ${hoursAgo} hours after its kick-off`,
+      { before, after },
+      refusal,
+    ];
+  }),
+  [
+    'a deletion of a final tip',
+    { before: { ...PLAYED, date: at(-400) }, after: null },
+    'played-delete',
+  ],
 ])('%s: %p', (_, change, refusal) => {
   expect(lockRefusal({ path: 'tips3/x', ...change }, NOW)).toBe(refusal);
 });

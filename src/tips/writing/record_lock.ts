@@ -2,20 +2,21 @@
  * What firestore.rules hold a tip's record to, for those who want to say why before a write is
  * refused (the console) and for the one writer the rules do not bind (the CLI, with its key): a
  * tip is published before its kick-off and carries no result until then; from the kick-off on,
- * only its scores and its result change, and it stays.
+ * only its scores and its result change, and it stays; from {@link SETTLING_PERIOD} after it,
+ * nothing changes. The count of corrections is the audited write's, which sets it itself.
  */
+import { isPastSettlingDays, SETTLING_PERIOD } from '../documents/settling_days';
 import { isTimestampLike } from '../documents/tip_schema';
 import { type DocumentChange, type DocumentFields, ownFields } from './audited_write';
-
-/** What a played tip may still change. */
-const RESULT_KEYS: readonly string[] = ['team1Score', 'team2Score', 'isFinished', 'isWin'];
+import { isSettled, RESULT_KEYS, sameValue } from './result_change';
 
 export type LockRefusal =
   | 'back-dated'
   | 'result-before-kick-off'
   | 'kick-off-into-past'
   | 'played-change'
-  | 'played-delete';
+  | 'played-delete'
+  | 'final';
 
 /** Why, in the words the console and the CLI show. */
 export const LOCK_REFUSAL_TEXT: Record<LockRefusal, string> = {
@@ -24,7 +25,11 @@ export const LOCK_REFUSAL_TEXT: Record<LockRefusal, string> = {
   'kick-off-into-past': 'Kick-off has passed: a tip is moved to a later kick-off, never back.',
   'played-change': 'The match has kicked off: only the score and the result can change.',
   'played-delete': 'The match has kicked off: a played tip is never deleted.',
+  final: `Final: more than ${SETTLING_PERIOD} after kick-off, nothing of the tip changes.`,
 };
+
+/** Why the console offers no Settle or Reopen. */
+export const FINAL_TEXT = `Final: more than ${SETTLING_PERIOD} after kick-off`;
 
 const isTipPath = (path: string) => path.startsWith('tips/') || path.startsWith('tips3/');
 
@@ -38,32 +43,16 @@ export function hasKickedOff(tip: DocumentFields, now: Date): boolean {
   return millisOf(tip.date) <= now.getTime();
 }
 
-/** A result: finished, or won or lost. */
-function hasResult(tip: DocumentFields): boolean {
-  return tip.isFinished === true || typeof tip.isWin === 'boolean';
-}
-
-/** A value in one form for comparing: timestamps by their parts, keys sorted. */
-function comparable(value: unknown): unknown {
-  const millis = millisOf(value);
-  if (!Number.isNaN(millis)) return { timestamp: millis };
-  if (Array.isArray(value)) return value.map(comparable);
-  if (typeof value === 'object' && value !== null) {
-    const map = value as Record<string, unknown>;
-    return Object.keys(map)
-      .sort()
-      .map((key) => [key, comparable(map[key])]);
-  }
-  return value;
+/** Whether the tip's days for a result are over, so that nothing of it changes any more. */
+export function isFinal(tip: DocumentFields, now: Date): boolean {
+  return isTimestampLike(tip.date) && isPastSettlingDays(millisOf(tip.date), now);
 }
 
 /** The keys of an operator's own that differ between two versions of a document. */
 function changedKeys(before: DocumentFields, after: DocumentFields): string[] {
   const [a, b] = [ownFields(before), ownFields(after)];
   const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
-  return [...keys].filter(
-    (key) => JSON.stringify(comparable(a[key])) !== JSON.stringify(comparable(b[key])),
-  );
+  return [...keys].filter((key) => !sameValue(a[key], b[key]));
 }
 
 /** Why the rules refuse `change` at `now`, or null when they let it through in time. */
@@ -75,14 +64,16 @@ export function lockRefusal(
   if (before === null) {
     if (after === null) return null;
     if (hasKickedOff(after, now)) return 'back-dated';
-    return hasResult(after) ? 'result-before-kick-off' : null;
+    return isSettled(after) ? 'result-before-kick-off' : null;
   }
   if (hasKickedOff(before, now)) {
     if (after === null) return 'played-delete';
+    // The rules refuse any write of a final tip, even one that changes nothing.
+    if (isFinal(before, now)) return 'final';
     const locked = changedKeys(before, after).filter((key) => !RESULT_KEYS.includes(key));
     return locked.length > 0 ? 'played-change' : null;
   }
   if (after === null) return null;
   if (hasKickedOff(after, now)) return 'kick-off-into-past';
-  return hasResult(after) ? 'result-before-kick-off' : null;
+  return isSettled(after) ? 'result-before-kick-off' : null;
 }

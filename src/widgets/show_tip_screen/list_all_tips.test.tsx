@@ -203,12 +203,13 @@ it('reads again, showing the progress indicator, only when its parameters change
 describe('the record card', () => {
   const older: ListAllTipsProps = { ...defaultParams, showOldTips: true };
   const day = new Date(2025, 4, 12, 18, 0);
-  // One published before its kick-off, one stored before publication times were kept.
+  // One published before its kick-off, one stored before publication times were kept; that one
+  // was corrected once. The pending one is long past its days for a result.
   const published = Timestamp.fromDate(new Date(2025, 4, 12, 9, 0));
   const settled = [
     tip('won', day, { isFinished: true, isWin: true, ratio: '2.5', publishedAt: published }),
     tip('odd', day, { isFinished: true, isWin: true, ratio: 'abc' }),
-    tip('lost', new Date(2025, 4, 11, 18, 0), { isFinished: true, isWin: false }),
+    tip('lost', new Date(2025, 4, 11, 18, 0), { isFinished: true, isWin: false, corrections: 1 }),
     tip('open', day),
   ];
 
@@ -243,6 +244,10 @@ describe('the record card', () => {
             '\u2014',
             'Published before kick-off',
             '1 of 2',
+            'Corrected after settling',
+            '1 of 2',
+            'Unsettled a week after kick-off',
+            '1',
           ],
           ...['By league', 'Premier League', '2', '50.0%', '+0.50 u'],
         ]),
@@ -252,6 +257,18 @@ describe('the record card', () => {
       card.getByLabelText(
         'Published before kick-off: 1 of 2 settled tips carry a server time of publication ' +
           'earlier than their kick-off',
+      ),
+    ).toBeTruthy();
+    expect(
+      card.getByLabelText(
+        'Corrected after settling: 1 of 2 settled tips had their result changed after it was ' +
+          'first settled',
+      ),
+    ).toBeTruthy();
+    expect(
+      card.getByLabelText(
+        'Unsettled a week after kick-off: 1 tip listed kicked off more than 7 days ago and can ' +
+          'no longer be settled',
       ),
     ).toBeTruthy();
     expect(
@@ -270,6 +287,8 @@ describe('the record card', () => {
       'Track record',
       'No settled tips yet',
       'Pending',
+      '2',
+      'Unsettled a week after kick-off',
       '2',
     ]);
   });

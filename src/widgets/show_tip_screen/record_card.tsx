@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useUnits } from '#/layout/responsive_sizer';
 import { palette } from '#/settings';
+import { counted } from '#/text/counted';
+import { SETTLING_PERIOD } from '#/tips/documents/settling_days';
 import type { RecordFigures, SettledResult, TrackRecord } from '#/tips/record/track_record';
 import { CardContainer, insetsAll } from '#/widgets/core/surfaces/card_container';
 import { PrimaryText } from '#/widgets/core/text/primary_text';
@@ -87,8 +89,37 @@ function publishedName(figures: RecordFigures): string {
   );
 }
 
-/** How bad it got, how steady it is, whether it could be luck, and whether it was called early. */
-function Soundness({ figures }: { figures: RecordFigures }) {
+function correctedName(figures: RecordFigures): string {
+  return (
+    `Corrected after settling: ${figures.correctedAfterSettling} settled tips had their result ` +
+    'changed after it was first settled'
+  );
+}
+
+function unsettledName(count: number): string {
+  return (
+    `Unsettled a week after kick-off: ${counted(count, 'tip')} listed kicked off more than ` +
+    `${SETTLING_PERIOD} ago and can no longer be settled`
+  );
+}
+
+/** The pending tips past their days for a result: left out of the record for good. */
+function UnsettledLate({ count }: { count: number }) {
+  return (
+    <Figure
+      wide
+      label="Unsettled a week after kick-off"
+      value={String(count)}
+      name={unsettledName(count)}
+    />
+  );
+}
+
+/**
+ * How bad it got, how steady it is, whether it could be luck, whether it was called early, and
+ * whether results were changed or left out.
+ */
+function Soundness({ figures, unsettledLate }: { figures: RecordFigures; unsettledLate: number }) {
   return (
     <View style={styles.figures}>
       <Figure wide label="Longest winning run" value={String(figures.longestWinningRun)} />
@@ -107,11 +138,18 @@ function Soundness({ figures }: { figures: RecordFigures }) {
         value={figures.publishedBeforeKickOff}
         name={publishedName(figures)}
       />
+      <Figure
+        wide
+        label="Corrected after settling"
+        value={figures.correctedAfterSettling}
+        name={correctedName(figures)}
+      />
+      <UnsettledLate count={unsettledLate} />
     </View>
   );
 }
 
-function Figures({ figures }: { figures: RecordFigures }) {
+function Figures({ figures, unsettledLate }: { figures: RecordFigures; unsettledLate: number }) {
   const { sp, h } = useUnits();
   return (
     <>
@@ -133,7 +171,7 @@ function Figures({ figures }: { figures: RecordFigures }) {
           ))}
         </View>
       </View>
-      <Soundness figures={figures} />
+      <Soundness figures={figures} unsettledLate={unsettledLate} />
       <ProfitChart series={figures.profitSeries} label={profitChartLabel(figures)} height={h(9)} />
       <MonthChart months={figures.recentMonths} height={h(9)} />
       <LeagueTable leagues={figures.topLeagues} />
@@ -160,7 +198,7 @@ export const RecordCard = memo(function RecordCard({ record }: { record: TrackRe
               textColor={palette.offWhite}
             />
             {record.figures ? (
-              <Figures figures={record.figures} />
+              <Figures figures={record.figures} unsettledLate={record.unsettledLate} />
             ) : (
               <>
                 <PrimaryText
@@ -170,6 +208,7 @@ export const RecordCard = memo(function RecordCard({ record }: { record: TrackRe
                 />
                 <View style={styles.figures}>
                   <Figure label="Pending" value={String(record.pending)} />
+                  <UnsettledLate count={record.unsettledLate} />
                 </View>
               </>
             )}

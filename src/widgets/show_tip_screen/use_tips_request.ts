@@ -48,7 +48,9 @@ export function useTipsRequest({ showOldTips, categoryIndex }: TipsRequestParams
       .then((groups) => {
         if (!latest || groups === null) return;
         const record =
-          request.showOldTips && groups.length > 0 ? trackRecord(shownRows(groups)) : null;
+          request.showOldTips && groups.length > 0
+            ? trackRecord(shownRows(groups), new Date())
+            : null;
         // Built in slices that leave room for taps: the bar can switch views while a long list
         // is still being built. The progress indicator stays until the list is ready.
         startTransition(() => {
