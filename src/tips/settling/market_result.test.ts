@@ -1,4 +1,5 @@
 import { createDemoDataFile } from '#/firebase/demo_documents';
+import { newestTips3Version } from '#/tips/documents/newest_tips3_version';
 
 import { marketResult, type Score } from './market_result';
 
@@ -196,7 +197,10 @@ describe('marketResult says nothing where the text or the score leaves room', ()
 test("reads every pick of the demo's, given a half-time score", () => {
   const demo = createDemoDataFile(new Date());
   // The "tips3" tips that this version hides are labelled, not picked.
-  const shown = [...demo.tips, ...demo.tips3.filter(({ fields }) => 'version' in fields)];
+  const shown = [
+    ...demo.tips,
+    ...demo.tips3.filter(({ fields }) => Number(fields.version) <= newestTips3Version),
+  ];
   const picks = new Set(shown.map(({ fields }) => String(fields.win)));
   const unread = [...picks].filter((pick) => marketResult(pick, at(1, 0), at(0, 0)) === null);
   expect(unread).toEqual([]);
