@@ -17,6 +17,14 @@ export function storedScore(fields: { team1Score?: unknown; team2Score?: unknown
   return home === null || away === null ? null : { home, away };
 }
 
+/** The stored score as shown: "2–0", or the stored values as JSON when they are not whole goals. */
+export function storedScoreText(fields: { team1Score?: unknown; team2Score?: unknown }): string {
+  const score = storedScore(fields);
+  return score
+    ? `${score.home}\u2013${score.away}`
+    : `${JSON.stringify(fields.team1Score ?? null)}\u2013${JSON.stringify(fields.team2Score ?? null)}`;
+}
+
 export const resultWord = (result: MarketResult) => (result === 'won' ? 'Won' : 'Lost');
 
 /** "Over 2.5 at 3–1". */
