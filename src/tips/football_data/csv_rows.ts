@@ -5,7 +5,7 @@
  */
 import Papa from 'papaparse';
 
-export interface CsvRow {
+interface CsvRow {
   /** The line of the file the row starts on, counted from 1. */
   line: number;
   /** Each cell trimmed. */

@@ -3,6 +3,8 @@
  * validator show: the proposal ("Over 2.5 at 3–1: Won") and a contradiction ("Marked Won, but
  * Over 2.5 at 1–0 is Lost").
  */
+import type { TipCollection } from '../../firebase/data_file';
+import { checkTip, type DocumentChecks } from '../documents/document_checks';
 import { marketResult, type MarketResult, type Score } from './market_result';
 
 /** A stored score as whole goals: an integer from 0 up, or a text of digits; otherwise null. */
@@ -44,4 +46,19 @@ export function resultContradiction(fields: Record<string, unknown>): string | n
   const marked: MarketResult = fields.isWin === false ? 'lost' : 'won';
   if (marked === implied) return null;
   return `Marked ${resultWord(marked)}, but ${atScore(fields.win, score)} is ${resultWord(implied)}`;
+}
+
+/**
+ * The shared checks of a tip, and a warning when its result contradicts its own score: what the
+ * validator, the import and the tip form show.
+ */
+export function checkTipAndResult(
+  collection: TipCollection,
+  fields: Record<string, unknown>,
+  setAside?: ReadonlySet<string>,
+): DocumentChecks {
+  const checks = checkTip(collection, fields, setAside);
+  const contradiction = checks.errors.length === 0 ? resultContradiction(fields) : null;
+  if (!contradiction) return checks;
+  return { ...checks, warnings: [...checks.warnings, { key: 'isWin', text: contradiction }] };
 }
