@@ -69,14 +69,22 @@ const LAYER_ZONES = [
   {
     target: './scripts',
     from: ['./src/**/*.test.ts', './src/**/*.test.tsx', './scripts/**/*.test.ts', './e2e/**'],
-    message: 'Scripts do not import tests or the browser tests: what both need is in scripts/lib.',
+    message:
+      'Scripts do not import tests or the browser tests: what both need is in scripts/lib or emulators/.',
   },
 ];
 
 const APP_CODE_ZONE = {
   target: ['./src', './index.ts', './app.config.ts'],
-  from: ['./scripts', './e2e'],
-  message: 'App code never imports the tools or the browser tests.',
+  from: ['./scripts', './e2e', './emulators'],
+  message: 'App code never imports the tools, the emulators or the browser tests.',
+};
+
+/** The emulators serve the tools and the tests, which all import them; they import no tool. */
+const EMULATORS_ZONE = {
+  target: './emulators',
+  from: ['./scripts', './e2e', './console'],
+  message: 'The emulators stand on the app and on nothing of the tools or the tests.',
 };
 
 /** The test root and its kin serve tests and the bench's counting run, never the app. */
@@ -117,7 +125,10 @@ module.exports = defineConfig([
         'error',
         {
           groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
-          pathGroups: [{ pattern: '#/**', group: 'internal' }],
+          pathGroups: [
+            { pattern: '#/**', group: 'internal' },
+            { pattern: '#emulators/**', group: 'internal' },
+          ],
           'newlines-between': 'always',
         },
       ],
@@ -138,7 +149,15 @@ module.exports = defineConfig([
       'import/no-cycle': 'error',
       'import/no-restricted-paths': [
         'error',
-        { zones: [...LAYER_ZONES, APP_CODE_ZONE, TEST_SUPPORT_ZONE, ...CONSOLE_ZONES] },
+        {
+          zones: [
+            ...LAYER_ZONES,
+            APP_CODE_ZONE,
+            EMULATORS_ZONE,
+            TEST_SUPPORT_ZONE,
+            ...CONSOLE_ZONES,
+          ],
+        },
       ],
     },
   },
@@ -156,9 +175,23 @@ module.exports = defineConfig([
     },
   },
   {
-    // Tests may start the tools' emulator; the layers hold for them all the same.
+    // Tests may start the emulators, never a tool; the layers hold for them all the same.
     files: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...LAYER_ZONES,
+            {
+              target: './src',
+              from: ['./scripts', './e2e'],
+              message: "The app's tests never reach into the tools or the browser tests.",
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // jest hoists a mock factory above the imports, so the module it returns is required inside.

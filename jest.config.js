@@ -5,8 +5,11 @@ process.env.TZ = 'Europe/London';
 const ANDROID_TESTS = '\\.android\\.test\\.tsx?$';
 
 const shared = {
-  // `#/…` is src/, as in tsconfig.json's paths.
-  moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1' },
+  // `#/…` is src/ and `#emulators/…` emulators/, as in tsconfig.json's paths.
+  moduleNameMapper: {
+    '^#/(.*)$': '<rootDir>/src/$1',
+    '^#emulators/(.*)$': '<rootDir>/emulators/$1',
+  },
   setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup_after_env.ts'],
   // Reanimated's native entry needs a native module; its resolver picks the JS forms in tests.

@@ -4,9 +4,6 @@ import { defineConfig } from 'vite';
 
 const REPO_ROOT = path.resolve(import.meta.dirname, '..');
 
-/** Where `npm run console:build` writes the static site. */
-export const CONSOLE_DIST = path.join(REPO_ROOT, 'dist-console');
-
 /**
  * The console imports the readers' app's own modules from src/, the web row among them, so it
  * resolves them as Expo does for the web: react-native is react-native-web, and a `.web` twin
@@ -29,5 +26,6 @@ export default defineConfig(({ mode }) => ({
   },
   define: { __DEV__: JSON.stringify(mode !== 'production') },
   server: { fs: { allow: [REPO_ROOT] } },
-  build: { outDir: CONSOLE_DIST, emptyOutDir: true },
+  // The deploy build's folder; the tools that build it elsewhere name their own.
+  build: { outDir: path.join(REPO_ROOT, 'dist-console'), emptyOutDir: true },
 }));

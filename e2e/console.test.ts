@@ -11,10 +11,10 @@ import type { Browser, Page } from 'playwright-core';
 
 import { tipCategories } from '#/tip_category';
 
-import { adminFirestore } from '../scripts/lib/seed_emulator';
+import { adminFirestore } from '../emulators/seed_emulator';
 import { launchBrowser } from '../scripts/lib/browser';
 import { NO_INCIDENTS, TIP_SCREEN, TO_OLDER, waitForHome } from '../scripts/lib/app_screens';
-import { emulatorsSkipReason } from '../scripts/lib/emulators';
+import { emulatorsSkipReason } from '../emulators/emulators';
 import { withOpenApp } from './support/app_session';
 import {
   button,

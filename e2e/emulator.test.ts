@@ -9,8 +9,8 @@ import {
   emulatorSkipReason,
   type RunningEmulator,
   startEmulator,
-} from '../scripts/lib/firestore_emulator';
-import { seedEmulator } from '../scripts/lib/seed_emulator';
+} from '../emulators/firestore_emulator';
+import { seedEmulator } from '../emulators/seed_emulator';
 import { launchBrowser } from '../scripts/lib/browser';
 import {
   type AppSession,

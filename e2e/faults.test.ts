@@ -8,8 +8,8 @@ import {
   findEmulatorJar,
   type RunningEmulator,
   startEmulator,
-} from '../scripts/lib/firestore_emulator';
-import { seedEmulator } from '../scripts/lib/seed_emulator';
+} from '../emulators/firestore_emulator';
+import { seedEmulator } from '../emulators/seed_emulator';
 import { type AppServerOptions, withAppServer } from '../scripts/lib/app_server';
 import {
   type AppSession,

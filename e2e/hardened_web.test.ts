@@ -26,8 +26,8 @@ import {
   emulatorSkipReason,
   type RunningEmulator,
   startEmulator,
-} from '../scripts/lib/firestore_emulator';
-import { seedEmulator } from '../scripts/lib/seed_emulator';
+} from '../emulators/firestore_emulator';
+import { seedEmulator } from '../emulators/seed_emulator';
 import { browserOfFile, withOpenApp } from './support/app_session';
 import { isAppLogLine } from './support/console_origin';
 import { catchOutgoing } from './support/intercept';

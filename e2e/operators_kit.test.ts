@@ -11,7 +11,7 @@ import {
   emulatorSkipReason,
   type RunningEmulator,
   startEmulator,
-} from '../scripts/lib/firestore_emulator';
+} from '../emulators/firestore_emulator';
 import { launchBrowser } from '../scripts/lib/browser';
 import { CATEGORY_TITLES, NO_INCIDENTS, TIP_SCREEN, waitForHome } from '../scripts/lib/app_screens';
 import { adminDoc, dataFile, tipDoc } from '../scripts/lib/data_files';

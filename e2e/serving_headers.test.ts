@@ -10,7 +10,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 
 import { DIST_DIR, withAppServer } from '../scripts/lib/app_server';
-import { readHostingHeaders } from '../scripts/lib/serving/hosting_config';
+import { hostedHeaders, readHostingHeaders } from '../scripts/lib/serving/hosting_config';
 
 const FIREBASE_JSON = path.resolve(__dirname, '..', 'firebase.json');
 const IMMUTABLE = 'public, max-age=31536000, immutable';
@@ -73,19 +73,6 @@ function assertPolicy(policy: string, connectSrc: string): void {
   });
 }
 
-function hostingHeadersFor(pathname: string): Record<string, string> {
-  const headers: Record<string, string> = {};
-  for (const rule of readHostingHeaders(FIREBASE_JSON)) {
-    if (!path.posix.matchesGlob(pathname, rule.source)) continue;
-    for (const { key, value } of rule.headers) {
-      const name = key.toLowerCase();
-      assert.ok(!(name in headers), `${pathname}: two rules set ${key}`);
-      headers[name] = value;
-    }
-  }
-  return headers;
-}
-
 test('each kind of path: the server and firebase.json send the same headers', async () => {
   await withAppServer({}, async (url) => {
     for (const [pathname, cacheControl] of ROWS) {
@@ -97,7 +84,7 @@ test('each kind of path: the server and firebase.json send the same headers', as
       assertPolicy(sent['content-security-policy'], "'self'");
       assert.equal(sent['strict-transport-security'], undefined, 'no HSTS on plain HTTP');
 
-      const hosted = hostingHeadersFor(pathname);
+      const hosted = hostedHeaders(readHostingHeaders(FIREBASE_JSON, 'app'), pathname);
       assert.deepEqual(
         hosted,
         {

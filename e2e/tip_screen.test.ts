@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { tipCategories } from '#/tip_category';
 
-import { freePort } from '../scripts/lib/firestore_emulator';
+import { freePort } from '../emulators/firestore_emulator';
 import { type AppServerOptions } from '../scripts/lib/app_server';
 import {
   type AppSession,

@@ -10,8 +10,8 @@ import { createDemoDataFile } from '../src/firebase/demo_documents';
 import { createAccount } from './console/operator_account';
 import { ensureWebExport, REPO_ROOT } from './ensure_web_export';
 import { startConsoleServer } from './lib/console_server';
-import { type RunningEmulators, startEmulators } from './lib/emulators';
-import { seedEmulator } from './lib/seed_emulator';
+import { type RunningEmulators, startEmulators } from '../emulators/emulators';
+import { seedEmulator } from '../emulators/seed_emulator';
 import { onStopSignal, startWebServer, type WebServer } from './lib/web_server';
 
 const OPERATOR_EMAIL = 'operator@meridex.test';

@@ -15,8 +15,8 @@ import {
   MISSING_EMULATOR,
   type RunningEmulator,
   startEmulator,
-} from './lib/firestore_emulator';
-import { seedEmulator } from './lib/seed_emulator';
+} from '../emulators/firestore_emulator';
+import { seedEmulator } from '../emulators/seed_emulator';
 import {
   announce,
   onStopSignal,

@@ -26,7 +26,7 @@ import {
   type TypedTip,
 } from '../lib/console_page';
 import { type ConsoleStack, startConsoleStack } from '../lib/console_stack';
-import { adminFirestore, seedEmulator } from '../lib/seed_emulator';
+import { adminFirestore, seedEmulator } from '../../emulators/seed_emulator';
 import type { BenchContext, Measurement } from './measurement';
 
 const TIPS = 12;

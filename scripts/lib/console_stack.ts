@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { type Account, createAccount } from '../console/operator_account';
 import { startConsoleServer } from './console_server';
-import { type RunningEmulators, startEmulators } from './emulators';
+import { type RunningEmulators, startEmulators } from '../../emulators/emulators';
 import type { WebServer } from './web_server';
 
 export interface ConsoleStack {

@@ -2,7 +2,7 @@
  * tests and the bench. */
 import { createServer, type Socket } from 'node:net';
 
-import { freePort } from './firestore_emulator';
+import { freePort } from '../../emulators/firestore_emulator';
 
 /** "127.0.0.1:PORT" of a port that nothing listens on: every connection is refused at once. */
 export async function closedHost(): Promise<string> {

@@ -16,7 +16,11 @@ import {
 import { UNPLAYED_TIP } from '#/test_support/stored_document_cases';
 import { writeWithAudit } from '#/tips/writing/audited_write';
 
-import { emulatorsSkipReason, type RunningEmulators, startEmulators } from '../lib/emulators';
+import {
+  emulatorsSkipReason,
+  type RunningEmulators,
+  startEmulators,
+} from '../../emulators/emulators';
 import { runTips } from './cli';
 import { captureOutput } from './test_support';
 

@@ -189,7 +189,7 @@ describe('a real project', () => {
     process.env = { ...saved };
   });
 
-  it('is listed by a dry run without any credentials, and nothing is written', async () => {
+  it('is listed by a dry run without any credentials, which then cannot check the time lock', async () => {
     delete process.env.GOOGLE_APPLICATION_CREDENTIALS;
     const result = await tips('push', cleanFile, '--project', 'meridex-prod', '--dry-run');
     expect(result.lines).toEqual(
@@ -199,7 +199,11 @@ describe('a real project', () => {
         '  ids: derby',
       ]),
     );
-    expect(result.code).toBe(0);
+    // The lock is read against what is stored, which takes the key.
+    expect(result.problems).toEqual([
+      expect.stringMatching(/^tips: GOOGLE_APPLICATION_CREDENTIALS is not set/),
+    ]);
+    expect(result.code).toBe(1);
   });
 
   it.each<[string, () => void, string]>([

@@ -27,7 +27,10 @@ const USAGE: Record<Command, string> = {
 
 const TARGET_HELP = `  --emulator HOST:PORT  a Firestore emulator (project ${DEMO_PROJECT_ID}, which the app reads)
   --project ID          a Firebase project, reached with the service-account key file that
-                        GOOGLE_APPLICATION_CREDENTIALS names; FIRESTORE_EMULATOR_HOST must be unset`;
+                        GOOGLE_APPLICATION_CREDENTIALS names; FIRESTORE_EMULATOR_HOST must be unset.
+                        The key writes with the Admin SDK, which bypasses firestore.rules: the
+                        tool holds each write to the rules' time lock itself, by the server's
+                        clock, and refuses what the rules would`;
 
 const ACCOUNTS_TARGET_HELP = `  --auth-emulator HOST:PORT  an Authentication emulator (project ${DEMO_PROJECT_ID})
   --project ID               a Firebase project, reached with the service-account key file that
@@ -105,7 +108,8 @@ change, one line per document, and then writes nothing.
 
 ${TARGET_HELP}
   --dry-run             validate and list what would be written (counts and ids per
-                        collection); write nothing
+                        collection), and what the time lock would refuse, read against what is
+                        stored; write nothing
   --migrate             import history: tips whose kick-off has passed too, each with an
                         audit entry that says it came from a migration ("source": "migration")`,
   settle: `usage: ${USAGE.settle}

@@ -1,9 +1,11 @@
 /** `push`: validates a data file, then writes its documents, or with --dry-run says what it would. */
 import { type DataFile, TIP_COLLECTIONS } from '../../src/firebase/data_file';
+import { counted } from '../../src/text/counted';
 import { describeTarget, openTarget, type Target } from './firestore_target';
 import { type Output, progressReporter } from './output';
 import { reportLines, validateFile } from './validate';
-import { pushDocuments } from './write_documents';
+import { readServerClock } from './server_clock';
+import { lockRefusals, pushDocuments } from './write_documents';
 
 export interface PushOptions {
   file: string;
@@ -37,6 +39,42 @@ function planLines(data: DataFile, withIds: boolean): string[] {
   return lines;
 }
 
+function reportRefusals(refused: readonly string[], outcome: string, output: Output): void {
+  for (const line of refused) output.problem(line);
+  output.problem(
+    `${outcome}: ${counted(refused.length, 'document')} break the rule that a tip is ` +
+      'published before its kick-off and only settled after it; history is imported with --migrate',
+  );
+}
+
+/**
+ * What a push would write, and, read against what is stored and the server's clock, what the
+ * time lock would refuse, as the push itself would say it: only the writing is left out.
+ */
+async function dryRun(data: DataFile, options: PushOptions, output: Output): Promise<number> {
+  output.line(
+    `dry run: nothing is written; a push to ${describeTarget(options.target)} would write`,
+  );
+  for (const line of planLines(data, true)) output.line(line);
+  if (options.migrate) return 0;
+  const target = await openTarget(options.target);
+  try {
+    const refused = await lockRefusals(target.db, data, await readServerClock(target.db));
+    if (refused.length === 0) return 0;
+    reportRefusals(refused, 'a push would write nothing', output);
+    return 1;
+  } catch (error) {
+    output.problem(
+      target.redact(
+        `dry run against ${describeTarget(options.target)} failed: ${(error as Error).message}`,
+      ),
+    );
+    return 1;
+  } finally {
+    await target.close();
+  }
+}
+
 /** Returns the exit code: 0 when written (or, for a dry run, writable), 1 otherwise. */
 export async function push(options: PushOptions, output: Output): Promise<number> {
   const report = validateFile(options.file);
@@ -47,11 +85,7 @@ export async function push(options: PushOptions, output: Output): Promise<number
   }
   const data = report.data;
   const where = describeTarget(options.target);
-  if (options.dryRun) {
-    output.line(`dry run: nothing is written; a push to ${where} would write`);
-    for (const line of planLines(data, true)) output.line(line);
-    return 0;
-  }
+  if (options.dryRun) return dryRun(data, options, output);
   for (const line of planLines(data, false)) output.line(line);
   const target = await openTarget(options.target);
   const started = performance.now();
@@ -60,17 +94,14 @@ export async function push(options: PushOptions, output: Output): Promise<number
   try {
     const counts = await pushDocuments(target.db, data, target.writer, {
       migrate: options.migrate,
+      now: await readServerClock(target.db),
       onBatch: (done, all) => {
         written = done;
         showProgress(done, all);
       },
     });
     if (counts.refused !== null) {
-      for (const line of counts.refused) output.problem(line);
-      output.problem(
-        `nothing written: ${counts.refused.length} documents break the rule that a tip is ` +
-          'published before its kick-off and only settled after it; history is imported with --migrate',
-      );
+      reportRefusals(counts.refused, 'nothing written', output);
       return 1;
     }
     const seconds = ((performance.now() - started) / 1000).toFixed(1);

@@ -6,7 +6,7 @@ import { GeoPoint, Timestamp } from 'firebase-admin/firestore';
 import { type DataFile, parseDataFile, TIP_COLLECTIONS } from '#/firebase/data_file';
 import { ownFields } from '#/tips/writing/audited_write';
 
-import { emulatorSkipReason } from '../lib/firestore_emulator';
+import { emulatorSkipReason } from '../../emulators/firestore_emulator';
 import { runTips } from './cli';
 import { captureOutput, tempFolder, useToolsEmulator } from './test_support';
 import { DOCUMENTS_PER_BATCH } from './write_documents';
@@ -202,25 +202,38 @@ maybe('push and pull against the Firestore emulator', () => {
       'refused tips/derby: The match has kicked off: only the score and the result can change.';
     const EARLY = 'refused tips/derby: The match has not kicked off: a result comes after it.';
 
-    it.each<[string, string | null, Record<string, unknown> | null, Record<string, unknown>]>([
+    const CASES: [
+      string,
+      string | null,
+      Record<string, unknown> | null,
+      Record<string, unknown>,
+    ][] = [
       ['a tip before its kick-off', null, null, unplayed],
       ['a back-dated tip', BACK_DATED, null, played],
       ['a result before the kick-off', EARLY, unplayed, { ...unplayed, ...won }],
       ['the result of a played tip', null, played, { ...played, ...won }],
       ["a played tip's odds", PLAYED, played, { ...played, ratio: '3.5' }],
       ["a played tip's later kick-off", PLAYED, played, { ...played, date: at(3) }],
-    ])('%s: refused with %p', async (_, refusal, stored, pushed) => {
-      if (stored !== null) {
-        const { id: _id, date, ...fields } = stored as { id: string; date: { seconds: number } };
-        await tools.db.doc('tips/derby').set({ ...fields, date: new Timestamp(date.seconds, 0) });
-      }
-      const before = (await tools.db.doc('tips/derby').get()).data();
-      const file = folder.file('locked.json', { admin: null, tips: [pushed], tips3: [] });
-      const result = await tips('push', file, ...tools.target);
-      expect(result.problems.slice(0, 1)).toEqual(refusal === null ? [] : [refusal]);
-      expect(result.code).toBe(refusal === null ? 0 : 1);
-      if (refusal !== null) expect((await tools.db.doc('tips/derby').get()).data()).toEqual(before);
-    });
+    ];
+    // A dry run says what the push would refuse, as the push does, and writes nothing either way.
+    const RUNS = [[], ['--dry-run']];
+    it.each(RUNS.flatMap((flags) => CASES.map((row) => [...row, flags] as const)))(
+      '%s: refused with %p, flags %j',
+      async (_, refusal, stored, pushed, flags) => {
+        if (stored !== null) {
+          const { id: _id, date, ...fields } = stored as { id: string; date: { seconds: number } };
+          await tools.db.doc('tips/derby').set({ ...fields, date: new Timestamp(date.seconds, 0) });
+        }
+        const before = (await tools.db.doc('tips/derby').get()).data();
+        const file = folder.file('locked.json', { admin: null, tips: [pushed], tips3: [] });
+        const result = await tips('push', file, ...tools.target, ...flags);
+        expect(result.problems.slice(0, 1)).toEqual(refusal === null ? [] : [refusal]);
+        expect(result.code).toBe(refusal === null ? 0 : 1);
+        if (refusal !== null || flags.length > 0) {
+          expect((await tools.db.doc('tips/derby').get()).data()).toEqual(before);
+        }
+      },
+    );
 
     it('imports history with --migrate, its entries saying so', async () => {
       const file = folder.file('history.json', {
@@ -261,6 +274,8 @@ maybe('push and pull against the Firestore emulator', () => {
       folder.file('small.json', SMALL),
       ...tools.target,
       '--dry-run',
+      // Played tips: history, which the time lock leaves to a migration.
+      '--migrate',
     );
     expect(result.code).toBe(0);
     expect(result.lines).toEqual(

@@ -3,10 +3,10 @@ import { Timestamp } from 'firebase-admin/firestore';
 
 import { parseDataFile } from '#/firebase/data_file';
 
-import { emulatorSkipReason } from '../lib/firestore_emulator';
+import { emulatorSkipReason } from '../../emulators/firestore_emulator';
 import { runTips } from './cli';
 import { captureOutput, tempFolder, useToolsEmulator } from './test_support';
-import { writeDocuments } from './write_documents';
+import { writeDocuments } from '../../emulators/seed_emulator';
 
 const skipReason = emulatorSkipReason();
 if (skipReason) console.warn(`Skipping the settle tests: ${skipReason}`);

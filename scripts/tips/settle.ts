@@ -19,6 +19,7 @@ import { readResultsFile } from '../../src/tips/settling/results_file';
 import { planDays, type PlanTip, resultsPlan } from '../../src/tips/settling/results_plan';
 import { describeTarget, openTarget, type Target } from './firestore_target';
 import type { Output } from './output';
+import { readServerClock } from './server_clock';
 import { DOCUMENTS_PER_BATCH } from './write_documents';
 
 export interface SettleOptions {
@@ -106,7 +107,7 @@ export async function settle(options: SettleOptions, output: Output): Promise<nu
   const target = await openTarget(options.target);
   try {
     const tips = await tipsOfDays(target.db, planDays(file.rows));
-    const plan = resultsPlan(file.rows, tips, new Date());
+    const plan = resultsPlan(file.rows, tips, (await readServerClock(target.db))());
     for (const { kind, heading } of PLAN_GROUPS) {
       const entries = plan.entries.filter((entry) => entry.kind === kind);
       output.line(`${heading}: ${entries.length}`);

@@ -5,8 +5,8 @@ import path from 'node:path';
 import type { Firestore } from 'firebase-admin/firestore';
 
 import type { DataFile } from '../../src/firebase/data_file';
-import { type RunningEmulator, startEmulator } from '../lib/firestore_emulator';
-import { adminFirestore, type AdminFirestore } from '../lib/seed_emulator';
+import { type RunningEmulator, startEmulator } from '../../emulators/firestore_emulator';
+import { adminFirestore, type AdminFirestore } from '../../emulators/seed_emulator';
 import type { Output } from './output';
 
 /** The JSON an operator writes for `data`: each document's "id" beside its keys. */

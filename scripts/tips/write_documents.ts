@@ -48,27 +48,6 @@ function placedDocuments(db: Firestore, data: DataFile): [DocumentReference, Doc
   return placed;
 }
 
-/**
- * Sets every document as it stands, with no audit entry: fixtures for tests and for previews on
- * an emulator, which no operator writes. `onBatch` hears after each batch how many are written.
- * Returns how many documents were written.
- */
-export async function writeDocuments(
-  db: Firestore,
-  data: DataFile,
-  onBatch: (written: number, total: number) => void = () => {},
-): Promise<number> {
-  const writes = placedDocuments(db, data);
-  for (let start = 0; start < writes.length; start += BATCH_LIMIT) {
-    const batch = db.batch();
-    const chunk = writes.slice(start, start + BATCH_LIMIT);
-    for (const [ref, fields] of chunk) batch.set(ref, fields);
-    await batch.commit();
-    onBatch(start + chunk.length, writes.length);
-  }
-  return writes.length;
-}
-
 interface PushCounts {
   /** Documents set, each with its audit entry. */
   written: number;
@@ -92,15 +71,20 @@ function changeOf(ref: DocumentReference, stored: DocumentFields | null, after: 
   return { path: ref.path, before: stored, after } satisfies DocumentChange;
 }
 
-/** Why the rules would refuse `change` now, as one line naming the document; null if they would not. */
-function refusalLine(change: DocumentChange): string | null {
-  const refusal = lockRefusal(change, new Date());
+/**
+ * Why the rules would refuse `change` at the server's time `now`, as one line naming the
+ * document; null if they would not.
+ */
+function refusalLine(change: DocumentChange, now: Date): string | null {
+  const refusal = lockRefusal(change, now);
   return refusal && `refused ${change.path}: ${LOCK_REFUSAL_TEXT[refusal]}`;
 }
 
 export interface PushOptions {
   /** Importing history: the time lock does not apply, and the entries say so. */
   migrate: boolean;
+  /** The server's time, which the time lock goes by. */
+  now: () => Date;
   /** Hears after each transaction how many documents are done. */
   onBatch?: (done: number, total: number) => void;
 }
@@ -109,10 +93,19 @@ export interface PushOptions {
 export type PushOutcome = ({ refused: null } & PushCounts) | { refused: string[] };
 
 /**
- * The lines of every document of `placed` that the time lock refuses, read as they are stored
- * now: a push goes past the rules with its key, so it holds itself to them first.
+ * The lines of every document of `data` that the time lock refuses at the server's time `now`,
+ * against what is stored: a push goes past the rules with its key, so it holds itself to them
+ * first, and a dry run says the same.
  */
-async function refusals(db: Firestore, placed: [DocumentReference, DocumentFields][]) {
+export function lockRefusals(db: Firestore, data: DataFile, now: () => Date): Promise<string[]> {
+  return refusals(db, placedDocuments(db, data), now);
+}
+
+async function refusals(
+  db: Firestore,
+  placed: [DocumentReference, DocumentFields][],
+  now: () => Date,
+) {
   const lines: string[] = [];
   for (let start = 0; start < placed.length; start += BATCH_LIMIT) {
     const chunk = placed.slice(start, start + BATCH_LIMIT);
@@ -120,7 +113,7 @@ async function refusals(db: Firestore, placed: [DocumentReference, DocumentField
     chunk.forEach(([ref, after], index) => {
       const before = stored[index].exists ? (stored[index].data() as DocumentFields) : null;
       const change = changeOf(ref, before, after);
-      const line = change && refusalLine(change);
+      const line = change && refusalLine(change, now());
       if (line) lines.push(line);
     });
   }
@@ -138,11 +131,11 @@ export async function pushDocuments(
   db: Firestore,
   data: DataFile,
   writer: Operator,
-  { migrate, onBatch = () => {} }: PushOptions,
+  { migrate, now, onBatch = () => {} }: PushOptions,
 ): Promise<PushOutcome> {
   const placed = placedDocuments(db, data);
   if (!migrate) {
-    const refused = await refusals(db, placed);
+    const refused = await refusals(db, placed, now);
     if (refused.length > 0) return { refused };
   }
   const by: Operator = migrate ? { ...writer, migration: true } : writer;
@@ -159,7 +152,7 @@ export async function pushDocuments(
         const change = changeOf(ref, before, after);
         if (change === null) return;
         // Changed since the check: refused all the same.
-        const line = migrate ? null : refusalLine(change);
+        const line = migrate ? null : refusalLine(change, now());
         if (line) throw new Error(line);
         writeWithAudit(sink, change, by, FieldValue.serverTimestamp());
         changed += 1;

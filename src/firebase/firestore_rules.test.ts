@@ -36,13 +36,13 @@ import {
   type Operator,
   writeWithAudit,
 } from '#/tips/writing/audited_write';
-
 import {
   emulatorSkipReason,
   startEmulator,
   type RunningEmulator,
-} from '../../scripts/lib/firestore_emulator';
-import { seedEmulator } from '../../scripts/lib/seed_emulator';
+} from '#emulators/firestore_emulator';
+import { seedEmulator } from '#emulators/seed_emulator';
+
 import type { DataFile } from './data_file';
 
 jest.setTimeout(60_000);

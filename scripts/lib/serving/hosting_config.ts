@@ -1,17 +1,30 @@
-/** firebase.json's `hosting.headers`, written from the header table for a build. */
+/**
+ * firebase.json's Hosting targets, each with the headers of its build written from the header
+ * table: "app", the readers' web app in dist/, and "console", the operators' console in
+ * dist-console/.
+ */
 import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { format, resolveConfig } from 'prettier';
 
-import { buildPolicy } from './build_backend';
-import { type HostingHeaderRule, hostingHeaders } from './header_table';
+import type { HostingHeaderRule } from './header_table';
+
+export type HostingTarget = 'app' | 'console';
 
 interface FirebaseJson {
-  hosting?: { headers?: HostingHeaderRule[] };
+  hosting?: { target?: string; headers?: HostingHeaderRule[] }[];
 }
 
-export function readHostingHeaders(configFile: string): HostingHeaderRule[] {
+function targetOf(config: FirebaseJson, target: HostingTarget, configFile: string) {
+  const found = config.hosting?.find((site) => site.target === target);
+  if (!found?.headers)
+    throw new Error(`${configFile} has no hosting target "${target}" with headers`);
+  return found;
+}
+
+export function readHostingHeaders(configFile: string, target: HostingTarget): HostingHeaderRule[] {
   const config = JSON.parse(readFileSync(configFile, 'utf8')) as FirebaseJson;
-  return config.hosting?.headers ?? [];
+  return targetOf(config, target, configFile).headers!;
 }
 
 /** The end of the JSON array that opens at `start`, past its "]". */
@@ -29,20 +42,44 @@ function arrayEnd(text: string, start: number): number {
 }
 
 /**
- * Replaces `hosting.headers` and nothing else: the new array goes where the old one was, so the
- * file keeps every other block and its formatting as written.
+ * Replaces the target's `headers` and nothing else: the new array goes where the old one was, so
+ * the file keeps every other block and its formatting as written. A target names itself first,
+ * so its own "headers" is the first one after its name.
  */
-export async function writeHostingHeaders(configFile: string, distDir: string): Promise<void> {
+export async function writeHostingHeaders(
+  configFile: string,
+  target: HostingTarget,
+  headers: HostingHeaderRule[],
+): Promise<void> {
   const text = readFileSync(configFile, 'utf8');
-  const config = JSON.parse(text) as FirebaseJson;
-  if (!config.hosting?.headers) throw new Error(`${configFile} has no "hosting.headers"`);
-  const headers = JSON.stringify(hostingHeaders(buildPolicy(distDir)));
+  targetOf(JSON.parse(text) as FirebaseJson, target, configFile);
+  const name = /"target"\s*:\s*"([^"]*)"/g;
+  let found: RegExpExecArray | null;
+  while ((found = name.exec(text)) && found[1] !== target);
   const key = /"headers"\s*:\s*\[/g;
-  key.lastIndex = text.indexOf('"hosting"');
-  const found = key.exec(text);
-  if (!found) throw new Error(`${configFile}: cannot find "hosting.headers"`);
-  const start = found.index + found[0].length - 1;
-  const spliced = text.slice(0, start) + headers + text.slice(arrayEnd(text, start));
+  key.lastIndex = found!.index;
+  const headersKey = key.exec(text);
+  if (!headersKey) throw new Error(`${configFile}: cannot find the headers of "${target}"`);
+  const start = headersKey.index + headersKey[0].length - 1;
+  const spliced =
+    text.slice(0, start) + JSON.stringify(headers) + text.slice(arrayEnd(text, start));
   const options = (await resolveConfig(configFile)) ?? {};
   writeFileSync(configFile, await format(spliced, { ...options, filepath: configFile }));
+}
+
+/** The headers that Hosting sends for `pathname` under `rules`: every rule whose glob matches. */
+export function hostedHeaders(
+  rules: readonly HostingHeaderRule[],
+  pathname: string,
+): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const rule of rules) {
+    if (!path.posix.matchesGlob(pathname, rule.source)) continue;
+    for (const { key, value } of rule.headers) {
+      const name = key.toLowerCase();
+      if (name in headers) throw new Error(`${pathname}: two rules set ${key}`);
+      headers[name] = value;
+    }
+  }
+  return headers;
 }

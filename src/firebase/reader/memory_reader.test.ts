@@ -2,12 +2,12 @@
 import { Timestamp, type DocumentData } from 'firebase/firestore/lite';
 
 import { fetchTips, todayMidnight, type TipQueryParams } from '#/tips/reading/tip_queries';
-
 import {
   emulatorSkipReason,
   startEmulator,
   type RunningEmulator,
-} from '../../../scripts/lib/firestore_emulator';
+} from '#emulators/firestore_emulator';
+
 import type { DocumentReader } from './document_reader';
 import { openReader } from '../firestore';
 import { createMemoryReader, type StoredCollections } from './memory_reader';

@@ -5,14 +5,14 @@ import type { DataDocument, DataFile } from '#/firebase/data_file';
 import type { CollectionQuery, DocumentReader } from '#/firebase/reader/document_reader';
 import { openReader } from '#/firebase/firestore';
 import { createMemoryReader, storedDocuments } from '#/firebase/reader/memory_reader';
-
 import {
   emulatorSkipReason,
   freePort,
   startEmulator,
   type RunningEmulator,
-} from '../../../scripts/lib/firestore_emulator';
-import { seedEmulator } from '../../../scripts/lib/seed_emulator';
+} from '#emulators/firestore_emulator';
+import { seedEmulator } from '#emulators/seed_emulator';
+
 import {
   fetchTips,
   searchAll,

@@ -28,7 +28,7 @@ export const LOOKUPS_PER_WRITE: Readonly<Record<AuditedWrite, number>> = {
 /** Every change is the document's write and its audit entry's. */
 const WRITES_PER_CHANGE = 2;
 
-export function auditedWriteOf(change: DocumentChange): AuditedWrite {
+function auditedWriteOf(change: DocumentChange): AuditedWrite {
   const action = auditAction(change);
   if (change.path.startsWith('admin/')) return action === 'delete' ? 'config-delete' : 'config-set';
   return `tip-${action}`;

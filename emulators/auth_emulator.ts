@@ -10,7 +10,7 @@ import path from 'node:path';
 
 import { deleteRequest, freePort, type RunningEmulator, startProcess } from './emulator_process';
 
-const REPO_ROOT = path.resolve(__dirname, '..', '..');
+const REPO_ROOT = path.resolve(__dirname, '..');
 const READY_LINE = 'All emulators ready';
 
 const MISSING_FIREBASE_TOOLS =
