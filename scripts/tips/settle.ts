@@ -14,7 +14,7 @@ import {
   type Operator,
   writeWithAudit,
 } from '../../src/tips/writing/audited_write';
-import { entryText, PLAN_GROUPS, rowText } from '../../src/tips/settling/plan_text';
+import { entryText, groupHeading, PLAN_GROUPS, rowText } from '../../src/tips/settling/plan_text';
 import { readResultsFile } from '../../src/tips/settling/results_file';
 import { planDays, type PlanTip, resultsPlan } from '../../src/tips/settling/results_plan';
 import { describeTarget, openTarget, type Target } from './firestore_target';
@@ -108,9 +108,9 @@ export async function settle(options: SettleOptions, output: Output): Promise<nu
   try {
     const tips = await tipsOfDays(target.db, planDays(file.rows));
     const plan = resultsPlan(file.rows, tips, (await readServerClock(target.db))());
-    for (const { kind, heading } of PLAN_GROUPS) {
-      const entries = plan.entries.filter((entry) => entry.kind === kind);
-      output.line(`${heading}: ${entries.length}`);
+    for (const group of PLAN_GROUPS) {
+      const entries = plan.entries.filter((entry) => entry.kind === group.kind);
+      output.line(groupHeading(group, entries));
       for (const entry of entries) output.line(`  ${rowText(entry.row)}: ${entryText(entry)}`);
     }
     if (options.dryRun) {

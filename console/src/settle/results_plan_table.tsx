@@ -14,9 +14,14 @@ import {
 } from '@mui/material';
 import { format } from 'date-fns/format';
 import type { TipCollection } from '#/firebase/data_file';
-import { counted } from '#/text/counted';
 import { categoryOf } from '#/tips/documents/tip_schema';
-import { PLAN_GROUPS, proposalText, rowText, scoreText } from '#/tips/settling/plan_text';
+import {
+  groupHeading,
+  PLAN_GROUPS,
+  proposalText,
+  rowText,
+  scoreText,
+} from '#/tips/settling/plan_text';
 import { changesSomething, type PlanEntry, type ResultsPlan } from '#/tips/settling/results_plan';
 import { resultWord } from '#/tips/settling/score_result';
 
@@ -153,14 +158,15 @@ export function ResultsPlanTables({
   selection: Selection;
   showPaths: boolean;
 }) {
-  return PLAN_GROUPS.map(({ kind, heading }) => {
+  return PLAN_GROUPS.map((group) => {
+    const { kind, heading } = group;
     const entries = plan.entries.filter((entry) => entry.kind === kind);
     if (entries.length === 0) return null;
     const tips = entries.filter(hasTip);
     return (
       <Box key={kind} component="section" aria-label={heading}>
         <Typography variant="h6" component="h2">
-          {heading}: {counted(entries.length, tips.length > 0 ? 'tip' : 'row')}
+          {groupHeading(group, entries)}
         </Typography>
         {tips.length > 0 ? (
           <TipTable

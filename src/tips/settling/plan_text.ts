@@ -1,4 +1,5 @@
 /** The words of a results plan, the same in the console and in `npm run tips -- settle`. */
+import { counted } from '../../text/counted';
 import { atScore, resultWord, storedScoreText } from './score_result';
 import type { PlanEntry } from './results_plan';
 import type { ResultRow } from './results_file';
@@ -6,16 +7,28 @@ import type { Score } from './market_result';
 
 type Kind = PlanEntry['kind'];
 
-/** The plan's groups in the order shown, with their headings. */
-export const PLAN_GROUPS: readonly { kind: Kind; heading: string }[] = [
-  { kind: 'settled', heading: 'Settled by the score' },
-  { kind: 'score-only', heading: 'Score filled, result left to you (the market is not read)' },
-  { kind: 'contradicted', heading: 'Settled already with another score, left alone' },
-  { kind: 'not-kicked-off', heading: 'Not kicked off yet, left alone' },
-  { kind: 'unmatched', heading: 'Unmatched rows' },
-  { kind: 'ambiguous', heading: 'Ambiguous rows' },
-  { kind: 'already-settled', heading: 'Already settled, left alone' },
+/** The plan's groups in the order shown, with their headings and what each counts. */
+export const PLAN_GROUPS: readonly { kind: Kind; heading: string; noun: 'tip' | 'row' }[] = [
+  { kind: 'settled', heading: 'Settled by the score', noun: 'tip' },
+  {
+    kind: 'score-only',
+    heading: 'Score filled, result left to you (the market is not read)',
+    noun: 'tip',
+  },
+  { kind: 'contradicted', heading: 'Settled already with another score, left alone', noun: 'tip' },
+  { kind: 'not-kicked-off', heading: 'Not kicked off yet, left alone', noun: 'tip' },
+  { kind: 'unmatched', heading: 'Unmatched rows', noun: 'row' },
+  { kind: 'ambiguous', heading: 'Ambiguous rows', noun: 'row' },
+  { kind: 'already-settled', heading: 'Already settled, left alone', noun: 'tip' },
 ];
+
+/** "Settled by the score: 4 tips". */
+export function groupHeading(
+  { heading, noun }: (typeof PLAN_GROUPS)[number],
+  entries: readonly PlanEntry[],
+): string {
+  return `${heading}: ${counted(entries.length, noun)}`;
+}
 
 const two = (n: number) => String(n).padStart(2, '0');
 

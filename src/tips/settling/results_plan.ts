@@ -91,6 +91,8 @@ function entryOf(row: ResultRow, tip: PlanTip, now: Date): PlanEntry {
   return { kind: 'settled', row, tip, result, change: { path: tip.path, before, after } };
 }
 
+const byPath = (a: PlanTip, b: PlanTip) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0);
+
 function groupBy<T>(items: readonly T[], key: (item: T) => string): Map<string, T[]> {
   const groups = new Map<string, T[]>();
   for (const item of items) groups.set(key(item), [...(groups.get(key(item)) ?? []), item]);
@@ -112,7 +114,7 @@ export function resultsPlan(
   const rowsByMatch = groupBy(rows, (row) => matchKey(row.date, row.home, row.away));
   const entries = rows.flatMap((row): PlanEntry[] => {
     const key = matchKey(row.date, row.home, row.away);
-    const matched = [...(tipsByMatch.get(key) ?? [])].sort((a, b) => a.path.localeCompare(b.path));
+    const matched = [...(tipsByMatch.get(key) ?? [])].sort(byPath);
     const twins = rowsByMatch.get(key)!.filter((other) => other !== row);
     if (twins.length > 0) {
       const lines = twins.map((twin) => twin.line).join(', ');
