@@ -27,6 +27,7 @@ import {
 } from '../lib/console_page';
 import { type ConsoleStack, startConsoleStack } from '../lib/console_stack';
 import { adminFirestore, seedEmulator } from '../../emulators/seed_emulator';
+import { measureResultsDay } from './console_results_day';
 import type { BenchContext, Measurement } from './measurement';
 
 const TIPS = 12;
@@ -222,6 +223,8 @@ export async function measureConsoleDay({ browser }: BenchContext): Promise<Meas
     const cliResultsMs =
       commandKeys * KEY_MS + (await tool(['settle', results, '--emulator', host]));
 
+    const resultsDay = await measureResultsDay(browser, stack, KEY_MS);
+
     const minutes = (ms: number) => ms / 60_000;
     const publishKeys = tips.reduce((sum, tip) => sum + formKeys(tip), 0);
     return [
@@ -244,6 +247,7 @@ export async function measureConsoleDay({ browser }: BenchContext): Promise<Meas
         unit: 's',
         detail: `${CHOOSER_KEYS} keys`,
       },
+      resultsDay,
       {
         name: 'CLI: type the data file and push it',
         value: minutes(cliPublishMs),
