@@ -36,7 +36,10 @@ const TIPS_ZONES = Object.entries(TIPS_FOLDERS).map(([folder, below]) => ({
   from: Object.keys(TIPS_FOLDERS)
     .filter((other) => other !== folder && !below.includes(other))
     .map((other) => `./src/tips/${other}`),
-  message: `Inside src/tips, ${folder}/ stands on ${below.length === 0 ? 'no other folder' : below.map((other) => `${other}/`).join(', ')} alone.`,
+  message:
+    below.length === 0
+      ? `Inside src/tips, ${folder}/ imports no other folder.`
+      : `Inside src/tips, ${folder}/ stands on ${below.map((other) => `${other}/`).join(', ')} alone.`,
 }));
 
 const LAYER_ZONES = [
