@@ -523,8 +523,8 @@ describe('the operators console', { skip }, () => {
         ['admin/admin 0 0 0', 'tips 2 0 0', 'tips3 0 0 0'],
       );
       assert.deepEqual(await stored('tips'), [], 'a check writes nothing');
-      await button(page, 'Import 2 documents').click();
-      await page.getByText('Imported day.json: 2 documents written').waitFor();
+      await button(page, 'Import 2 tips').click();
+      await page.getByText('Imported day.json: 2 tips written').waitFor();
     });
     assert.deepEqual((await stored('tips')).map((document) => document.team1).sort(), [
       'North End',

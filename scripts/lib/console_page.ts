@@ -1,15 +1,19 @@
 /** The console as an operator uses it in a browser: signing in and filling in its forms by keyboard. */
 import type { Browser, Page } from 'playwright-core';
 
-import { type AppSession, openApp } from './app_screens';
+import { type AppSession, openApp, type OpenAppOptions } from './app_screens';
 import type { Account } from '../console/operator_account';
 
 export const TIME_ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
 const DESKTOP = { viewport: { width: 1280, height: 900 }, isMobile: false, hasTouch: false };
 
 /** Opens the console at `url` on a desktop-sized page, in the machine's time zone. */
-export function openConsole(browser: Browser, url: string): Promise<AppSession> {
-  return openApp(browser, url, { ...DESKTOP, timezoneId: TIME_ZONE });
+export function openConsole(
+  browser: Browser,
+  url: string,
+  options: OpenAppOptions = {},
+): Promise<AppSession> {
+  return openApp(browser, url, { ...DESKTOP, timezoneId: TIME_ZONE, ...options });
 }
 
 export function button(page: Page, name: string) {

@@ -30,24 +30,28 @@ export function openServices(backend: Exclude<ConsoleBackend, { kind: 'unset' }>
   return { auth: firebaseAuth(app, backend.authHost), store: firestoreStore(db) };
 }
 
-const ServicesContext = createContext<(Services & { session: Session; clock: ServerClock }) | null>(
-  null,
-);
+/** `clock` is null while the first reading of the server's clock is on its way. */
+const ServicesContext = createContext<
+  (Services & { session: Session; clock: ServerClock | null }) | null
+>(null);
 
 /**
- * The host's clock as an offset from this one, read at sign-in and kept fresh while signed in.
- * Until the first reading, and where the host sends no date, the console goes by its own clock.
+ * The host's clock as an offset from this one, read at sign-in and kept fresh while signed in;
+ * null until the first reading has come back. Where the host sends no date, or cannot be
+ * reached, the console goes by its own clock (offset 0).
  */
-function useClockOffset(signedIn: boolean): number {
-  const [offset, setOffset] = useState(0);
+function useClockOffset(signedIn: boolean): number | null {
+  const [offset, setOffset] = useState<number | null>(null);
   useEffect(() => {
     if (!signedIn) return;
     let current = true;
     const read = () => {
       // The page's own address: the host that served the console answers it.
       serverClockOffset(window.location.href.split('#')[0])
-        .then((measured) => current && measured !== null && setOffset(measured))
-        .catch(() => {}); // offline: the last reading stands
+        .catch(() => null)
+        .then((measured) => {
+          if (current) setOffset((last) => measured ?? last ?? 0);
+        });
     };
     const onVisible = () => document.visibilityState === 'visible' && read();
     read();
@@ -72,7 +76,7 @@ export function ServicesProvider({
   const [session, setSession] = useState<Session>({ state: 'loading' });
   useEffect(() => services.auth.subscribe(setSession), [services]);
   const offset = useClockOffset(session.state === 'operator');
-  const clock = useMemo(() => offsetClock(offset), [offset]);
+  const clock = useMemo(() => (offset === null ? null : offsetClock(offset)), [offset]);
   return (
     <ServicesContext.Provider value={{ ...services, session, clock }}>
       {children}
@@ -89,8 +93,15 @@ function useServices() {
 export const useAuth = () => useServices().auth;
 export const useStore = () => useServices().store;
 export const useSession = () => useServices().session;
-/** The server's time, which the rules' time lock goes by. */
-export const useServerClock = () => useServices().clock;
+/** Whether the server's clock has been read: the operator's pages wait for it. */
+export const useClockReady = () => useServices().clock !== null;
+
+/** The server's time, which the rules' time lock goes by; only behind the operator gate. */
+export function useServerClock(): ServerClock {
+  const { clock } = useServices();
+  if (!clock) throw new Error("The server's clock is read before an operator's page shows");
+  return clock;
+}
 
 /** The signed-in operator; only the pages behind the operator gate use it. */
 export function useOperator() {

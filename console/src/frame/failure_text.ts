@@ -8,9 +8,9 @@ import { LOCK_REFUSAL_TEXT, type LockRefusal, lockRefusal } from '#/tips/writing
 /** Firebase's error codes in an operator's words; the form that failed stays as it was. */
 const WORDS: Record<string, string> = {
   'permission-denied':
-    'Firestore refused the write: this account may no longer publish, or the document breaks a rule. Nothing was saved.',
-  unavailable: 'Firestore could not be reached. Nothing was saved; check the connection.',
-  'deadline-exceeded': 'Firestore did not answer in time. Nothing was saved.',
+    'Firestore refused the write: this account may no longer publish, or the document breaks a rule.',
+  unavailable: 'Firestore could not be reached: check the connection.',
+  'deadline-exceeded': 'Firestore did not answer in time.',
   'auth/invalid-credential': 'Wrong email or password.',
   'auth/wrong-password': 'Wrong email or password.',
   'auth/user-not-found': 'Wrong email or password.',
@@ -56,10 +56,10 @@ function lockText(change: DocumentChange, refusal: LockRefusal, now: Date): stri
 }
 
 /**
- * Why a write of `changes` failed. The rules' refusal says only "permission denied"; when the
+ * Why a commit of `changes` failed. The rules' refusal says only "permission denied"; when the
  * time lock by the server's clock `now` explains it, it says that instead.
  */
-export function describeWriteFailure(
+export function writeFailureReason(
   error: unknown,
   changes: readonly DocumentChange[],
   now: Date,
@@ -67,7 +67,7 @@ export function describeWriteFailure(
   if (error instanceof FirebaseError && error.code === 'permission-denied') {
     for (const change of changes) {
       const refusal = lockRefusal(change, now);
-      if (refusal !== null) return `${lockText(change, refusal, now)} Nothing was saved.`;
+      if (refusal !== null) return lockText(change, refusal, now);
     }
   }
   return describeFailure(error);

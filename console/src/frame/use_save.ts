@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import type { DocumentChange, DocumentFields } from '#/tips/writing/audited_write';
 
 import { useOperator, useServerClock, useStore } from '../backend/services';
-import { describeWriteFailure, isNetworkFailure } from './failure_text';
+import { isNetworkFailure, writeFailureReason } from './failure_text';
 
 export type SaveState =
   | { kind: 'idle' }
@@ -37,7 +37,7 @@ export function useSave() {
       } catch (error) {
         setState({
           kind: 'failed',
-          message: describeWriteFailure(error, changes, clock.now()),
+          message: `${writeFailureReason(error, changes, clock.now())} Nothing was saved.`,
           retryable: isNetworkFailure(error),
           changes,
         });

@@ -3,7 +3,7 @@ import type { DocumentChange } from '#/tips/writing/audited_write';
 
 import { useOperator, useServerClock, useStore } from '../backend/services';
 import { type PartsProgress, writeInParts } from '../backend/write_in_parts';
-import { describeWriteFailure } from './failure_text';
+import { writeFailureReason } from './failure_text';
 
 export type PartsState =
   | { kind: 'idle' }
@@ -41,7 +41,7 @@ export function useWriteInParts() {
       const reason =
         failure.kind === 'conflict'
           ? `${failure.path} changed since the file was checked.`
-          : describeWriteFailure(failure.error, failure.part, clock.now());
+          : writeFailureReason(failure.error, failure.part, clock.now());
       setState({
         kind: 'stopped',
         noun,

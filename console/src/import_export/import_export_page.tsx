@@ -72,6 +72,10 @@ function PlanTable({ plan }: { plan: ImportPlan }) {
   );
 }
 
+/** What an import writes: tips, or documents when the configuration is among them. */
+const nounOf = (plan: ImportPlan) =>
+  plan.changes.some((change) => change.path === CONFIG_PATH) ? 'document' : 'tip';
+
 function download(name: string, text: string): void {
   const url = URL.createObjectURL(new Blob([text], { type: 'application/json' }));
   const link = Object.assign(document.createElement('a'), { href: url, download: name });
@@ -115,10 +119,7 @@ export function ImportExportPage() {
     }
   };
 
-  const write = (plan: ImportPlan) => {
-    const onlyTips = plan.changes.every((change) => change.path !== CONFIG_PATH);
-    void writeParts(plan.changes, onlyTips ? 'tip' : 'document');
-  };
+  const write = (plan: ImportPlan) => void writeParts(plan.changes, nounOf(plan));
 
   const exportAll = async () => {
     try {
@@ -189,7 +190,7 @@ export function ImportExportPage() {
                     }
                     onClick={() => write(step.plan!)}
                   >
-                    Import {counted(step.plan.changes.length, 'document')}
+                    Import {counted(step.plan.changes.length, nounOf(step.plan))}
                   </Button>
                 </Box>
               )}

@@ -1,20 +1,26 @@
 import { Box, Button, CircularProgress, Paper, Stack, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 
-import { useAuth, useSession } from '../backend/services';
+import { useAuth, useClockReady, useSession } from '../backend/services';
 import { SignInPage } from './sign_in_page';
+
+function Waiting({ label }: { label: string }) {
+  return (
+    <Box component="main" sx={{ display: 'grid', placeItems: 'center', minHeight: '100vh' }}>
+      <CircularProgress aria-label={label} />
+    </Box>
+  );
+}
 
 /** Shows its pages to an operator only: anyone else signs in, or is told no and may sign out. */
 export function OperatorGate({ children }: { children: ReactNode }) {
   const session = useSession();
   const auth = useAuth();
+  // What the pages offer goes by the server's clock, read once signed in.
+  const clockReady = useClockReady();
   switch (session.state) {
     case 'loading':
-      return (
-        <Box component="main" sx={{ display: 'grid', placeItems: 'center', minHeight: '100vh' }}>
-          <CircularProgress aria-label="Signing in" />
-        </Box>
-      );
+      return <Waiting label="Signing in" />;
     case 'signed-out':
       return <SignInPage />;
     case 'refused':
@@ -34,6 +40,6 @@ export function OperatorGate({ children }: { children: ReactNode }) {
         </Box>
       );
     case 'operator':
-      return children;
+      return clockReady ? children : <Waiting label="Reading the server's clock" />;
   }
 }
