@@ -28,6 +28,8 @@ KICKOFF.setHours(15, 0, 0, 0);
 const two = (n: number) => String(n).padStart(2, '0');
 const DAY = `${two(KICKOFF.getDate())}/${two(KICKOFF.getMonth() + 1)}/${KICKOFF.getFullYear()}`;
 
+const PUBLISHED_AT = Timestamp.fromDate(new Date(KICKOFF.getTime() - 6 * 3_600_000));
+
 const [GOALS, RESULTS, HALF] = [30, 8, 37].map((index) =>
   tipCategories.find((category) => category.index === index)!,
 );
@@ -84,7 +86,7 @@ describe('settling a day from its results file in the console', { skip }, () => 
             team1Score: 0,
             team2Score: 0,
             isFinished: false,
-            publishedAt: Timestamp.fromDate(new Date(KICKOFF.getTime() - 6 * 3_600_000)),
+            publishedAt: PUBLISHED_AT,
             auditId: `published-${path.split('/')[1]}`,
             ...(path.startsWith('tips3/') && { version: Number(installedVersion) }),
           }),
@@ -171,8 +173,10 @@ describe('settling a day from its results file in the console', { skip }, () => 
       const found: Record<string, unknown[]> = {};
       for (const name of ['tips', 'tips3']) {
         for (const document of (await db.collection(name).get()).docs) {
-          const { team1Score, team2Score, isFinished, isWin } = document.data();
+          const { team1Score, team2Score, isFinished, isWin, publishedAt } = document.data();
           found[`${name}/${document.id}`] = [team1Score, team2Score, isFinished, isWin];
+          // Settled through the time lock: the publication stays as it was.
+          assert.equal((publishedAt as Timestamp).toMillis(), PUBLISHED_AT.toMillis());
         }
       }
       return { found, entries: (await db.collection('audit').get()).size };

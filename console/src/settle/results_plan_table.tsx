@@ -25,6 +25,9 @@ import {
 import { changesSomething, type PlanEntry, type ResultsPlan } from '#/tips/settling/results_plan';
 import { resultWord } from '#/tips/settling/score_result';
 
+/** A score or a kick-off is read whole. */
+const NO_WRAP = { whiteSpace: 'nowrap' } as const;
+
 type TipEntry = Extract<PlanEntry, { tip: unknown }>;
 
 const hasTip = (entry: PlanEntry): entry is TipEntry => 'tip' in entry;
@@ -121,10 +124,10 @@ function TipTable({
                   </TableCell>
                 )}
                 <TableCell>{categoryText(entry)}</TableCell>
-                <TableCell>{format(entry.tip.kickoff, 'EEE d MMM HH:mm')}</TableCell>
+                <TableCell sx={NO_WRAP}>{format(entry.tip.kickoff, 'EEE d MMM HH:mm')}</TableCell>
                 <TableCell>{matchText(entry)}</TableCell>
                 <TableCell>{String(entry.tip.fields.win)}</TableCell>
-                <TableCell>
+                <TableCell sx={NO_WRAP}>
                   {scoreText(fullTime)}
                   {halfTime && ` (HT ${scoreText(halfTime)})`}
                 </TableCell>
