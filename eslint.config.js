@@ -28,7 +28,8 @@ const TIPS_FOLDERS = {
   documents: [],
   record: ['documents'],
   reading: ['documents'],
-  writing: ['documents'],
+  // A fixtures file is published through the writing side, as a results file is settled.
+  writing: ['documents', 'football_data'],
   settling: ['documents', 'writing', 'football_data'],
 };
 const TIPS_ZONES = Object.entries(TIPS_FOLDERS).map(([folder, below]) => ({
