@@ -31,6 +31,7 @@ const TIPS_FOLDERS = {
   // A fixtures file is published through the writing side, as a results file is settled.
   writing: ['documents', 'football_data'],
   settling: ['documents', 'writing', 'football_data'],
+  publishing: ['documents', 'writing', 'football_data'],
 };
 const TIPS_ZONES = Object.entries(TIPS_FOLDERS).map(([folder, below]) => ({
   target: `./src/tips/${folder}`,
@@ -61,7 +62,7 @@ const LAYER_ZONES = [
   },
   {
     target: VIEWS,
-    from: ['./src/tips/writing', './src/tips/settling'],
+    from: ['./src/tips/writing', './src/tips/settling', './src/tips/publishing'],
     message: "The readers' app never writes: its views never import the writing side.",
   },
   ...TIPS_ZONES,

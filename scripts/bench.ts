@@ -27,6 +27,7 @@ import { measureOlderTips } from './bench/older_tips';
 import { measureOlderTipsAtScale } from './bench/older_tips_scale';
 import { measureRecordCard } from './bench/record_card';
 import { measureStartup } from './bench/startup';
+import { measureConsoleImport } from './bench/console_import';
 import { measureWebApp } from './bench/web_app';
 import { measureWebJavaScript } from './bench/web_js';
 import { ensureWebExport } from './ensure_web_export';
@@ -45,6 +46,7 @@ const MEASUREMENTS: Record<string, Measure> = {
   'older-tips-at-scale': measureOlderTipsAtScale,
   'android-list': measureAndroidListCounts,
   'console-day': measureConsoleDay,
+  'console-import': measureConsoleImport,
 };
 
 function chosenMeasures(argv: string[]): Measure[] {

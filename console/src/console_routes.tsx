@@ -6,6 +6,7 @@ import { DayBoardPage } from './day_board/day_board_page';
 import { HistoryPage } from './history/history_page';
 import { ImportExportPage } from './import_export/import_export_page';
 import { ConsoleFrame } from './frame/console_frame';
+import { FixturesPage } from './publish/fixtures_page';
 import { ResultsPage } from './settle/results_page';
 import { OperatorGate } from './sign_in/operator_gate';
 import { TipFormPage } from './tip_form/tip_form_page';
@@ -30,6 +31,7 @@ function createConsoleRouter() {
         { path: 'history', element: <HistoryPage /> },
         { path: 'import', element: <ImportExportPage /> },
         { path: 'results', element: <ResultsPage /> },
+        { path: 'fixtures', element: <FixturesPage /> },
       ],
     },
   ]);

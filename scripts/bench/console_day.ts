@@ -27,6 +27,7 @@ import {
 } from '../lib/console_page';
 import { type ConsoleStack, startConsoleStack } from '../lib/console_stack';
 import { adminFirestore, seedEmulator } from '../../emulators/seed_emulator';
+import { measureFixturesDay } from './console_fixtures_day';
 import { measureResultsDay } from './console_results_day';
 import type { BenchContext, Measurement } from './measurement';
 
@@ -224,7 +225,7 @@ export async function measureConsoleDay({ browser }: BenchContext): Promise<Meas
       commandKeys * KEY_MS + (await tool(['settle', results, '--emulator', host]));
 
     const resultsDay = await measureResultsDay(browser, stack, KEY_MS);
-
+    const fromFixtures = await measureFixturesDay(browser, stack, KEY_MS);
     const minutes = (ms: number) => ms / 60_000;
     const publishKeys = tips.reduce((sum, tip) => sum + formKeys(tip), 0);
     return [
@@ -266,6 +267,7 @@ export async function measureConsoleDay({ browser }: BenchContext): Promise<Meas
         unit: 's',
         detail: `${commandKeys} keys`,
       },
+      fromFixtures,
     ];
   } finally {
     rmSync(folder, { recursive: true, force: true });

@@ -13,12 +13,18 @@ export function dayParam(day: Date): string {
   return format(day, DAY_FORMAT);
 }
 
-/** The board's day from the address, today's by default: its local midnight and the next one. */
-export function useDay() {
-  const [params, setParams] = useSearchParams();
+/** The local midnight of the address's day, or null when it names none. */
+export function useDayParam(): Date | null {
+  const [params] = useSearchParams();
   const given = params.get(DAY_PARAM);
   const parsed = given === null ? null : parse(given, DAY_FORMAT, new Date());
-  const start = parsed && isValid(parsed) ? parsed : todayMidnight(new Date());
+  return parsed && isValid(parsed) ? parsed : null;
+}
+
+/** The board's day from the address, today's by default: its local midnight and the next one. */
+export function useDay() {
+  const [, setParams] = useSearchParams();
+  const start = useDayParam() ?? todayMidnight(new Date());
   return {
     start,
     // Calendar days: a day of a clock change is 23 or 25 hours long.

@@ -6,6 +6,7 @@ import { useAuth, useOperator } from '../backend/services';
 const PAGES = [
   { to: '/', label: 'Day board' },
   { to: '/tips/new', label: 'New tip' },
+  { to: '/fixtures', label: 'Publish from fixtures' },
   { to: '/results', label: 'Settle from results' },
   { to: '/history', label: 'History' },
   { to: '/configuration', label: 'Configuration' },

@@ -7,7 +7,14 @@ import type { PartsState } from './use_write_in_parts';
  * A long write's progress, and what a failed commit left: the commits before it are stored,
  * and choosing the same file again writes only the rest.
  */
-export function PartsStatus({ state }: { state: PartsState }) {
+export function PartsStatus({
+  state,
+  again = 'Choose the same file again to write only what is missing.',
+}: {
+  state: PartsState;
+  /** How to write the rest. */
+  again?: string;
+}) {
   if (state.kind === 'writing') {
     const label = `Writing ${counted(state.total, state.noun)}: ${state.written} of ${state.total}`;
     return (
@@ -29,9 +36,7 @@ export function PartsStatus({ state }: { state: PartsState }) {
         Wrote {state.written} of {counted(total, state.noun)}; {state.unwritten.length} not written.{' '}
         {state.reason}
       </Typography>
-      <Typography>
-        What was written stays. Choose the same file again to write only what is missing.
-      </Typography>
+      <Typography>What was written stays. {again}</Typography>
       <Box component="details" sx={{ mt: 1 }}>
         <summary>Not written</summary>
         <Box component="ul" sx={{ m: 0, pl: 2 }}>

@@ -25,7 +25,7 @@ import type { DocumentChange, DocumentFields } from '#/tips/writing/audited_writ
 import { hasKickedOff } from '#/tips/writing/record_lock';
 
 import { useServerClock, useStore } from '../backend/services';
-import { dayParam } from '../day_board/use_day';
+import { dayParam, useDayParam } from '../day_board/use_day';
 import { SaveProblem } from '../frame/save_problem';
 import { useLoaded } from '../frame/use_loaded';
 import { useSave } from '../frame/use_save';
@@ -33,7 +33,14 @@ import { PlayedTipForm } from './played_tip_form';
 import { checkTip } from './tip_checks';
 import { TipPreview } from './tip_preview';
 import { type TipFormContext, tipResolver } from './tip_resolver';
-import { blankTip, formValuesOf, kickoffTime, tipDocument, type TipFormValues } from './tip_values';
+import {
+  blankTip,
+  formValuesOf,
+  kickoffOnDay,
+  kickoffTime,
+  tipDocument,
+  type TipFormValues,
+} from './tip_values';
 
 const TIME_ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
 
@@ -61,12 +68,15 @@ function TipForm({ loaded, onSaved }: { loaded: Loaded; onSaved: (day: Date) => 
   }));
   const { state, save, overwrite, reset } = useSave();
   const clock = useServerClock();
+  const day = useDayParam();
   const context: TipFormContext = { base: loaded.data, now: clock.now };
   const { control, register, handleSubmit, setValue, formState } = useForm<
     TipFormValues,
     TipFormContext
   >({
-    defaultValues: loaded.data ? formValuesOf(loaded.collection, loaded.data) : blankTip(),
+    defaultValues: loaded.data
+      ? formValuesOf(loaded.collection, loaded.data)
+      : blankTip(day && kickoffOnDay(day, clock.now())),
     resolver: tipResolver,
     context,
     mode: 'onChange',

@@ -7,7 +7,7 @@ import { fitTips } from '#/widgets/show_tip_screen/fit_tip_text';
 import { tipRowSizeClass, TipListItem } from '#/widgets/show_tip_screen/tip_list_item';
 
 /** A mid-size phone, the size the app's rows are drawn at here. */
-const PHONE = createLayoutUnits(412, 915);
+export const PHONE = createLayoutUnits(412, 915);
 
 /** The tip as the app draws it: the app's own web row, at a phone's size. */
 export function TipPreview({ document }: { document: DocumentFields }) {

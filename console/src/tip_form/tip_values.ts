@@ -39,7 +39,22 @@ export function kickoffTime(kickoff: Date): string {
 
 const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-export function blankTip(): TipFormValues {
+const sameDay = (a: Date, b: Date) => a.toDateString() === b.toDateString();
+
+/**
+ * A new tip's kick-off on `day`: noon, or once noon has gone by, the next whole hour of the day,
+ * so that the field starts on the day with a time still ahead where the day has one.
+ */
+export function kickoffOnDay(day: Date, now: Date): Date {
+  const noon = new Date(day);
+  noon.setHours(12, 0, 0, 0);
+  const nextHour = new Date(now);
+  nextHour.setHours(now.getHours() + 1, 0, 0, 0);
+  return noon < nextHour && sameDay(nextHour, day) ? nextHour : noon;
+}
+
+/** An empty form; from a day's board, its kick-off starts on that day. */
+export function blankTip(kickoff: Date | null = null): TipFormValues {
   return {
     categoryIndex: '',
     collection: 'tips',
@@ -47,8 +62,8 @@ export function blankTip(): TipFormValues {
     team1: '',
     team2: '',
     league: '',
-    kickoff: null,
-    time: '',
+    kickoff,
+    time: kickoff ? kickoffTime(kickoff) : '',
     win: '',
     ratio: '',
   };
