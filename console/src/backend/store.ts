@@ -27,6 +27,7 @@ import {
   type Operator,
   writeWithAudit,
 } from '#/tips/writing/audited_write';
+import { commitParts } from '#/tips/writing/commit_cost';
 
 import { sameFields } from './same_fields';
 
@@ -139,6 +140,10 @@ export function firestoreStore(db: Firestore): ConsoleStore {
       return `${name}/${doc(collection(db, name)).id}`;
     },
     commit(changes, operator) {
+      // Production refuses a commit over its limits whole; a longer plan goes by writeInParts.
+      if (commitParts(changes).length > 1) {
+        throw new Error(`${changes.length} changes do not fit in one commit`);
+      }
       return runTransaction(db, async (transaction): Promise<CommitResult> => {
         // Every read comes before the first write, as a transaction requires.
         const stored = await Promise.all(
