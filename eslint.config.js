@@ -19,6 +19,31 @@ const BELOW_VIEWS = [
 const LEAVES = ['./src/settings.ts', './src/tip_category.ts'];
 const VIEWS = ['./src/widgets', './src/screens', './src/startup', './src/main.tsx'];
 
+/**
+ * The folders of src/tips and the ones each stands on: imports point down this table, never up
+ * or across. What a stored document may hold, the record and the football-data files come first.
+ */
+const TIPS_FOLDERS = {
+  football_data: [],
+  documents: [],
+  record: ['documents'],
+  reading: ['documents'],
+  // A fixtures file is published through the writing side, as a results file is settled.
+  writing: ['documents', 'football_data'],
+  settling: ['documents', 'writing', 'football_data'],
+  publishing: ['documents', 'writing', 'football_data'],
+};
+const TIPS_ZONES = Object.entries(TIPS_FOLDERS).map(([folder, below]) => ({
+  target: `./src/tips/${folder}`,
+  from: Object.keys(TIPS_FOLDERS)
+    .filter((other) => other !== folder && !below.includes(other))
+    .map((other) => `./src/tips/${other}`),
+  message:
+    below.length === 0
+      ? `Inside src/tips, ${folder}/ imports no other folder.`
+      : `Inside src/tips, ${folder}/ stands on ${below.map((other) => `${other}/`).join(', ')} alone.`,
+}));
+
 const LAYER_ZONES = [
   ...BELOW_VIEWS.map((target) => ({
     target,
@@ -40,11 +65,7 @@ const LAYER_ZONES = [
     from: ['./src/tips/writing', './src/tips/settling', './src/tips/publishing'],
     message: "The readers' app never writes: its views never import the writing side.",
   },
-  {
-    target: ['./src/tips/documents', './src/tips/record'],
-    from: ['./src/tips/writing', './src/tips/reading'],
-    message: 'What a stored document may hold, and the record, come before reading and writing.',
-  },
+  ...TIPS_ZONES,
   ...LEAVES.map((target) => ({
     target,
     from: './src',

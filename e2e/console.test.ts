@@ -382,60 +382,6 @@ describe('the operators console', { skip }, () => {
     assert.deepEqual(results, { derby: [3, 1, true], other: [2, 0, true] });
   });
 
-  test('a results file shows its plan, then settles the day with audited writes', async () => {
-    const kickoff = await seedYesterday([
-      ['derby', 'Harbour City', 'Mill Town', 'Over 2.5'],
-      ['marisma', 'Atlético Marisma', 'CD Peñalta', 'X2'],
-      ['asian', 'Torino Nova', 'Calcio Portofino', 'Asian -0.25'],
-    ]);
-    const day = [kickoff.getDate(), kickoff.getMonth() + 1]
-      .map((n) => String(n).padStart(2, '0'))
-      .concat(String(kickoff.getFullYear()))
-      .join('/');
-    const csv = [
-      'Date,HomeTeam,AwayTeam,FTHG,FTAG',
-      `${day},Harbour City,Mill Town,1,0`,
-      `${day},atletico marisma,CD Penalta,0,0`,
-      `${day},Torino Nova,Calcio Portofino,2,2`,
-      `${day},Nowhere FC,Mill Town,2,2`,
-    ].join('\n');
-    await withConsole(async (page) => {
-      await signInAsOperator(page, stack.operator);
-      await page.getByRole('link', { name: 'Settle from results' }).click();
-      await page.getByLabel('Results file').setInputFiles({
-        name: 'results.csv',
-        mimeType: 'text/csv',
-        buffer: Buffer.from(csv),
-      });
-      const plan = page.getByRole('region', { name: 'What the results would write' });
-      await plan.waitFor();
-      const group = (name: string) => plan.getByRole('region', { name });
-      assert.match(
-        (await group('Settled by the score').textContent()) ?? '',
-        /: 2.*tips\/derby: Over 2\.5 at 1–0: Lost.*tips\/marisma: X2 at 0–0: Won/,
-      );
-      assert.match((await group('Unmatched rows').textContent()) ?? '', /: 1.*Nowhere FC/);
-      assert.equal(await plan.getByTestId('plan-entry').count(), 4);
-      assert.deepEqual(await stored('audit'), [], 'the plan writes nothing');
-      await button(page, 'Write 3 tips').click();
-      await page.getByText('Settled from results.csv: 3 tips written').waitFor();
-    });
-    const tips = Object.fromEntries(
-      (await stored('tips')).map((tip) => [
-        tip.id,
-        [tip.team1Score, tip.team2Score, tip.isFinished, tip.isWin, tip.publishedAt],
-      ]),
-    );
-    // Settled through the time lock: the scores and the result, and the publication as it was.
-    const { publishedAt } = PLAYED;
-    assert.deepEqual(tips, {
-      derby: [1, 0, true, false, publishedAt],
-      marisma: [0, 0, true, true, publishedAt],
-      asian: [2, 2, false, undefined, publishedAt],
-    });
-    assert.equal((await stored('audit')).length, 3);
-  });
-
   test('a field that the rules would refuse is refused on the field, before the save', async () => {
     const cases: { field: string; typed: string; message: RegExp }[] = [
       { field: 'Odds', typed: 'abc', message: /expected a number or a decimal text/ },

@@ -28,6 +28,7 @@ import {
 import { type ConsoleStack, startConsoleStack } from '../lib/console_stack';
 import { adminFirestore, seedEmulator } from '../../emulators/seed_emulator';
 import { measureFixturesDay } from './console_fixtures_day';
+import { measureResultsDay } from './console_results_day';
 import type { BenchContext, Measurement } from './measurement';
 
 const TIPS = 12;
@@ -223,6 +224,7 @@ export async function measureConsoleDay({ browser }: BenchContext): Promise<Meas
     const cliResultsMs =
       commandKeys * KEY_MS + (await tool(['settle', results, '--emulator', host]));
 
+    const resultsDay = await measureResultsDay(browser, stack, KEY_MS);
     const fromFixtures = await measureFixturesDay(browser, stack, KEY_MS);
     const minutes = (ms: number) => ms / 60_000;
     const publishKeys = tips.reduce((sum, tip) => sum + formKeys(tip), 0);
@@ -246,6 +248,7 @@ export async function measureConsoleDay({ browser }: BenchContext): Promise<Meas
         unit: 's',
         detail: `${CHOOSER_KEYS} keys`,
       },
+      resultsDay,
       {
         name: 'CLI: type the data file and push it',
         value: minutes(cliPublishMs),

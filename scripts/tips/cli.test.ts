@@ -195,7 +195,7 @@ describe('a real project', () => {
     expect(result.lines).toEqual(
       expect.arrayContaining([
         'dry run: nothing is written; a push to project meridex-prod would write',
-        'tips: 1 documents, 1 under their ids, 0 under new ids',
+        'tips: 1 document, 1 under their ids, 0 under new ids',
         '  ids: derby',
       ]),
     );

@@ -47,7 +47,7 @@ Checks, writes and reads the documents that the MERIDEX app shows, and says who 
 commands:
   validate FILE   check a data file against what the app reads
   push FILE       validate a data file, then write its documents to Firestore
-  settle FILE     settle the pending tips of a day from a results file (football-data CSV)
+  settle FILE     settle the tips of a day from a results file (football-data CSV)
   pull            read the documents from Firestore back into a data file
   grant EMAIL     let the operator's account of EMAIL write
   revoke EMAIL    take that right away again, and sign the account out
@@ -114,23 +114,28 @@ ${TARGET_HELP}
                         audit entry that says it came from a migration ("source": "migration")`,
   settle: `usage: ${USAGE.settle}
 
-Reads FILE, a results file in the football-data layout: a CSV whose header names the columns
-Date, HomeTeam, AwayTeam, FTHG and FTAG, and HTHG and HTAG where the half-time score is given, in
-any order, among others. Dates are dd/mm/yyyy or yyyy-mm-dd. A file with no header, a missing
-column or a score that is not a number is refused in one line naming the line, and nothing is
-written.
+Reads FILE, a results file in either football-data layout, found by its header: Date, HomeTeam,
+AwayTeam, FTHG and FTAG, with HTHG and HTAG where the half-time score is given; or Date, Home,
+Away, HG and AG. The columns may come in any order, among others. Dates are dd/mm/yyyy, dd/mm/yy
+(20yy) or yyyy-mm-dd. A file with no header, a missing column, a quote left open or a score that
+is not a number is refused in one line naming the line, and nothing is written.
 
-Each row is matched to the pending tip of its local day whose "team1" and "team2" are its
-HomeTeam and AwayTeam; case, accents and the spaces around a name do not count, nothing else is
-overlooked. Then the plan is shown, and written:
+Each row is matched to every tip of its local day, both collections, whose "team1" and "team2"
+are its home and away teams; case, accents and the spaces around a name do not count, nothing
+else is overlooked. Each tip is settled by its own market. Then the plan is shown, and written:
   - settled: the score, "isFinished" true and the result that the tip's market gives
-    ("Over 2.5" at 3-1: won). Markets read: 1, X, 2, Home win, Draw, Away win; 1X, X2, 12; Over
-    and Under on half-goal lines (Over 2.5, U1.5); BTTS Yes/No, GG, NG; a correct score (2-1);
-    half-time/full-time (1/1, HT/FT X/2) where the half-time score is given;
-  - score only: a market not read (a whole-goal or Asian line, two markets): the scores are
-    filled, the tip stays pending and its result is yours to give;
-  - unmatched rows: no tip of that day has those teams, or it has not kicked off yet;
-  - ambiguous rows: two pending tips match one row, or two rows the same match; left alone;
+    ("Over 2.5" at 3-1: won). Markets read: the match result, double chance (1X, Home or Draw),
+    over/under, a team's goals and a half's goals on half-goal lines (Over 2.5, Home Over 1.5,
+    HT Over 0.5, 2nd half over 0.5), BTTS, a correct score, win to nil, odd or even, the
+    half-time result (HT Draw) and half-time/full-time (HT 1 / FT 1) where the half-time score
+    is given, and combinations of these joined by &, + or "and" (Home Win & Over 2.5);
+  - score only: a market not read (Draw No Bet, a handicap, a whole-goal or Asian line, cards,
+    corners, players, a half-time market without the half-time score): the scores are filled,
+    the tip stays pending and its result is yours to give;
+  - settled already with another score: the file contradicts the stored score; left alone;
+  - not kicked off yet: left alone;
+  - unmatched rows: no tip of that day has those teams;
+  - ambiguous rows: the file names the same match twice on one day; none of its tips is touched;
   - already settled: left alone.
 Only "team1Score", "team2Score", "isFinished" and "isWin" change, each tip with its entry in
 "audit", 250 tips a transaction. Settling the same file again changes nothing.

@@ -29,13 +29,15 @@ function planLines(data: DataFile, withIds: boolean): string[] {
     const withoutId = data[name].length - ids.length;
     withoutIdInAll += withoutId;
     lines.push(
-      `${name}: ${data[name].length} documents, ${ids.length} under their ids, ` +
+      `${name}: ${counted(data[name].length, 'document')}, ${ids.length} under their ids, ` +
         `${withoutId} under new ids`,
     );
     if (withIds && ids.length > 0) lines.push(`  ids: ${ids.join(', ')}`);
   }
   if (withoutIdInAll > 0) {
-    lines.push(`note: ${withoutIdInAll} documents have no "id", so every push adds them anew`);
+    lines.push(
+      `note: ${counted(withoutIdInAll, 'document')} ${withoutIdInAll === 1 ? 'has' : 'have'} no "id", so every push adds ${withoutIdInAll === 1 ? 'it' : 'them'} anew`,
+    );
   }
   return lines;
 }
@@ -108,7 +110,7 @@ export async function push(options: PushOptions, output: Output): Promise<number
     }
     const seconds = ((performance.now() - started) / 1000).toFixed(1);
     output.line(
-      `wrote ${counts.written} documents to ${where} in ${seconds} s, each with its audit ` +
+      `wrote ${counted(counts.written, 'document')} to ${where} in ${seconds} s, each with its audit ` +
         `entry by ${target.writer.uid}${options.migrate ? ' marked as a migration' : ''}; ` +
         `${counts.unchanged} already stored so, left alone`,
     );
@@ -116,7 +118,7 @@ export async function push(options: PushOptions, output: Output): Promise<number
   } catch (error) {
     output.problem(
       target.redact(
-        `push to ${where} failed after ${written} documents: ${(error as Error).message}; ` +
+        `push to ${where} failed after ${counted(written, 'document')}: ${(error as Error).message}; ` +
           'documents with an "id" can safely be pushed again',
       ),
     );

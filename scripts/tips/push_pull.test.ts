@@ -146,7 +146,7 @@ maybe('push and pull against the Firestore emulator', () => {
     const first = await tips('push', file, ...tools.target, '--migrate');
     expect(first.lines).toContainEqual(
       expect.stringMatching(
-        /^wrote 1 documents to .* each with its audit entry by emulator-service-account marked as a migration; 4 already stored so, left alone$/,
+        /^wrote 1 document to .* each with its audit entry by emulator-service-account marked as a migration; 4 already stored so, left alone$/,
       ),
     );
     // Pushed again, the same file changes nothing and so logs nothing.

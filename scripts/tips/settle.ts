@@ -9,12 +9,13 @@ import { FieldValue, type Firestore, Timestamp } from 'firebase-admin/firestore'
 import { TIP_COLLECTIONS } from '../../src/firebase/data_file';
 import { counted } from '../../src/text/counted';
 import { SETTLING_PERIOD } from '../../src/tips/documents/settling_days';
+import { localDayBounds } from '../../src/tips/football_data/football_data_dates';
 import {
   type DocumentChange,
   type Operator,
   writeWithAudit,
 } from '../../src/tips/writing/audited_write';
-import { entryText, PLAN_GROUPS, rowText } from '../../src/tips/settling/plan_text';
+import { entryText, groupHeading, PLAN_GROUPS, rowText } from '../../src/tips/settling/plan_text';
 import { readResultsFile } from '../../src/tips/settling/results_file';
 import { planDays, type PlanTip, resultsPlan } from '../../src/tips/settling/results_plan';
 import { describeTarget, openTarget, type Target } from './firestore_target';
@@ -28,13 +29,12 @@ export interface SettleOptions {
   dryRun: boolean;
 }
 
-/** The tips of the local days of the file, both collections. */
+/** The tips of the local days of the file, both collections, every category. */
 async function tipsOfDays(db: Firestore, days: ReturnType<typeof planDays>): Promise<PlanTip[]> {
   const runs = await Promise.all(
-    days.flatMap(({ year, month, day }) =>
+    days.flatMap((day) =>
       TIP_COLLECTIONS.map(async (name) => {
-        const from = new Date(year, month - 1, day);
-        const to = new Date(year, month - 1, day + 1);
+        const [from, to] = localDayBounds(day);
         const snapshot = await db
           .collection(name)
           .where('date', '>=', Timestamp.fromDate(from))
@@ -109,9 +109,9 @@ export async function settle(options: SettleOptions, output: Output): Promise<nu
   try {
     const tips = await tipsOfDays(target.db, planDays(file.rows));
     const plan = resultsPlan(file.rows, tips, (await readServerClock(target.db))());
-    for (const { kind, heading } of PLAN_GROUPS) {
-      const entries = plan.entries.filter((entry) => entry.kind === kind);
-      output.line(`${heading}: ${entries.length}`);
+    for (const group of PLAN_GROUPS) {
+      const entries = plan.entries.filter((entry) => entry.kind === group.kind);
+      output.line(groupHeading(group, entries));
       for (const entry of entries) output.line(`  ${rowText(entry.row)}: ${entryText(entry)}`);
     }
     const final = plan.entries.filter((entry) => entry.kind === 'final').length;
@@ -123,13 +123,13 @@ export async function settle(options: SettleOptions, output: Output): Promise<nu
     }
     if (options.dryRun) {
       output.line(
-        `dry run: nothing is written; ${plan.changes.length} tips would change in ${where}`,
+        `dry run: nothing is written; ${counted(plan.changes.length, 'tip')} would change in ${where}`,
       );
       return 0;
     }
     const done = await writeChanges(target.db, plan.changes, target.writer);
     output.line(
-      `wrote ${done.written} tips to ${where}, each with its audit entry by ${target.writer.uid}`,
+      `wrote ${counted(done.written, 'tip')} to ${where}, each with its audit entry by ${target.writer.uid}`,
     );
     for (const path of done.changedMeanwhile) {
       output.problem(`${path} changed while the plan was shown: left alone; settle again`);

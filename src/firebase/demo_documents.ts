@@ -108,8 +108,8 @@ const HOME_OR_DRAW: Scores = ['1-0', '1-1', '2-2'];
 
 /**
  * For each demo pick, scores at which it is won and scores at which it is lost, so that no demo
- * row contradicts its own score. A pick that names no one market (the half time, two markets)
- * takes scores that read plainly with it.
+ * row contradicts its own score. A half-time pick, which the demo's stored scores cannot settle
+ * (they have no half time), takes scores that read plainly with it.
  */
 const SCORES: Record<string, { won: Scores; lost: Scores }> = {
   'Home Win': { won: HOME, lost: NOT_HOME },

@@ -16,6 +16,7 @@ import { useState } from 'react';
 import { TIP_COLLECTIONS } from '#/firebase/data_file';
 import { counted } from '#/text/counted';
 import { type Report, validateText } from '#/tips/documents/data_file_report';
+import { checkTipAndResult } from '#/tips/settling/score_result';
 
 import { useServerClock, useStore } from '../backend/services';
 import { CONFIG_PATH } from '../backend/store';
@@ -103,7 +104,7 @@ export function ImportExportPage() {
   const check = async (file: File) => {
     reset();
     try {
-      const report = validateText(await file.text());
+      const report = validateText(await file.text(), checkTipAndResult);
       if (report.data === null) {
         setStep({ kind: 'checked', file, report, plan: null });
         return;

@@ -1,8 +1,8 @@
-import { Alert, Box, Button, List, ListItem, Stack, Typography } from '@mui/material';
+import { Alert, Box, Button, FormControlLabel, Stack, Switch, Typography } from '@mui/material';
 import type { Timestamp } from 'firebase/firestore';
 import { useState } from 'react';
 import { counted } from '#/text/counted';
-import { entryText, PLAN_GROUPS, rowText } from '#/tips/settling/plan_text';
+import { localDayBounds } from '#/tips/football_data/football_data_dates';
 import { readResultsFile } from '#/tips/settling/results_file';
 import { planDays, type ResultsPlan, resultsPlan } from '#/tips/settling/results_plan';
 
@@ -11,46 +11,30 @@ import { describeFailure } from '../frame/failure_text';
 import { FilePickerButton } from '../frame/file_picker_button';
 import { PartsStatus } from '../frame/parts_status';
 import { useWriteInParts } from '../frame/use_write_in_parts';
+import { ResultsPlanTables } from './results_plan_table';
 
 type Step =
   | { kind: 'none' }
   | { kind: 'planned'; file: File; plan: ResultsPlan }
   | { kind: 'failed'; message: string };
 
-function PlanGroups({ plan }: { plan: ResultsPlan }) {
-  return PLAN_GROUPS.map(({ kind, heading }) => {
-    const entries = plan.entries.filter((entry) => entry.kind === kind);
-    return (
-      <Box key={kind} component="section" aria-label={heading}>
-        <Typography variant="h6" component="h2">
-          {heading}: {entries.length}
-        </Typography>
-        {entries.length > 0 && (
-          <List dense>
-            {entries.map((entry) => (
-              <ListItem key={entry.row.line} data-testid="plan-entry">
-                {rowText(entry.row)}: {entryText(entry)}
-              </ListItem>
-            ))}
-          </List>
-        )}
-      </Box>
-    );
-  });
-}
-
 /**
- * A results file in the football-data layout, matched to the pending tips of its days and shown
- * as the plan; written only on a second step, in batches with their audit entries.
+ * A results file in football-data's layouts, matched to every tip of its days and shown as the
+ * plan, in which the operator may leave rows out; written only on a second step, in commits
+ * with their audit entries.
  */
 export function ResultsPage() {
   const store = useStore();
   const clock = useServerClock();
   const { state, write, reset } = useWriteInParts();
   const [step, setStep] = useState<Step>({ kind: 'none' });
+  /** The paths of the changes left out by their boxes. */
+  const [left, setLeft] = useState<ReadonlySet<string>>(new Set());
+  const [showPaths, setShowPaths] = useState(false);
 
   const check = async (file: File) => {
     reset();
+    setLeft(new Set());
     try {
       const read = readResultsFile(await file.text());
       if (!read.ok) {
@@ -61,9 +45,7 @@ export function ResultsPage() {
         return;
       }
       const days = await Promise.all(
-        planDays(read.rows).map(({ year, month, day }) =>
-          store.dayTips(new Date(year, month - 1, day), new Date(year, month - 1, day + 1)),
-        ),
+        planDays(read.rows).map((day) => store.dayTips(...localDayBounds(day))),
       );
       const tips = days.flat().map((tip) => ({
         path: tip.path,
@@ -76,14 +58,25 @@ export function ResultsPage() {
     }
   };
 
+  const toggle = (path: string) =>
+    setLeft((before) => {
+      const after = new Set(before);
+      if (!after.delete(path)) after.add(path);
+      return after;
+    });
+  const chosen =
+    step.kind === 'planned' ? step.plan.changes.filter((change) => !left.has(change.path)) : [];
+  const busy = state.kind === 'writing' || state.kind === 'stopped';
+
   return (
     <Stack spacing={2}>
       <Typography variant="h4" component="h1">
         Settle from results
       </Typography>
       <Typography color="text.secondary">
-        A results file in the football-data layout (Date, HomeTeam, AwayTeam, FTHG, FTAG, and HTHG,
-        HTAG when given). Each row settles the pending tip of its day with both its teams.
+        A results file in a football-data layout: Date, HomeTeam, AwayTeam, FTHG, FTAG (and HTHG,
+        HTAG when given), or Date, Home, Away, HG, AG. Each row settles every tip of its day with
+        both its teams, each by its own market.
       </Typography>
       <Box>
         <FilePickerButton
@@ -102,20 +95,29 @@ export function ResultsPage() {
       )}
       {step.kind === 'planned' && (
         <Stack spacing={2} component="section" aria-label="What the results would write">
-          <PlanGroups plan={step.plan} />
+          <FormControlLabel
+            control={
+              <Switch
+                checked={showPaths}
+                onChange={(event) => setShowPaths(event.target.checked)}
+              />
+            }
+            label="Show document paths"
+          />
+          <ResultsPlanTables
+            plan={step.plan}
+            selection={{ left, onToggle: toggle, disabled: busy || state.kind === 'written' }}
+            showPaths={showPaths}
+          />
           <PartsStatus state={state} />
           {state.kind !== 'written' && (
             <Box>
               <Button
                 variant="contained"
-                disabled={
-                  step.plan.changes.length === 0 ||
-                  state.kind === 'writing' ||
-                  state.kind === 'stopped'
-                }
-                onClick={() => void write(step.plan.changes, 'tip')}
+                disabled={chosen.length === 0 || busy}
+                onClick={() => void write(chosen, 'tip')}
               >
-                Write {counted(step.plan.changes.length, 'tip')}
+                Write {counted(chosen.length, 'tip')}
               </Button>
             </Box>
           )}

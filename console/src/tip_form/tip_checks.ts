@@ -1,15 +1,12 @@
 /**
  * The checks of one document in the operators' validator's own words: the shared checks that
- * the CLI reports, error by error and warning by warning, each on its key.
+ * the CLI reports (a result its own score contradicts among them), error by error and warning by
+ * warning, each on its key.
  */
 import type { TipCollection } from '#/firebase/data_file';
 import type { DocumentFields } from '#/tips/writing/audited_write';
-import {
-  checkAdmin,
-  checkTip as sharedTipChecks,
-  type DocumentChecks,
-  problemText,
-} from '#/tips/documents/document_checks';
+import { checkAdmin, type DocumentChecks, problemText } from '#/tips/documents/document_checks';
+import { checkTipAndResult } from '#/tips/settling/score_result';
 
 export interface Finding {
   key: string;
@@ -29,7 +26,7 @@ function findingsOf({ errors, warnings }: DocumentChecks): Checked {
 }
 
 export function checkTip(collection: TipCollection, fields: DocumentFields): Checked {
-  return findingsOf(sharedTipChecks(collection, fields));
+  return findingsOf(checkTipAndResult(collection, fields));
 }
 
 export function checkConfig(fields: DocumentFields): Checked {

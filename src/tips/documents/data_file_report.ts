@@ -13,12 +13,13 @@ import {
   type TipCollection,
   toDataFile,
 } from '../../firebase/data_file';
+import { counted } from '../../text/counted';
 import {
   checkAdmin,
-  checkTip,
   type DocumentChecks,
   problemText,
   shownValue,
+  type TipChecker,
 } from './document_checks';
 
 interface Finding {
@@ -145,7 +146,11 @@ export function fileFailure(text: string): Report {
   };
 }
 
-export function validateText(text: string): Report {
+/**
+ * Checks the data file `text`, each tip by `checkTip`: the shared checks, or those with the
+ * warnings of a layer above them (a result its own score contradicts), which this one cannot import.
+ */
+export function validateText(text: string, checkTip: TipChecker): Report {
   let json: unknown;
   try {
     json = JSON.parse(text);
@@ -195,10 +200,6 @@ export function validateText(text: string): Report {
 
 function findingLine({ severity, place, key, text }: Finding): string {
   return `${severity} ${place}${key === undefined ? '' : ` ${JSON.stringify(key)}`}: ${text}`;
-}
-
-function counted(count: number, noun: string): string {
-  return `${count} ${noun}${count === 1 ? '' : 's'}`;
 }
 
 export function summaryLine(report: Report): string {

@@ -8,7 +8,6 @@ import type { TipCollection } from '../../firebase/data_file';
 import { tipCategories, TIPS_INDEX_OFFSET } from '../../tip_category';
 import { NOT_A_SAFE_LINK, storedAdminSchema } from './admin_schema';
 import { newestTips3Version } from './newest_tips3_version';
-import { resultContradiction } from '../settling/score_result';
 import { MAX_TEXT_LENGTH, TOO_LONG } from './stored_text';
 import { categoryOf, OUTSIDE_FIRESTORE, storedTipSchema } from './tip_schema';
 
@@ -174,10 +173,11 @@ export function checkTip(
       text: `${version} is above ${newestTips3Version}: hidden from this app version`,
     });
   }
-  const contradiction = errors.length === 0 ? resultContradiction(fields) : null;
-  if (contradiction) warnings.push({ key: 'isWin', text: contradiction });
   return { errors, warnings };
 }
+
+/** How a tip is checked: `checkTip`, or it with more warnings from a layer above (a result). */
+export type TipChecker = typeof checkTip;
 
 /** Checks the configuration document `admin/admin`. */
 export function checkAdmin(admin: Record<string, unknown>): DocumentChecks {

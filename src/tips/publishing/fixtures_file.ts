@@ -7,12 +7,7 @@
  */
 import Papa from 'papaparse';
 
-export interface CalendarDay {
-  year: number;
-  /** 1 to 12. */
-  month: number;
-  day: number;
-}
+import { type CalendarDay, calendarDay, DAY_FORMS } from '../football_data/football_data_dates';
 
 export interface WallTime {
   hour: number;
@@ -67,28 +62,6 @@ const REQUIRED = ['Div', 'Date', 'Time', 'HomeTeam', 'AwayTeam'] as const;
 type Column = (typeof REQUIRED)[number];
 
 class Refusal extends Error {}
-
-function isCalendarDay({ year, month, day }: CalendarDay): boolean {
-  const date = new Date(Date.UTC(year, month - 1, day));
-  return (
-    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
-  );
-}
-
-/** dd/mm/yyyy, dd/mm/yy (20yy) or yyyy-mm-dd. */
-function readCalendarDay(text: string): CalendarDay | null {
-  const dayFirst = /^(\d{2})\/(\d{2})\/(\d{2}|\d{4})$/.exec(text);
-  const yearFirst = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  const parts = dayFirst
-    ? [dayFirst[3].length === 2 ? `20${dayFirst[3]}` : dayFirst[3], dayFirst[2], dayFirst[1]]
-    : yearFirst
-      ? [yearFirst[1], yearFirst[2], yearFirst[3]]
-      : null;
-  if (parts === null) return null;
-  const [year, month, day] = parts.map(Number);
-  const date = { year, month, day };
-  return isCalendarDay(date) ? date : null;
-}
 
 /** "15:00", "9:30" or "15:00:00". */
 function readWallTime(text: string): WallTime | null {
@@ -155,11 +128,9 @@ function header(names: string[]): Header {
 
 function fixture(line: number, values: string[], { columns, oddsColumns }: Header): Fixture {
   const cell = (column: Column) => values[columns.get(column)!] ?? '';
-  const date = readCalendarDay(cell('Date'));
+  const date = calendarDay(cell('Date'));
   if (date === null) {
-    throw new Refusal(
-      `line ${line}: "Date" is "${cell('Date')}", expected a day as dd/mm/yyyy, dd/mm/yy or yyyy-mm-dd`,
-    );
+    throw new Refusal(`line ${line}: "Date" is "${cell('Date')}", expected a day as ${DAY_FORMS}`);
   }
   const time = readWallTime(cell('Time'));
   if (time === null) {

@@ -3,7 +3,8 @@
  * files give "15:00" on a day in London, and the stored tip needs the instant, on either side
  * of a clock change.
  */
-import type { CalendarDay, WallTime } from './fixtures_file';
+import type { CalendarDay } from '../football_data/football_data_dates';
+import type { WallTime } from './fixtures_file';
 
 const formats = new Map<string, Intl.DateTimeFormat>();
 

@@ -1,20 +1,16 @@
 /**
- * A day's results as results services publish them, in the football-data layout: a CSV whose
- * header names the columns (Date, HomeTeam, AwayTeam, FTHG, FTAG, and HTHG, HTAG when the
- * half-time score is given), in any order and among others. A file that cannot be read whole is
- * refused in one line naming the line of the file.
+ * A day's results as results services publish them, in either of football-data's layouts, found
+ * by the header: its main leagues' (Date, HomeTeam, AwayTeam, FTHG, FTAG, and HTHG, HTAG when the
+ * half-time score is given) or its extra leagues' (Date, Home, Away, HG, AG). The columns may come
+ * in any order and among others. A file that cannot be read whole is refused in one line naming
+ * the line of the file.
  */
+import { csvRows } from '../football_data/csv_rows';
+import { type CalendarDay, calendarDay, DAY_FORMS } from '../football_data/football_data_dates';
 import type { Score } from './market_result';
 
-export interface CalendarDay {
-  year: number;
-  /** 1 to 12. */
-  month: number;
-  day: number;
-}
-
 export interface ResultRow {
-  /** The line of the file, counted from 1, the header's included. */
+  /** The line of the file the row starts on, counted from 1, the header's included. */
   line: number;
   date: CalendarDay;
   home: string;
@@ -25,129 +21,120 @@ export interface ResultRow {
 
 export type ResultsFile = { ok: true; rows: ResultRow[] } | { ok: false; message: string };
 
-const REQUIRED = ['Date', 'HomeTeam', 'AwayTeam', 'FTHG', 'FTAG'] as const;
-const HALF_TIME = ['HTHG', 'HTAG'] as const;
-type Column = (typeof REQUIRED)[number] | (typeof HALF_TIME)[number];
+type Role = 'date' | 'home' | 'away' | 'homeGoals' | 'awayGoals';
+
+/** Each layout's names for the columns it must have; the half-time score only in the first. */
+const LAYOUTS: readonly { columns: Record<Role, string>; halfTime?: [string, string] }[] = [
+  {
+    columns: {
+      date: 'Date',
+      home: 'HomeTeam',
+      away: 'AwayTeam',
+      homeGoals: 'FTHG',
+      awayGoals: 'FTAG',
+    },
+    halfTime: ['HTHG', 'HTAG'],
+  },
+  { columns: { date: 'Date', home: 'Home', away: 'Away', homeGoals: 'HG', awayGoals: 'AG' } },
+];
+
+const namesOf = (layout: (typeof LAYOUTS)[number]) => Object.values(layout.columns).join(', ');
 
 class Refusal extends Error {}
 
-/** The cells of one line; a quoted cell may hold commas and doubled quotes. */
-function cells(line: string): string[] {
-  const found: string[] = [];
-  let cell = '';
-  let quoted = false;
-  for (let i = 0; i < line.length; i += 1) {
-    const char = line[i];
-    if (quoted) {
-      if (char === '"' && line[i + 1] === '"') {
-        cell += '"';
-        i += 1;
-      } else if (char === '"') quoted = false;
-      else cell += char;
-    } else if (char === '"') quoted = true;
-    else if (char === ',') {
-      found.push(cell);
-      cell = '';
-    } else cell += char;
-  }
-  found.push(cell);
-  return found.map((text) => text.trim());
+/** Where each column is: a cell's index and the name the file gives it. */
+interface Columns {
+  at: Record<Role, number>;
+  names: Record<Role, string>;
+  halfTime?: { home: number; away: number; names: [string, string] };
 }
 
-function isCalendarDay({ year, month, day }: CalendarDay): boolean {
-  const date = new Date(Date.UTC(year, month - 1, day));
-  return (
-    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
+/** The layout whose columns the header names, the one naming more of them when neither is whole. */
+function header(line: number, cells: readonly string[]): Columns {
+  const names = cells.map((name) => name.toLowerCase());
+  const indexOf = (name: string) => names.indexOf(name.toLowerCase());
+  const found = LAYOUTS.map((layout) => ({
+    layout,
+    missing: Object.values(layout.columns).filter((name) => indexOf(name) < 0),
+  }));
+  const best = found.reduce((most, next) =>
+    next.missing.length < most.missing.length ? next : most,
   );
+  const required = Object.values(best.layout.columns).length;
+  // "Date" alone belongs to both, so it does not make a header.
+  if (best.missing.length >= required - 1) {
+    throw new Refusal(
+      `line ${line}: no header; expected the columns ${LAYOUTS.map(namesOf).join(' (or ')})`,
+    );
+  }
+  if (best.missing.length > 0) {
+    throw new Refusal(`line ${line}: the header has no "${best.missing[0]}" column`);
+  }
+  const { columns, halfTime } = best.layout;
+  const at = Object.fromEntries(
+    Object.entries(columns).map(([role, name]) => [role, indexOf(name)]),
+  ) as Record<Role, number>;
+  const read: Columns = { at, names: columns };
+  if (halfTime) {
+    const [home, away] = halfTime.map(indexOf);
+    if (home < 0 !== away < 0) {
+      const [given, other] = home < 0 ? [halfTime[1], halfTime[0]] : halfTime;
+      throw new Refusal(`line ${line}: the header has "${given}" but no "${other}" column`);
+    }
+    if (home >= 0) read.halfTime = { home, away, names: halfTime };
+  }
+  return read;
 }
 
-/** dd/mm/yyyy or yyyy-mm-dd. */
-function calendarDay(text: string): CalendarDay | null {
-  const dayFirst = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
-  const yearFirst = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  const parts = dayFirst
-    ? [dayFirst[3], dayFirst[2], dayFirst[1]]
-    : yearFirst
-      ? [yearFirst[1], yearFirst[2], yearFirst[3]]
-      : null;
-  if (parts === null) return null;
-  const [year, month, day] = parts.map(Number);
-  const date = { year, month, day };
-  return isCalendarDay(date) ? date : null;
-}
-
-function header(line: string): Map<Column, number> {
-  const names = cells(line).map((name) => name.toLowerCase());
-  const columns = new Map<Column, number>();
-  for (const column of [...REQUIRED, ...HALF_TIME]) {
-    const index = names.indexOf(column.toLowerCase());
-    if (index >= 0) columns.set(column, index);
-  }
-  const missing = REQUIRED.filter((column) => !columns.has(column));
-  if (missing.length === REQUIRED.length) {
-    throw new Refusal(`line 1: no header; expected the columns ${REQUIRED.join(', ')}`);
-  }
-  if (missing.length > 0) {
-    throw new Refusal(`line 1: the header has no "${missing[0]}" column`);
-  }
-  const half = HALF_TIME.filter((column) => columns.has(column));
-  if (half.length === 1) {
-    const other = HALF_TIME.find((column) => !columns.has(column))!;
-    throw new Refusal(`line 1: the header has "${half[0]}" but no "${other}" column`);
-  }
-  return columns;
-}
-
-function row(line: number, values: string[], columns: Map<Column, number>): ResultRow {
-  const cell = (column: Column) => values[columns.get(column)!] ?? '';
-  const goals = (column: Column) => {
-    const text = cell(column);
+function row(line: number, values: readonly string[], columns: Columns): ResultRow {
+  const cell = (index: number) => values[index] ?? '';
+  const goals = (index: number, name: string) => {
+    const text = cell(index);
     if (!/^\d{1,3}$/.test(text)) {
-      throw new Refusal(`line ${line}: "${column}" is "${text}", expected a whole number of goals`);
+      throw new Refusal(`line ${line}: "${name}" is "${text}", expected a whole number of goals`);
     }
     return Number(text);
   };
-  const date = calendarDay(cell('Date'));
+  const { at, names } = columns;
+  const date = calendarDay(cell(at.date));
   if (date === null) {
     throw new Refusal(
-      `line ${line}: "Date" is "${cell('Date')}", expected a day as dd/mm/yyyy or yyyy-mm-dd`,
+      `line ${line}: "${names.date}" is "${cell(at.date)}", expected a day as ${DAY_FORMS}`,
     );
   }
-  const [home, away] = [cell('HomeTeam'), cell('AwayTeam')];
-  for (const [column, name] of [
-    ['HomeTeam', home],
-    ['AwayTeam', away],
-  ] as const) {
-    if (name === '') throw new Refusal(`line ${line}: "${column}" is empty`);
+  for (const role of ['home', 'away'] as const) {
+    if (cell(at[role]) === '') throw new Refusal(`line ${line}: "${names[role]}" is empty`);
   }
   const read: ResultRow = {
     line,
     date,
-    home,
-    away,
-    fullTime: { home: goals('FTHG'), away: goals('FTAG') },
+    home: cell(at.home),
+    away: cell(at.away),
+    fullTime: {
+      home: goals(at.homeGoals, names.homeGoals),
+      away: goals(at.awayGoals, names.awayGoals),
+    },
   };
   // A half-time score left blank is not given; one half of it given alone is a mistake.
-  if (columns.has('HTHG') && (cell('HTHG') !== '' || cell('HTAG') !== '')) {
-    read.halfTime = { home: goals('HTHG'), away: goals('HTAG') };
+  const half = columns.halfTime;
+  if (half && (cell(half.home) !== '' || cell(half.away) !== '')) {
+    read.halfTime = {
+      home: goals(half.home, half.names[0]),
+      away: goals(half.away, half.names[1]),
+    };
   }
   return read;
 }
 
 /** Reads a results file; `ok: false` with the first fault when any line cannot be read. */
 export function readResultsFile(text: string): ResultsFile {
-  const lines = text.replace(/^\uFEFF/, '').split(/\r?\n/);
+  const split = csvRows(text);
+  if (!split.ok) return { ok: false, message: `line ${split.line}: ${split.message}` };
+  const [first, ...rest] = split.rows;
+  if (first === undefined) return { ok: false, message: 'the file is empty' };
   try {
-    if (lines.every((line) => line.trim() === '')) throw new Refusal('the file is empty');
-    const columns = header(lines[0]);
-    const rows: ResultRow[] = [];
-    lines.slice(1).forEach((line, index) => {
-      const values = cells(line);
-      // Spreadsheets end files with lines of empty cells.
-      if (values.every((value) => value === '')) return;
-      rows.push(row(index + 2, values, columns));
-    });
-    return { ok: true, rows };
+    const columns = header(first.line, first.cells);
+    return { ok: true, rows: rest.map(({ line, cells }) => row(line, cells, columns)) };
   } catch (error) {
     if (error instanceof Refusal) return { ok: false, message: error.message };
     throw error;

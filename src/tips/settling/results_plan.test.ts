@@ -1,5 +1,6 @@
 import type { DocumentFields } from '../writing/audited_write';
 import type { ResultRow } from './results_file';
+import { entryText } from './plan_text';
 import { type PlanTip, resultsPlan } from './results_plan';
 
 const KICKOFF = new Date(2026, 4, 2, 15, 0);
@@ -13,13 +14,20 @@ function tip(id: string, fields: DocumentFields, kickoff = KICKOFF): PlanTip {
   };
 }
 
-function row(line: number, home: string, away: string, score: [number, number]): ResultRow {
+function row(
+  line: number,
+  home: string,
+  away: string,
+  [homeGoals, awayGoals]: [number, number],
+  half?: [number, number],
+): ResultRow {
   return {
     line,
     date: { year: 2026, month: 5, day: 2 },
     home,
     away,
-    fullTime: { home: score[0], away: score[1] },
+    fullTime: { home: homeGoals, away: awayGoals },
+    ...(half && { halfTime: { home: half[0], away: half[1] } }),
   };
 }
 
@@ -30,7 +38,7 @@ const summary = (rows: ResultRow[], tips: PlanTip[], now = NOW) =>
   resultsPlan(rows, tips, now).entries.map((entry) => [
     entry.row.line,
     entry.kind,
-    'tip' in entry ? entry.tip.path : entry.reason,
+    entryText(entry),
   ]);
 
 test.each<[string, ResultRow[], PlanTip[], unknown[], Date?]>([
@@ -38,7 +46,7 @@ test.each<[string, ResultRow[], PlanTip[], unknown[], Date?]>([
     'names the same but for case, accents and surrounding spaces',
     [row(2, '  atlético madrid ', 'MÁLAGA', [3, 1])],
     [tip('a', { team1: 'Atlético Madrid', team2: 'Malaga' })],
-    [[2, 'settled', 'tips/a']],
+    [[2, 'settled', 'tips/a: Over 2.5 at 3–1: Won']],
   ],
   [
     'no guess: another spelling, the teams the other way round, another day',
@@ -56,35 +64,77 @@ test.each<[string, ResultRow[], PlanTip[], unknown[], Date?]>([
     'a market that is not read: the score alone',
     [row(2, 'A', 'B', [1, 1])],
     [tip('a', { team1: 'A', team2: 'B', win: 'Asian -0.25' })],
-    [[2, 'score-only', 'tips/a']],
+    [[2, 'score-only', 'tips/a: "Asian -0.25" is not read; the score is filled']],
   ],
   [
-    'two pending tips of one match, and two rows of one match',
+    'every tip of a match, both collections, each by its own market',
+    [row(2, 'A', 'B', [3, 1], [1, 1])],
+    [
+      tip('a', { team1: 'A', team2: 'B', win: 'Over 2.5' }),
+      tip('b', { team1: 'A', team2: 'B', win: 'Home Win & BTTS Yes' }),
+      { ...tip('c', { team1: 'A', team2: 'B', win: 'HT Draw' }), path: 'tips3/c' },
+      tip('d', { team1: 'A', team2: 'B', win: 'BTTS - No' }),
+    ],
+    [
+      [2, 'settled', 'tips/a: Over 2.5 at 3–1: Won'],
+      [2, 'settled', 'tips/b: Home Win & BTTS Yes at 3–1: Won'],
+      [2, 'settled', 'tips/d: BTTS - No at 3–1: Lost'],
+      [2, 'settled', 'tips3/c: HT Draw at 3–1: Won'],
+    ],
+  ],
+  [
+    'a match named twice on its day: none of its tips is touched',
     [row(2, 'A', 'B', [1, 1]), row(3, 'C', 'D', [0, 0]), row(4, 'c', 'd', [0, 1])],
-    [tip('a', { team1: 'A', team2: 'B' }), tip('b', { team1: 'A', team2: 'B', win: '1' })],
     [
-      [2, 'ambiguous', '2 pending tips match: tips/a, tips/b'],
-      [3, 'ambiguous', 'line 4 has the same match'],
-      [4, 'ambiguous', 'line 3 has the same match'],
+      tip('a', { team1: 'A', team2: 'B' }),
+      tip('b', { team1: 'A', team2: 'B', win: '1' }),
+      tip('c', { team1: 'C', team2: 'D' }),
+      tip('d', { team1: 'C', team2: 'D', win: 'X' }),
+    ],
+    [
+      [2, 'settled', 'tips/a: Over 2.5 at 1–1: Lost'],
+      [2, 'settled', 'tips/b: 1 at 1–1: Lost'],
+      [3, 'ambiguous', 'line 4 names the same match: none of its 2 tips is touched'],
+      [4, 'ambiguous', 'line 3 names the same match: none of its 2 tips is touched'],
     ],
   ],
   [
-    'a settled tip is left alone, and one still to kick off is not settled',
-    [row(2, 'A', 'B', [1, 1]), row(3, 'C', 'D', [2, 1])],
+    "a settled tip is left alone, listed apart when its score is not the file's",
+    [row(2, 'A', 'B', [1, 1]), row(3, 'C', 'D', [0, 0])],
     [
-      tip('a', { team1: 'A', team2: 'B', isFinished: true, isWin: false }),
-      tip('c', { team1: 'C', team2: 'D' }, new Date(2026, 4, 2, 23, 30)),
+      tip('a', {
+        team1: 'A',
+        team2: 'B',
+        isFinished: true,
+        isWin: false,
+        team1Score: '1',
+        team2Score: 1,
+      }),
+      tip('c', {
+        team1: 'C',
+        team2: 'D',
+        isFinished: true,
+        isWin: false,
+        team1Score: 2,
+        team2Score: 0,
+      }),
     ],
     [
-      [2, 'already-settled', 'tips/a'],
-      [3, 'unmatched', 'tips/c has not kicked off yet'],
+      [2, 'already-settled', 'tips/a: settled already'],
+      [3, 'contradicted', 'tips/c: the file says 0–0; stored 2–0'],
     ],
+  ],
+  [
+    'a tip still to kick off is not settled',
+    [row(3, 'C', 'D', [2, 1])],
+    [tip('c', { team1: 'C', team2: 'D' }, new Date(2026, 4, 2, 23, 30))],
+    [[3, 'not-kicked-off', 'tips/c: has not kicked off yet']],
   ],
   [
     'a tip won but not finished is settled, never corrected from a file',
     [row(2, 'A', 'B', [0, 0])],
     [tip('a', { team1: 'A', team2: 'B', isWin: true })],
-    [[2, 'already-settled', 'tips/a']],
+    [[2, 'already-settled', 'tips/a: settled already']],
   ],
   [
     'a pending tip past its days for a result is final, one kicked off later that day is settled',
@@ -94,8 +144,8 @@ test.each<[string, ResultRow[], PlanTip[], unknown[], Date?]>([
       tip('c', { team1: 'C', team2: 'D' }, new Date(2026, 4, 2, 20, 0)),
     ],
     [
-      [2, 'final', 'tips/a'],
-      [3, 'settled', 'tips/c'],
+      [2, 'final', 'tips/a: its result can no longer be set'],
+      [3, 'settled', 'tips/c: Over 2.5 at 2–1: Won'],
     ],
     LATE,
   ],

@@ -1,14 +1,19 @@
 /**
- * A day settled from its results file: each row of the file matched to the pending tip of its
- * day with both its teams, and what that would write. Names match when they are the same but for
- * case, accents and the spacing around them; nothing else counts, so nothing is matched on a
- * guess. The console and `npm run tips -- settle` both show this plan before they write it.
+ * A day settled from its results file: each row of the file matched to every tip of its day with
+ * both its teams, in both collections and all categories, and what that would write. Each tip is
+ * settled by its own market. Names match when they are the same but for case, accents and the
+ * spacing around them; nothing else counts, so nothing is matched on a guess. A match that the
+ * file names twice on one day is left alone whole. The console and `npm run tips -- settle` both
+ * show this plan before they write it.
  */
+import { counted } from '../../text/counted';
 import { isPastSettlingDays } from '../documents/settling_days';
+import type { CalendarDay } from '../football_data/football_data_dates';
 import type { DocumentChange, DocumentFields } from '../writing/audited_write';
 import { isSettled } from '../writing/result_change';
 import { marketResult, type MarketResult } from './market_result';
-import type { CalendarDay, ResultRow } from './results_file';
+import type { ResultRow } from './results_file';
+import { storedScore } from './score_result';
 
 /** A stored tip, with its "date" as an instant. */
 export interface PlanTip {
@@ -22,10 +27,15 @@ export type PlanEntry =
   | { kind: 'settled'; row: ResultRow; tip: PlanTip; result: MarketResult; change: DocumentChange }
   /** The score, but a market that is not read: the result is left to the operator. */
   | { kind: 'score-only'; row: ResultRow; tip: PlanTip; change: DocumentChange }
-  | { kind: 'unmatched'; row: ResultRow; reason: string }
-  | { kind: 'ambiguous'; row: ResultRow; reason: string }
-  /** Its tip is settled already (by this file, say): left alone, never corrected from a file. */
+  /** Settled already with another score than the file's: never written over. */
+  | { kind: 'contradicted'; row: ResultRow; tip: PlanTip }
+  /** Its tip kicks off later than now, by the clock the plan was given. */
+  | { kind: 'not-kicked-off'; row: ResultRow; tip: PlanTip }
+  /** Its tip is settled already at the file's score (by this file, say): left alone. */
   | { kind: 'already-settled'; row: ResultRow; tip: PlanTip }
+  | { kind: 'unmatched'; row: ResultRow; reason: string }
+  /** The file names the match twice on its day: none of its tips is touched. */
+  | { kind: 'ambiguous'; row: ResultRow; reason: string }
   /** Its tip is pending past its days for a result: final, so it stays pending. */
   | { kind: 'final'; row: ResultRow; tip: PlanTip };
 
@@ -56,31 +66,26 @@ const matchKey = (day: CalendarDay, home: unknown, away: unknown) =>
 
 const SCORE_KEYS = ['team1Score', 'team2Score', 'isFinished', 'isWin'] as const;
 
-function changes(before: DocumentFields, after: DocumentFields): boolean {
-  return SCORE_KEYS.some((key) => before[key] !== after[key]);
+/** True when the entry's change would change a stored field. */
+export function changesSomething({ before, after }: DocumentChange): boolean {
+  return SCORE_KEYS.some((key) => before?.[key] !== after?.[key]);
 }
 
-function entryOf(row: ResultRow, matches: readonly PlanTip[], now: Date): PlanEntry {
-  // Won or lost counts as settled too, finished or not: the rules would count a correction.
-  const pending = matches.filter((tip) => !isSettled(tip.fields));
-  if (pending.length > 1) {
-    const paths = pending.map((tip) => tip.path).join(', ');
-    return { kind: 'ambiguous', row, reason: `${pending.length} pending tips match: ${paths}` };
+function entryOf(row: ResultRow, tip: PlanTip, now: Date): PlanEntry {
+  const before = tip.fields;
+  // Won or lost counts as settled too, finished or not: the rules would count a correction, and
+  // a file never corrects.
+  if (isSettled(before)) {
+    const stored = storedScore(before);
+    const same =
+      stored !== null && stored.home === row.fullTime.home && stored.away === row.fullTime.away;
+    return { kind: same ? 'already-settled' : 'contradicted', row, tip };
   }
-  const [tip] = pending;
-  if (tip === undefined) {
-    return matches.length > 0
-      ? { kind: 'already-settled', row, tip: matches[0] }
-      : { kind: 'unmatched', row, reason: 'no tip of that day has these teams' };
-  }
-  if (tip.kickoff.getTime() > now.getTime()) {
-    return { kind: 'unmatched', row, reason: `${tip.path} has not kicked off yet` };
-  }
+  if (tip.kickoff.getTime() > now.getTime()) return { kind: 'not-kicked-off', row, tip };
   if (isPastSettlingDays(tip.kickoff.getTime(), now)) return { kind: 'final', row, tip };
   const scores = { team1Score: row.fullTime.home, team2Score: row.fullTime.away };
-  const win = typeof tip.fields.win === 'string' ? tip.fields.win : '';
+  const win = typeof before.win === 'string' ? before.win : '';
   const result = marketResult(win, row.fullTime, row.halfTime);
-  const before = tip.fields;
   if (result === null) {
     return {
       kind: 'score-only',
@@ -93,36 +98,51 @@ function entryOf(row: ResultRow, matches: readonly PlanTip[], now: Date): PlanEn
   return { kind: 'settled', row, tip, result, change: { path: tip.path, before, after } };
 }
 
+const byPath = (a: PlanTip, b: PlanTip) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0);
+
+function groupBy<T>(items: readonly T[], key: (item: T) => string): Map<string, T[]> {
+  const groups = new Map<string, T[]>();
+  for (const item of items) groups.set(key(item), [...(groups.get(key(item)) ?? []), item]);
+  return groups;
+}
+
 /**
  * The plan of `rows` over `tips`, the stored tips of the rows' days; `now` decides which have
- * kicked off. Two rows of the same match are both ambiguous, as is a row that two pending tips
- * match.
+ * kicked off. Each tip of a matched row has an entry of its own, in the order of their paths.
  */
 export function resultsPlan(
   rows: readonly ResultRow[],
   tips: readonly PlanTip[],
   now: Date,
 ): ResultsPlan {
-  const tipsByMatch = new Map<string, PlanTip[]>();
-  for (const tip of tips) {
-    const key = matchKey(localDay(tip.kickoff), tip.fields.team1, tip.fields.team2);
-    tipsByMatch.set(key, [...(tipsByMatch.get(key) ?? []), tip]);
-  }
-  const rowsByMatch = new Map<string, ResultRow[]>();
-  for (const row of rows) {
+  const tipsByMatch = groupBy(tips, (tip) =>
+    matchKey(localDay(tip.kickoff), tip.fields.team1, tip.fields.team2),
+  );
+  const rowsByMatch = groupBy(rows, (row) => matchKey(row.date, row.home, row.away));
+  const entries = rows.flatMap((row): PlanEntry[] => {
     const key = matchKey(row.date, row.home, row.away);
-    rowsByMatch.set(key, [...(rowsByMatch.get(key) ?? []), row]);
-  }
-  const entries = rows.map((row): PlanEntry => {
-    const key = matchKey(row.date, row.home, row.away);
-    const twin = rowsByMatch.get(key)!.find((other) => other !== row);
-    if (twin) return { kind: 'ambiguous', row, reason: `line ${twin.line} has the same match` };
-    return entryOf(row, tipsByMatch.get(key) ?? [], now);
+    const matched = [...(tipsByMatch.get(key) ?? [])].sort(byPath);
+    const twins = rowsByMatch.get(key)!.filter((other) => other !== row);
+    if (twins.length > 0) {
+      const lines = twins.map((twin) => twin.line).join(', ');
+      const names = twins.length === 1 ? `line ${lines} names` : `lines ${lines} name`;
+      const untouched =
+        matched.length === 0
+          ? ''
+          : matched.length === 1
+            ? ': its tip is left alone'
+            : `: none of its ${counted(matched.length, 'tip')} is touched`;
+      return [{ kind: 'ambiguous', row, reason: `${names} the same match${untouched}` }];
+    }
+    if (matched.length === 0) {
+      return [{ kind: 'unmatched', row, reason: 'no tip of that day has these teams' }];
+    }
+    return matched.map((tip) => entryOf(row, tip, now));
   });
   return {
     entries,
     changes: entries.flatMap((entry) =>
-      'change' in entry && changes(entry.change.before!, entry.change.after!) ? [entry.change] : [],
+      'change' in entry && changesSomething(entry.change) ? [entry.change] : [],
     ),
   };
 }

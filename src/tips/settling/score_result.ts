@@ -3,6 +3,8 @@
  * validator show: the proposal ("Over 2.5 at 3–1: Won") and a contradiction ("Marked Won, but
  * Over 2.5 at 1–0 is Lost").
  */
+import type { TipCollection } from '../../firebase/data_file';
+import { checkTip, type DocumentChecks } from '../documents/document_checks';
 import { marketResult, type MarketResult, type Score } from './market_result';
 
 /** A stored score as whole goals: an integer from 0 up, or a text of digits; otherwise null. */
@@ -15,6 +17,14 @@ function storedGoals(value: unknown): number | null {
 export function storedScore(fields: { team1Score?: unknown; team2Score?: unknown }): Score | null {
   const [home, away] = [storedGoals(fields.team1Score), storedGoals(fields.team2Score)];
   return home === null || away === null ? null : { home, away };
+}
+
+/** The stored score as shown: "2–0", or the stored values as JSON when they are not whole goals. */
+export function storedScoreText(fields: { team1Score?: unknown; team2Score?: unknown }): string {
+  const score = storedScore(fields);
+  return score
+    ? `${score.home}\u2013${score.away}`
+    : `${JSON.stringify(fields.team1Score ?? null)}\u2013${JSON.stringify(fields.team2Score ?? null)}`;
 }
 
 export const resultWord = (result: MarketResult) => (result === 'won' ? 'Won' : 'Lost');
@@ -36,4 +46,19 @@ export function resultContradiction(fields: Record<string, unknown>): string | n
   const marked: MarketResult = fields.isWin === false ? 'lost' : 'won';
   if (marked === implied) return null;
   return `Marked ${resultWord(marked)}, but ${atScore(fields.win, score)} is ${resultWord(implied)}`;
+}
+
+/**
+ * The shared checks of a tip, and a warning when its result contradicts its own score: what the
+ * validator, the import and the tip form show.
+ */
+export function checkTipAndResult(
+  collection: TipCollection,
+  fields: Record<string, unknown>,
+  setAside?: ReadonlySet<string>,
+): DocumentChecks {
+  const checks = checkTip(collection, fields, setAside);
+  const contradiction = checks.errors.length === 0 ? resultContradiction(fields) : null;
+  if (!contradiction) return checks;
+  return { ...checks, warnings: [...checks.warnings, { key: 'isWin', text: contradiction }] };
 }
