@@ -4,18 +4,17 @@
  * readers' app shows what was saved.
  */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { AxeBuilder } from '@axe-core/playwright';
+import { describe, test } from 'node:test';
 import { Timestamp } from 'firebase-admin/firestore';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { tipCategories } from '#/tip_category';
 
 import { adminFirestore } from '../emulators/seed_emulator';
-import { launchBrowser } from '../scripts/lib/browser';
 import { NO_INCIDENTS, TIP_SCREEN, TO_OLDER, waitForHome } from '../scripts/lib/app_screens';
 import { emulatorsSkipReason } from '../emulators/emulators';
 import { withOpenApp } from './support/app_session';
+import { axeViolations, consoleSuite } from './support/console_suite';
 import {
   button,
   fillTip,
@@ -28,10 +27,8 @@ import {
   TIME_ZONE,
   type TypedTip,
 } from '../scripts/lib/console_page';
-import { type ConsoleStack, startConsoleStack } from '../scripts/lib/console_stack';
 
 const skip = emulatorsSkipReason();
-const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 
 /** The local time of the day `days` after today. */
 function dayAt(days: number, hours: number, minutes: number): Date {
@@ -73,55 +70,13 @@ const PLAYED = {
 };
 const PLAYED_MATCH = /Oldport – Mill Town/;
 
-/** One line per violated axe rule, with the elements it found. */
-async function violations(page: Page): Promise<string[]> {
-  const { violations: found } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
-  return found.map(
-    ({ id, nodes }) => `${id}: ${nodes.map(({ target }) => target.join(' ')).join(', ')}`,
-  );
-}
-
 describe('the operators console', { skip }, () => {
-  let stack: ConsoleStack;
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-    stack = await startConsoleStack();
-  });
-  after(() => Promise.all([browser?.close(), stack?.stop()]));
-  beforeEach(() => stack.emulators.firestore.clear());
-
-  async function withConsole(body: (page: Page) => Promise<void>): Promise<void> {
-    const session = await openConsole(browser, stack.console.url);
-    try {
-      await body(session.page);
-      assert.deepEqual(session.incidents, NO_INCIDENTS);
-    } finally {
-      await session.close();
-    }
-  }
-
-  /** Every document of `collection`, read past the rules. */
-  async function stored(collection: string): Promise<Record<string, unknown>[]> {
-    const admin = adminFirestore(stack.emulators.firestore.host);
-    try {
-      return (await admin.db.collection(collection).get()).docs.map((document) => ({
-        id: document.id,
-        ...document.data(),
-      }));
-    } finally {
-      await admin.close();
-    }
-  }
+  const suite = consoleSuite();
+  const { withConsole, stored, withAdmin } = suite;
 
   /** Stores PLAYED past the rules, as an earlier audited write left it. */
   async function seedPlayed(): Promise<void> {
-    const admin = adminFirestore(stack.emulators.firestore.host);
-    try {
-      await admin.db.doc('tips/played').set(PLAYED);
-    } finally {
-      await admin.close();
-    }
+    await withAdmin((db) => db.doc('tips/played').set(PLAYED));
   }
 
   /** The day board of yesterday, where PLAYED is, from wherever the board is. */
@@ -135,8 +90,8 @@ describe('the operators console', { skip }, () => {
   /** The readers' app on the same emulator, on DERBY's category screen, with `body`. */
   async function inReadersApp(body: (page: Page) => Promise<void>): Promise<void> {
     await withOpenApp(
-      browser,
-      { emulatorHost: stack.emulators.firestore.host },
+      suite.browser,
+      { emulatorHost: suite.stack.emulators.firestore.host },
       async ({ page, incidents }) => {
         await waitForHome(page);
         await page.getByRole('button', { name: DERBY.category, exact: true }).tap();
@@ -156,18 +111,18 @@ describe('the operators console', { skip }, () => {
 
   test('an account without the operator claim is refused, and may sign out', async () => {
     await withConsole(async (page) => {
-      await signIn(page, stack.reader);
+      await signIn(page, suite.stack.reader);
       await page.getByRole('heading', { name: 'This account may not publish tips' }).waitFor();
       assert.equal(await page.getByRole('link', { name: 'New tip' }).count(), 0);
       await button(page, 'Sign out').click();
-      await signInAsOperator(page, stack.operator);
+      await signInAsOperator(page, suite.stack.operator);
     });
   });
 
   test('a published tip reaches the readers; a played one, settled, is marked and counted', async () => {
     await seedPlayed();
     await withConsole(async (page) => {
-      await signInAsOperator(page, stack.operator);
+      await signInAsOperator(page, suite.stack.operator);
       await publishTip(page, DERBY);
       const published = page.getByRole('row', { name: MATCH });
       await published.waitFor();
@@ -211,7 +166,7 @@ describe('the operators console', { skip }, () => {
   test("a played tip's form offers only the score and the result, and says why", async () => {
     await seedPlayed();
     await withConsole(async (page) => {
-      await signInAsOperator(page, stack.operator);
+      await signInAsOperator(page, suite.stack.operator);
       await yesterdaysBoard(page);
       await page
         .getByRole('row', { name: PLAYED_MATCH })
@@ -240,7 +195,7 @@ describe('the operators console', { skip }, () => {
   });
 
   test('a change to a settled result says first that readers see it counted; a final tip offers nothing', async () => {
-    const admin = adminFirestore(stack.emulators.firestore.host);
+    const admin = adminFirestore(suite.stack.emulators.firestore.host);
     try {
       await admin.db.doc('tips/played').set({
         ...PLAYED,
@@ -254,7 +209,7 @@ describe('the operators console', { skip }, () => {
       await admin.close();
     }
     await withConsole(async (page) => {
-      await signInAsOperator(page, stack.operator);
+      await signInAsOperator(page, suite.stack.operator);
       await yesterdaysBoard(page);
       const row = page.getByRole('row', { name: PLAYED_MATCH });
       await row.getByRole('link', { name: 'Edit' }).click();
@@ -292,7 +247,7 @@ describe('the operators console', { skip }, () => {
 
   test('a back-dated tip is refused on its kick-off, before the save', async () => {
     await withConsole(async (page) => {
-      await signInAsOperator(page, stack.operator);
+      await signInAsOperator(page, suite.stack.operator);
       await publishTip(page, { ...DERBY, kickoff: dayAt(-1, 18, 30) }, { expectSaved: false });
       const field = page.getByRole('group', { name: /^Kick-off/ });
       const description = await field.getAttribute('aria-describedby');
@@ -325,7 +280,7 @@ describe('the operators console', { skip }, () => {
    */
   async function seedYesterday(matches: [id: string, team1: string, team2: string, win: string][]) {
     const kickoff = dayAt(-1, 15, 0);
-    const admin = adminFirestore(stack.emulators.firestore.host);
+    const admin = adminFirestore(suite.stack.emulators.firestore.host);
     try {
       await Promise.all(
         matches.map(([id, team1, team2, win]) =>
@@ -354,7 +309,7 @@ describe('the operators console', { skip }, () => {
     ]);
     const OTHER = /North End – South Park/;
     await withConsole(async (page) => {
-      await signInAsOperator(page, stack.operator);
+      await signInAsOperator(page, suite.stack.operator);
       await button(page, 'Previous day').click();
 
       let dialog = await typeScores(page, MATCH, ['3', '1']);
@@ -388,7 +343,7 @@ describe('the operators console', { skip }, () => {
       { field: 'League', typed: 'L'.repeat(201), message: /of at most 200 characters/ },
     ];
     await withConsole(async (page) => {
-      await signInAsOperator(page, stack.operator);
+      await signInAsOperator(page, suite.stack.operator);
       for (const { field, typed, message } of cases) {
         await page.getByRole('link', { name: 'New tip' }).first().click();
         await publishTip(
@@ -411,7 +366,7 @@ describe('the operators console', { skip }, () => {
 
   test('a deleted tip comes back from History, by an audited write of its own', async () => {
     await withConsole(async (page) => {
-      await signInAsOperator(page, stack.operator);
+      await signInAsOperator(page, suite.stack.operator);
       await publishTip(page, DERBY);
       const row = page.getByRole('row', { name: MATCH });
       await row.getByRole('button', { name: 'Delete' }).click();
@@ -437,7 +392,7 @@ describe('the operators console', { skip }, () => {
   });
 
   test('a deleted tip whose kick-off has passed is not restored, and History says why', async () => {
-    const admin = adminFirestore(stack.emulators.firestore.host);
+    const admin = adminFirestore(suite.stack.emulators.firestore.host);
     try {
       // Deleted before the rules kept a played tip: only its entry is left.
       await admin.db.doc('audit/deleted-yesterday').set({
@@ -453,7 +408,7 @@ describe('the operators console', { skip }, () => {
       await admin.close();
     }
     await withConsole(async (page) => {
-      await signInAsOperator(page, stack.operator);
+      await signInAsOperator(page, suite.stack.operator);
       await page.getByRole('link', { name: 'History' }).click();
       const deletion = page.getByTestId('audit-entry').filter({ hasText: 'delete tips/gone' });
       await deletion.getByRole('button', { name: 'Restore' }).click();
@@ -471,15 +426,15 @@ describe('the operators console', { skip }, () => {
    * this page loaded the tip; then saves, which meets the other version.
    */
   async function saveOverAnotherOperator(page: Page) {
-    await signInAsOperator(page, stack.operator);
+    await signInAsOperator(page, suite.stack.operator);
     await publishTip(page, DERBY);
     await page.getByRole('row', { name: MATCH }).getByRole('link', { name: 'Edit' }).click();
     const odds = textbox(page, 'Odds');
     await odds.fill('2.05');
 
     // The second operator, in a console of its own.
-    const other = await openConsole(browser, page.url());
-    await signInAsOperator(other.page, stack.operator, 'Edit tip');
+    const other = await openConsole(suite.browser, page.url());
+    await signInAsOperator(other.page, suite.stack.operator, 'Edit tip');
     await textbox(other.page, 'Odds').fill('1.95');
     await button(other.page, 'Save').click();
     await other.page.getByRole('heading', { name: 'Day board' }).waitFor();
@@ -516,10 +471,10 @@ describe('the operators console', { skip }, () => {
   });
 
   test('a save that cannot reach Firestore keeps the form, and "Try again" saves it', async () => {
-    const session = await openConsole(browser, stack.console.url);
+    const session = await openConsole(suite.browser, suite.stack.console.url);
     try {
       const { page, context } = session;
-      await signInAsOperator(page, stack.operator);
+      await signInAsOperator(page, suite.stack.operator);
       await page.getByRole('link', { name: 'New tip' }).first().click();
       await fillTip(page, DERBY);
       await context.setOffline(true);
@@ -559,7 +514,7 @@ describe('the operators console', { skip }, () => {
       tips3: [],
     };
     await withConsole(async (page) => {
-      await signInAsOperator(page, stack.operator);
+      await signInAsOperator(page, suite.stack.operator);
       await page.getByRole('link', { name: 'Import and export' }).click();
       await page.getByLabel('Data file').setInputFiles({
         name: 'day.json',
@@ -593,14 +548,14 @@ describe('the operators console', { skip }, () => {
     await seedPlayed();
     await withConsole(async (page) => {
       await page.getByRole('heading', { name: 'MERIDEX console' }).waitFor();
-      found['sign-in'] = await violations(page);
-      await signIn(page, stack.reader);
+      found['sign-in'] = await axeViolations(page);
+      await signIn(page, suite.stack.reader);
       await page.getByRole('heading', { name: 'This account may not publish tips' }).waitFor();
-      found.refused = await violations(page);
+      found.refused = await axeViolations(page);
       await button(page, 'Sign out').click();
-      await signInAsOperator(page, stack.operator);
+      await signInAsOperator(page, suite.stack.operator);
       await publishTip(page, DERBY);
-      found['day board'] = await violations(page);
+      found['day board'] = await axeViolations(page);
       await yesterdaysBoard(page);
       const played = page.getByRole('row', { name: PLAYED_MATCH });
       await played.getByRole('button', { name: 'Settle' }).click();
@@ -609,25 +564,25 @@ describe('the operators console', { skip }, () => {
         // A cancelled one (a ripple) ends too, by rejecting.
         Promise.allSettled(document.getAnimations().map((animation) => animation.finished)),
       );
-      found.settle = await violations(page);
+      found.settle = await axeViolations(page);
       // The proposal, and the question when the result goes against it.
       await page.keyboard.type('3');
       await page.getByRole('status').getByText('Over 2.5 at 3–0: Won').waitFor();
       await button(page, 'Lost').click();
       await page.getByText('The score says Won. Save it as Lost?').waitFor();
-      found['settle, asked again'] = await violations(page);
+      found['settle, asked again'] = await axeViolations(page);
       await page.keyboard.press('Escape');
       await played.getByRole('link', { name: 'Edit' }).click();
       await textbox(page, 'Oldport score').waitFor();
-      found['played tip form'] = await violations(page);
+      found['played tip form'] = await axeViolations(page);
       await page.getByRole('link', { name: 'New tip' }).first().click();
       await textbox(page, 'Odds').fill('abc');
       await textbox(page, 'Team 1').fill('Preview FC');
-      found['tip form'] = await violations(page);
+      found['tip form'] = await axeViolations(page);
       for (const name of ['Settle from results', 'History', 'Configuration', 'Import and export']) {
         await page.getByRole('link', { name }).click();
         await page.getByRole('heading', { name, level: 1 }).waitFor();
-        found[name] = await violations(page);
+        found[name] = await axeViolations(page);
       }
       await page.getByRole('link', { name: 'Settle from results' }).click();
       await page.getByLabel('Results file').setInputFiles({
@@ -636,7 +591,7 @@ describe('the operators console', { skip }, () => {
         buffer: Buffer.from('Date,HomeTeam,AwayTeam,FTHG,FTAG\n01/05/2026,A,B,1,0\n'),
       });
       await page.getByRole('region', { name: 'What the results would write' }).waitFor();
-      found['results plan'] = await violations(page);
+      found['results plan'] = await axeViolations(page);
     });
     const none = Object.fromEntries(Object.keys(found).map((page) => [page, []]));
     assert.deepEqual(found, none);

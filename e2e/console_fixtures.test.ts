@@ -4,28 +4,24 @@
  * written. The file's kick-offs are set from the real clock, ahead of it but for one.
  */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import { tipCategories } from '#/tip_category';
 
 import { NO_INCIDENTS, TIP_SCREEN, waitForHome } from '../scripts/lib/app_screens';
-import { launchBrowser } from '../scripts/lib/browser';
 import {
   fixturesFile,
   type FixtureLine,
   hoursAhead,
   wallClock,
 } from '../scripts/lib/console_fixtures';
-import { button, openConsole, signInAsOperator, TIME_ZONE } from '../scripts/lib/console_page';
-import { type ConsoleStack, startConsoleStack } from '../scripts/lib/console_stack';
+import { button, signInAsOperator, TIME_ZONE } from '../scripts/lib/console_page';
 import { emulatorsSkipReason } from '../emulators/emulators';
-import { adminFirestore } from '../emulators/seed_emulator';
 import { withOpenApp } from './support/app_session';
+import { axeViolations, consoleSuite } from './support/console_suite';
 
 const skip = emulatorsSkipReason();
-const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 const ZONE = 'Europe/London';
 
 const MATCHES: FixtureLine[] = [
@@ -75,48 +71,16 @@ const RESULT = 'Match Result (1X2) Tips';
 const indexOf = (title: string) =>
   tipCategories.find((category) => category.title === title)!.index;
 
-async function violations(page: Page): Promise<string[]> {
-  const { violations: found } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
-  return found.map(
-    ({ id, nodes }) => `${id}: ${nodes.map(({ target }) => target.join(' ')).join(', ')}`,
-  );
-}
-
 describe('publishing a day from a fixtures file', { skip }, () => {
-  let stack: ConsoleStack;
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-    stack = await startConsoleStack();
-  });
-  after(() => Promise.all([browser?.close(), stack?.stop()]));
-  beforeEach(() => stack.emulators.firestore.clear());
-
-  async function withConsole(body: (page: Page) => Promise<void>): Promise<void> {
-    const session = await openConsole(browser, stack.console.url);
-    try {
-      await body(session.page);
-      assert.deepEqual(session.incidents, NO_INCIDENTS);
-    } finally {
-      await session.close();
-    }
-  }
-
-  async function stored(collection: string): Promise<Record<string, unknown>[]> {
-    const admin = adminFirestore(stack.emulators.firestore.host);
-    try {
-      return (await admin.db.collection(collection).get()).docs.map((document) => document.data());
-    } finally {
-      await admin.close();
-    }
-  }
+  const suite = consoleSuite();
+  const { withConsole, stored } = suite;
 
   const pick = (page: Page, match: FixtureLine) =>
     page.getByRole('group', { name: `Pick: ${match.home} – ${match.away}` });
 
   test('three picks by keyboard, their odds from the file, written and seen by readers', async () => {
     await withConsole(async (page) => {
-      await signInAsOperator(page, stack.operator);
+      await signInAsOperator(page, suite.stack.operator);
       await page.getByRole('link', { name: 'Publish from fixtures' }).click();
       await page.getByRole('heading', { name: 'Publish from fixtures', level: 1 }).waitFor();
       await page.getByRole('combobox', { name: 'Category of new picks' }).focus();
@@ -183,7 +147,7 @@ describe('publishing a day from a fixtures file', { skip }, () => {
       assert.equal(await preview.getByTestId('tip-row').count(), 3);
       // From the top: a field scrolled under the sticky bar reads to axe as a target obscured.
       await page.evaluate(() => window.scrollTo(0, 0));
-      assert.deepEqual(await violations(page), []);
+      assert.deepEqual(await axeViolations(page), []);
 
       await button(page, 'Write 3 tips').focus();
       await page.keyboard.press('Enter');
@@ -203,10 +167,13 @@ describe('publishing a day from a fixtures file', { skip }, () => {
     const byHome = Object.fromEntries(tips.map((tip) => [tip.team1, tip]));
     assert.deepEqual(Object.keys(byHome).sort(), ['Harbour City', 'Oldport', 'Port Vale North']);
     const derby = byHome['Harbour City'];
-    const { date, publishedAt, auditId, ...rest } = derby as { date: { toDate(): Date } } & Record<
-      string,
-      unknown
-    >;
+    const {
+      id: _id,
+      date,
+      publishedAt,
+      auditId,
+      ...rest
+    } = derby as { date: { toDate(): Date } } & Record<string, unknown>;
     assert.ok(publishedAt && auditId);
     // The file's 'Time' read in its zone: the stored instant shows it on London's clocks.
     assert.equal(date.toDate().getTime(), DERBY.kickoff.getTime());
@@ -240,8 +207,8 @@ describe('publishing a day from a fixtures file', { skip }, () => {
     assert.equal(GONE.home in byHome, false);
 
     await withOpenApp(
-      browser,
-      { emulatorHost: stack.emulators.firestore.host },
+      suite.browser,
+      { emulatorHost: suite.stack.emulators.firestore.host },
       async ({ page, incidents }) => {
         await waitForHome(page);
         await page.getByRole('button', { name: OVER, exact: true }).tap();
@@ -259,7 +226,7 @@ describe('publishing a day from a fixtures file', { skip }, () => {
 
   test('"New tip" from a later day\'s board starts its kick-off on that day', async () => {
     await withConsole(async (page) => {
-      await signInAsOperator(page, stack.operator);
+      await signInAsOperator(page, suite.stack.operator);
       await button(page, 'Next day').click();
       await page.getByRole('main').getByRole('link', { name: 'New tip' }).click();
       await page.getByRole('heading', { name: 'New tip' }).waitFor();

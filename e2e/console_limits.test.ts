@@ -4,19 +4,16 @@
  * and the time lock by the server's clock when the operator's own runs behind.
  */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { Timestamp } from 'firebase-admin/firestore';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { changesPerCommit } from '#/tips/writing/commit_cost';
 
 import { emulatorsSkipReason } from '../emulators/emulators';
-import { adminFirestore } from '../emulators/seed_emulator';
-import { NO_INCIDENTS } from '../scripts/lib/app_screens';
-import { launchBrowser } from '../scripts/lib/browser';
-import { button, openConsole, signInAsOperator } from '../scripts/lib/console_page';
-import { type ConsoleStack, startConsoleStack } from '../scripts/lib/console_stack';
+import { button, signInAsOperator } from '../scripts/lib/console_page';
 import { addPageScript } from '../scripts/lib/page_script';
+import { consoleSuite } from './support/console_suite';
 
 const skip = emulatorsSkipReason();
 const TIPS = 40;
@@ -60,42 +57,11 @@ function shiftDate(offset: number): void {
 }
 
 describe('the console within production limits', { skip }, () => {
-  let stack: ConsoleStack;
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-    stack = await startConsoleStack();
-  });
-  after(() => Promise.all([browser?.close(), stack?.stop()]));
-  beforeEach(() => stack.emulators.firestore.clear());
+  const suite = consoleSuite();
+  const { withConsole, withAdmin } = suite;
 
-  /** `refused` is the one failed request the test makes on purpose, which the browser logs. */
-  async function withConsole(
-    body: (page: Page, context: BrowserContext) => Promise<void>,
-    {
-      onContext,
-      refused,
-    }: { onContext?: (context: BrowserContext) => Promise<void>; refused?: RegExp } = {},
-  ): Promise<void> {
-    const session = await openConsole(browser, stack.console.url, { onContext });
-    try {
-      await body(session.page, session.context);
-      const { consoleErrors, ...rest } = session.incidents;
-      const unexpected = consoleErrors.filter((line) => !refused?.test(line));
-      assert.deepEqual({ ...rest, consoleErrors: unexpected }, NO_INCIDENTS);
-    } finally {
-      await session.close();
-    }
-  }
-
-  async function storedCount(collection: string): Promise<number> {
-    const admin = adminFirestore(stack.emulators.firestore.host);
-    try {
-      return (await admin.db.collection(collection).count().get()).data().count;
-    } finally {
-      await admin.close();
-    }
-  }
+  const storedCount = (collection: string) =>
+    withAdmin(async (db) => (await db.collection(collection).count().get()).data().count);
 
   async function chooseFile(page: Page): Promise<void> {
     await page.getByLabel('Data file', { exact: true }).setInputFiles({
@@ -125,7 +91,7 @@ describe('the console within production limits', { skip }, () => {
             }),
           });
         });
-        await signInAsOperator(page, stack.operator);
+        await signInAsOperator(page, suite.stack.operator);
         await page.getByRole('link', { name: 'Import and export' }).click();
         await chooseFile(page);
         await button(page, `Import ${TIPS} tips`).click();
@@ -153,9 +119,8 @@ describe('the console within production limits', { skip }, () => {
   test('a console whose clock is 10 minutes behind offers only what the server allows', async () => {
     // Kicked off 5 minutes ago by the server's clock, so 5 minutes ahead by the operator's.
     const kickoff = new Date(Date.now() - 5 * 60_000);
-    const admin = adminFirestore(stack.emulators.firestore.host);
-    try {
-      await admin.db.doc('tips/kicked-off').set({
+    await withAdmin((db) =>
+      db.doc('tips/kicked-off').set({
         categoryIndex: 33,
         date: Timestamp.fromDate(kickoff),
         team1: 'Early Town',
@@ -169,16 +134,14 @@ describe('the console within production limits', { skip }, () => {
         isFinished: false,
         publishedAt: Timestamp.fromDate(new Date(kickoff.getTime() - 86_400_000)),
         auditId: 'published-before',
-      });
-    } finally {
-      await admin.close();
-    }
+      }),
+    );
     await withConsole(
       async (page) => {
-        await signInAsOperator(page, stack.operator);
+        await signInAsOperator(page, suite.stack.operator);
         const two = (n: number) => String(n).padStart(2, '0');
         const day = `${kickoff.getFullYear()}-${two(kickoff.getMonth() + 1)}-${two(kickoff.getDate())}`;
-        await page.goto(`${stack.console.url}#/?day=${day}`);
+        await page.goto(`${suite.stack.console.url}#/?day=${day}`);
         const row = page.getByRole('row', { name: /Early Town – Late Rovers/ });
         await row.getByRole('button', { name: 'Settle' }).waitFor();
         assert.equal(await row.getByRole('button', { name: 'Delete' }).count(), 0);

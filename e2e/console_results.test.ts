@@ -4,23 +4,17 @@
  * its own market, one row left out by its box, every write with its audit entry.
  */
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { AxeBuilder } from '@axe-core/playwright';
-import { type Firestore, Timestamp } from 'firebase-admin/firestore';
-import type { Browser } from 'playwright-core';
+import { describe, test } from 'node:test';
+import { Timestamp } from 'firebase-admin/firestore';
 
 import { installedVersion } from '#/config/app_identity';
 import { tipCategories } from '#/tip_category';
 
-import { adminFirestore } from '../emulators/seed_emulator';
 import { emulatorsSkipReason } from '../emulators/emulators';
-import { launchBrowser } from '../scripts/lib/browser';
-import { NO_INCIDENTS } from '../scripts/lib/app_screens';
-import { button, openConsole, signInAsOperator } from '../scripts/lib/console_page';
-import { type ConsoleStack, startConsoleStack } from '../scripts/lib/console_stack';
+import { button, signInAsOperator } from '../scripts/lib/console_page';
+import { axeViolations, consoleSuite } from './support/console_suite';
 
 const skip = emulatorsSkipReason();
-const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 
 const KICKOFF = new Date();
 KICKOFF.setDate(KICKOFF.getDate() - 1);
@@ -53,22 +47,8 @@ const CSV = [
 ].join('\n');
 
 describe('settling a day from its results file in the console', { skip }, () => {
-  let stack: ConsoleStack;
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-    stack = await startConsoleStack();
-  });
-  after(() => Promise.all([browser?.close(), stack?.stop()]));
-
-  async function withAdmin<T>(body: (db: Firestore) => Promise<T>): Promise<T> {
-    const admin = adminFirestore(stack.emulators.firestore.host);
-    try {
-      return await body(admin.db);
-    } finally {
-      await admin.close();
-    }
-  }
+  const suite = consoleSuite();
+  const { withConsole, withAdmin } = suite;
 
   test('several tips a match, each by its market, one row left out by its box', async () => {
     await withAdmin((db) =>
@@ -94,10 +74,8 @@ describe('settling a day from its results file in the console', { skip }, () => 
       ),
     );
 
-    const session = await openConsole(browser, stack.console.url);
-    try {
-      const { page } = session;
-      await signInAsOperator(page, stack.operator);
+    await withConsole(async (page) => {
+      await signInAsOperator(page, suite.stack.operator);
       await page.getByRole('link', { name: 'Settle from results' }).click();
       await page.getByLabel('Results file').setInputFiles({
         name: 'results.csv',
@@ -145,11 +123,7 @@ describe('settling a day from its results file in the console', { skip }, () => 
       assert.equal(await plan.getByText('tips3/marisma-btts').count(), 0);
       await page.getByRole('switch', { name: 'Show document paths' }).check();
       await settled.getByRole('cell', { name: 'tips3/marisma-btts' }).waitFor();
-      const { violations } = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
-      assert.deepEqual(
-        violations.map(({ id }) => id),
-        [],
-      );
+      assert.deepEqual(await axeViolations(page), []);
 
       // Every row is on; one is left out from the keyboard.
       await button(page, 'Write 6 tips').waitFor();
@@ -164,10 +138,7 @@ describe('settling a day from its results file in the console', { skip }, () => 
 
       await button(page, 'Write 5 tips').click();
       await page.getByText('Settled from results.csv: 5 tips written').waitFor();
-      assert.deepEqual(session.incidents, NO_INCIDENTS);
-    } finally {
-      await session.close();
-    }
+    });
 
     const stored = await withAdmin(async (db) => {
       const found: Record<string, unknown[]> = {};
