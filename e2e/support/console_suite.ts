@@ -15,7 +15,7 @@ import { launchBrowser } from '../../scripts/lib/browser';
 import { openConsole } from '../../scripts/lib/console_page';
 import { type ConsoleStack, startConsoleStack } from '../../scripts/lib/console_stack';
 
-export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 
 /** One line per violated axe rule, with the elements it found. */
 export async function axeViolations(page: Page): Promise<string[]> {
@@ -25,7 +25,7 @@ export async function axeViolations(page: Page): Promise<string[]> {
   );
 }
 
-export interface ConsoleOpening {
+interface ConsoleOpening {
   /** Runs on the new context before the console opens, such as to add a page script. */
   onContext?: (context: BrowserContext) => Promise<void>;
   /** The failed requests that the test makes on purpose, which the browser logs as errors. */

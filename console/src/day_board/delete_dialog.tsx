@@ -1,15 +1,5 @@
-import {
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogContentText,
-  DialogTitle,
-} from '@mui/material';
-
 import type { StoredTip } from '../backend/store';
-import { SaveProblem } from '../frame/save_problem';
-import { useSave } from '../frame/use_save';
+import { ConfirmChangeDialog } from '../frame/confirm_change_dialog';
 
 interface DeleteDialogProps {
   tip: StoredTip;
@@ -18,33 +8,19 @@ interface DeleteDialogProps {
 
 /** Asks before a tip goes; History can bring it back. */
 export function DeleteDialog({ tip, onClose }: DeleteDialogProps) {
-  const { state, save, overwrite } = useSave();
-  const remove = async () => {
-    if (await save([{ path: tip.path, before: tip.data, after: null }])) onClose(true);
-  };
   return (
-    <Dialog open onClose={() => onClose(false)} aria-labelledby="delete-title">
-      <DialogTitle id="delete-title">Delete this tip?</DialogTitle>
-      <DialogContent>
-        <DialogContentText>
+    <ConfirmChangeDialog
+      title="Delete this tip?"
+      text={
+        <>
           {String(tip.data.team1)} – {String(tip.data.team2)}, {String(tip.data.win)} ({tip.path}).
           Readers stop seeing it at once; History can restore it.
-        </DialogContentText>
-        <SaveProblem
-          state={state}
-          onRetry={() => void remove()}
-          onOverwrite={() => void overwrite().then((ok) => ok && onClose(true))}
-          onDiscard={() => onClose(true)}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button autoFocus onClick={() => onClose(false)}>
-          Cancel
-        </Button>
-        <Button variant="contained" color="error" onClick={() => void remove()}>
-          Delete
-        </Button>
-      </DialogActions>
-    </Dialog>
+        </>
+      }
+      change={{ path: tip.path, before: tip.data, after: null }}
+      confirmLabel="Delete"
+      confirmColor="error"
+      onClose={onClose}
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { Alert, Box, LinearProgress, Typography } from '@mui/material';
+import { Alert, Box, Button, LinearProgress, Typography } from '@mui/material';
 import { counted } from '#/text/counted';
 
 import type { PartsState } from './use_write_in_parts';
@@ -46,5 +46,34 @@ export function PartsStatus({
         </Box>
       </Box>
     </Alert>
+  );
+}
+
+/**
+ * A plan's one write. It goes once everything is written, and waits while a write runs or after
+ * a failed one, when the file is read again to write the rest.
+ */
+export function PartsWriteButton({
+  state,
+  label,
+  disabled,
+  onWrite,
+}: {
+  state: PartsState;
+  label: string;
+  disabled: boolean;
+  onWrite: () => void;
+}) {
+  if (state.kind === 'written') return null;
+  return (
+    <Box>
+      <Button
+        variant="contained"
+        disabled={disabled || state.kind === 'writing' || state.kind === 'stopped'}
+        onClick={onWrite}
+      >
+        {label}
+      </Button>
+    </Box>
   );
 }

@@ -22,7 +22,7 @@ import { useServerClock, useStore } from '../backend/services';
 import { CONFIG_PATH } from '../backend/store';
 import { describeFailure } from '../frame/failure_text';
 import { FilePickerButton } from '../frame/file_picker_button';
-import { PartsStatus } from '../frame/parts_status';
+import { PartsStatus, PartsWriteButton } from '../frame/parts_status';
 import { useWriteInParts } from '../frame/use_write_in_parts';
 import { exportText } from './export_file';
 import { type ImportPlan, importPlan } from './import_plan';
@@ -178,22 +178,12 @@ export function ImportExportPage() {
                 </Alert>
               )}
               <PartsStatus state={state} />
-              {state.kind !== 'written' && (
-                <Box>
-                  <Button
-                    variant="contained"
-                    disabled={
-                      step.plan.changes.length === 0 ||
-                      step.plan.refused.length > 0 ||
-                      state.kind === 'writing' ||
-                      state.kind === 'stopped'
-                    }
-                    onClick={() => write(step.plan!)}
-                  >
-                    Import {counted(step.plan.changes.length, nounOf(step.plan))}
-                  </Button>
-                </Box>
-              )}
+              <PartsWriteButton
+                state={state}
+                label={`Import ${counted(step.plan.changes.length, nounOf(step.plan))}`}
+                disabled={step.plan.changes.length === 0 || step.plan.refused.length > 0}
+                onWrite={() => write(step.plan!)}
+              />
             </Stack>
           )}
         </Box>

@@ -1,4 +1,4 @@
-import { Alert, Box, Button, FormControlLabel, Stack, Switch, Typography } from '@mui/material';
+import { Alert, Box, FormControlLabel, Stack, Switch, Typography } from '@mui/material';
 import type { Timestamp } from 'firebase/firestore';
 import { useState } from 'react';
 import { counted } from '#/text/counted';
@@ -9,7 +9,7 @@ import { planDays, type ResultsPlan, resultsPlan } from '#/tips/settling/results
 import { useServerClock, useStore } from '../backend/services';
 import { describeFailure } from '../frame/failure_text';
 import { FilePickerButton } from '../frame/file_picker_button';
-import { PartsStatus } from '../frame/parts_status';
+import { PartsStatus, PartsWriteButton } from '../frame/parts_status';
 import { useWriteInParts } from '../frame/use_write_in_parts';
 import { ResultsPlanTables } from './results_plan_table';
 
@@ -110,17 +110,12 @@ export function ResultsPage() {
             showPaths={showPaths}
           />
           <PartsStatus state={state} />
-          {state.kind !== 'written' && (
-            <Box>
-              <Button
-                variant="contained"
-                disabled={chosen.length === 0 || busy}
-                onClick={() => void write(chosen, 'tip')}
-              >
-                Write {counted(chosen.length, 'tip')}
-              </Button>
-            </Box>
-          )}
+          <PartsWriteButton
+            state={state}
+            label={`Write ${counted(chosen.length, 'tip')}`}
+            disabled={chosen.length === 0}
+            onWrite={() => void write(chosen, 'tip')}
+          />
         </Stack>
       )}
     </Stack>
