@@ -45,7 +45,7 @@ function planLines(data: DataFile, withIds: boolean): string[] {
 function reportRefusals(refused: readonly string[], outcome: string, output: Output): void {
   for (const line of refused) output.problem(line);
   output.problem(
-    `${outcome}: ${counted(refused.length, 'document')} break the rule that a tip is ` +
+    `${outcome}: ${counted(refused.length, 'document')} ${refused.length === 1 ? 'breaks' : 'break'} the rule that a tip is ` +
       `published before its kick-off and only settled after it, within ${SETTLING_PERIOD}; ` +
       'history is imported with --migrate',
   );

@@ -15,6 +15,7 @@ import {
   type Operator,
   writeWithAudit,
 } from '../../src/tips/writing/audited_write';
+import { LOCK_REFUSAL_TEXT, lockRefusal } from '../../src/tips/writing/record_lock';
 import { entryText, groupHeading, PLAN_GROUPS, rowText } from '../../src/tips/settling/plan_text';
 import { readResultsFile } from '../../src/tips/settling/results_file';
 import { planDays, type PlanTip, resultsPlan } from '../../src/tips/settling/results_plan';
@@ -55,15 +56,22 @@ interface Written {
   written: number;
   /** Changed by someone else since the plan read it: left alone. */
   changedMeanwhile: string[];
+  /** What the time lock refuses by the time of writing, one line each: left alone. */
+  refused: string[];
 }
 
-/** Writes the changes in transactions of at most 250, each with its audit entry. */
+/**
+ * Writes the changes in transactions of at most 250, each with its audit entry. The key writes
+ * past the rules, so each change is held to the time lock once more as it is written, by the
+ * server's clock `now`: a tip may have become final since the plan.
+ */
 async function writeChanges(
   db: Firestore,
   changes: readonly DocumentChange[],
   writer: Operator,
+  now: () => Date,
 ): Promise<Written> {
-  const done: Written = { written: 0, changedMeanwhile: [] };
+  const done: Written = { written: 0, changedMeanwhile: [], refused: [] };
   for (let start = 0; start < changes.length; start += DOCUMENTS_PER_BATCH) {
     const chunk = changes.slice(start, start + DOCUMENTS_PER_BATCH);
     const outcome = await db.runTransaction(async (transaction) => {
@@ -74,18 +82,24 @@ async function writeChanges(
         delete: (path: string) => void transaction.delete(db.doc(path)),
         newId: (collection: string) => db.collection(collection).doc().id,
       };
-      const meanwhile: string[] = [];
+      const left = { meanwhile: [] as string[], refused: [] as string[] };
       chunk.forEach((change, index) => {
         if (!isDeepStrictEqual(stored[index].data() ?? null, change.before)) {
-          meanwhile.push(change.path);
+          left.meanwhile.push(change.path);
+          return;
+        }
+        const refusal = lockRefusal(change, now());
+        if (refusal !== null) {
+          left.refused.push(`refused ${change.path}: ${LOCK_REFUSAL_TEXT[refusal]}`);
           return;
         }
         writeWithAudit(sink, change, writer, FieldValue.serverTimestamp());
       });
-      return meanwhile;
+      return left;
     });
-    done.written += chunk.length - outcome.length;
-    done.changedMeanwhile.push(...outcome);
+    done.written += chunk.length - outcome.meanwhile.length - outcome.refused.length;
+    done.changedMeanwhile.push(...outcome.meanwhile);
+    done.refused.push(...outcome.refused);
   }
   return done;
 }
@@ -108,7 +122,8 @@ export async function settle(options: SettleOptions, output: Output): Promise<nu
   const target = await openTarget(options.target);
   try {
     const tips = await tipsOfDays(target.db, planDays(file.rows));
-    const plan = resultsPlan(file.rows, tips, (await readServerClock(target.db))());
+    const now = await readServerClock(target.db);
+    const plan = resultsPlan(file.rows, tips, now());
     for (const group of PLAN_GROUPS) {
       const entries = plan.entries.filter((entry) => entry.kind === group.kind);
       output.line(groupHeading(group, entries));
@@ -127,14 +142,15 @@ export async function settle(options: SettleOptions, output: Output): Promise<nu
       );
       return 0;
     }
-    const done = await writeChanges(target.db, plan.changes, target.writer);
+    const done = await writeChanges(target.db, plan.changes, target.writer, now);
     output.line(
       `wrote ${counted(done.written, 'tip')} to ${where}, each with its audit entry by ${target.writer.uid}`,
     );
     for (const path of done.changedMeanwhile) {
       output.problem(`${path} changed while the plan was shown: left alone; settle again`);
     }
-    return done.changedMeanwhile.length === 0 ? 0 : 1;
+    for (const line of done.refused) output.problem(line);
+    return done.changedMeanwhile.length + done.refused.length === 0 ? 0 : 1;
   } catch (error) {
     output.problem(target.redact(`settle in ${where} failed: ${(error as Error).message}`));
     return 1;
