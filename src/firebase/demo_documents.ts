@@ -67,7 +67,7 @@ const DEMO_FALLBACK_CATEGORY = 37;
  * A category whose record shows a tip corrected after it was settled (its first settled tip from
  * this many days back) and a tip left pending past its days for a result (as many days back).
  */
-const DEMO_AMENDED = { categoryIndex: 30, correctedDaysAgo: 12, unsettledDaysAgo: 10 };
+const DEMO_AMENDED = { categoryIndex: 36, correctedDaysAgo: 12, unsettledDaysAgo: 10 };
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
