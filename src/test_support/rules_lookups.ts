@@ -11,7 +11,8 @@ type Token = { kind: 'name' | 'text' | 'mark'; value: string };
 
 function tokens(source: string): Token[] {
   const found: Token[] = [];
-  const pattern = /\s+|\/\/[^\n]*|'(?:\\.|[^'\\])*'|"(?:\\.|[^"\\])*"|([A-Za-z_$][\w$]*)|(\S)/g;
+  const pattern =
+    /\s+|\/\/[^\n]*|\/\*[\s\S]*?\*\/|'(?:\\.|[^'\\])*'|"(?:\\.|[^"\\])*"|([A-Za-z_$][\w$]*)|(\S)/g;
   for (const match of source.matchAll(pattern)) {
     if (match[1] !== undefined) found.push({ kind: 'name', value: match[1] });
     else if (match[2] !== undefined) found.push({ kind: 'mark', value: match[2] });
@@ -109,14 +110,15 @@ export function writeRuleLookups(rules: string): WriteRule[] {
       ends.push(closing(list, bodyStart));
       i = bodyStart;
     } else if (value === 'allow') {
-      const colon = list.findIndex((token, at) => at > i && token.value === ':');
+      const end = list.findIndex((token, at) => at > i && token.value === ';');
+      const colon = list.findIndex((token, at) => at > i && at < end && token.value === ':');
+      // "allow get;" has no condition, and so no lookup.
       const operations = list
-        .slice(i + 1, colon)
+        .slice(i + 1, colon < 0 ? end : colon)
         .filter((token) => token.kind === 'name')
         .map((token) => token.value);
-      const end = list.findIndex((token, at) => at > colon && token.value === ';');
-      // "allow get;" has no condition, and so no lookup.
-      const condition = list[colon + 1]?.value === 'if' ? list.slice(colon + 2, end) : [];
+      const condition =
+        colon >= 0 && list[colon + 1]?.value === 'if' ? list.slice(colon + 2, end) : [];
       allows.push({ match: matches.join(''), operations, condition });
       i = end;
     }

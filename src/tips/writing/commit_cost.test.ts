@@ -38,10 +38,11 @@ const RULES_OF: Record<AuditedWrite, [string, 'create' | 'update' | 'delete'][]>
 
 function lookupsIn(rules: string): Record<AuditedWrite, number> {
   const found = writeRuleLookups(rules);
+  // Firestore tries every rule of a write until one allows it: a refused write runs them all.
   const of = (match: string, operation: string) => {
-    const rule = found.find((r) => r.match === DOCUMENTS + match && r.operation === operation);
-    if (!rule) throw new Error(`no ${operation} rule for ${match}`);
-    return rule.lookups;
+    const rules = found.filter((r) => r.match === DOCUMENTS + match && r.operation === operation);
+    if (rules.length === 0) throw new Error(`no ${operation} rule for ${match}`);
+    return rules.reduce((sum, rule) => sum + rule.lookups, 0);
   };
   const entry = of('/audit/{entry}', 'create');
   return Object.fromEntries(
@@ -57,13 +58,33 @@ describe('the cost of each audited write', () => {
     expect(lookupsIn(RULES)).toEqual(LOOKUPS_PER_WRITE);
   });
 
-  it('counts a lookup that a rule gains, however deep in its functions', () => {
-    const gained = RULES.replace(
+  const ADMIN = 'exists(/databases/$(database)/documents/admin/admin)';
+  it.each<[string, string, string, AuditedWrite, number]>([
+    [
+      'deep in the functions a rule calls',
       'function isUnplayed(tip) {\n      return ',
-      'function isUnplayed(tip) {\n      return exists(/databases/$(database)/documents/admin/admin) && ',
-    );
+      `function isUnplayed(tip) {\n      return ${ADMIN} && `,
+      'tip-create',
+      1,
+    ],
+    [
+      'in a second rule of the same write',
+      '    match /tips3/{tip} {\n',
+      `    match /tips3/{tip} {\n      allow update: if ${ADMIN} && ${ADMIN};\n`,
+      'tip-update',
+      2,
+    ],
+    [
+      "behind a block comment's apostrophe",
+      'function isUnplayed(tip) {\n      return ',
+      `function isUnplayed(tip) {\n      return /* the tip's */ ${ADMIN} && /* it's */ `,
+      'tip-create',
+      1,
+    ],
+  ])('counts a lookup that a rule gains %s', (_, from, to, write, more) => {
+    const gained = RULES.replace(from, to);
     expect(gained).not.toBe(RULES);
-    expect(lookupsIn(gained)['tip-create']).toBe(LOOKUPS_PER_WRITE['tip-create'] + 1);
+    expect(lookupsIn(gained)[write]).toBe(LOOKUPS_PER_WRITE[write] + more);
   });
 
   it('knows every write the rules allow: a new writable collection needs a row', () => {
