@@ -120,9 +120,9 @@ Away, HG and AG. The columns may come in any order, among others. Dates are dd/m
 (20yy) or yyyy-mm-dd. A file with no header, a missing column, a quote left open or a score that
 is not a number is refused in one line naming the line, and nothing is written.
 
-Each row is matched to every tip of its local day, both collections, whose "team1" and "team2"
-are its home and away teams; case, accents and the spaces around a name do not count, nothing
-else is overlooked. Each tip is settled by its own market. Then the plan is shown, and written:
+Each row is matched to every tip of its day on London's clocks (football-data's days, wherever
+this computer is), both collections, whose "team1" and "team2" are its home and away teams;
+case, accents and the spaces around a name do not count, nothing else is overlooked. Each tip is settled by its own market. Then the plan is shown, and written:
   - settled: the score, "isFinished" true and the result that the tip's market gives
     ("Over 2.5" at 3-1: won). Markets read: the match result, double chance (1X, Home or Draw),
     over/under, a team's goals and a half's goals on half-goal lines (Over 2.5, Home Over 1.5,

@@ -9,7 +9,6 @@ import { FieldValue, type Firestore, Timestamp } from 'firebase-admin/firestore'
 import { TIP_COLLECTIONS } from '../../src/firebase/data_file';
 import { counted } from '../../src/text/counted';
 import { SETTLING_PERIOD } from '../../src/tips/documents/settling_days';
-import { localDayBounds } from '../../src/tips/football_data/football_data_dates';
 import {
   type DocumentChange,
   type Operator,
@@ -30,12 +29,11 @@ export interface SettleOptions {
   dryRun: boolean;
 }
 
-/** The tips of the local days of the file, both collections, every category. */
+/** The tips of the file's days, both collections, every category. */
 async function tipsOfDays(db: Firestore, days: ReturnType<typeof planDays>): Promise<PlanTip[]> {
   const runs = await Promise.all(
-    days.flatMap((day) =>
+    days.flatMap(([from, to]) =>
       TIP_COLLECTIONS.map(async (name) => {
-        const [from, to] = localDayBounds(day);
         const snapshot = await db
           .collection(name)
           .where('date', '>=', Timestamp.fromDate(from))

@@ -5,7 +5,7 @@
 import type { TipCollection } from '#/firebase/data_file';
 import { twoDecimals } from '#/tips/documents/decimal_text';
 import { type Fixture, fileOdds } from '#/tips/publishing/fixtures_file';
-import { zonedInstant } from '#/tips/publishing/zoned_time';
+import { zonedInstant } from '#/tips/football_data/zoned_time';
 import type { DocumentChange, DocumentFields } from '#/tips/writing/audited_write';
 import { LOCK_REFUSAL_TEXT, lockRefusal } from '#/tips/writing/record_lock';
 

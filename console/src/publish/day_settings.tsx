@@ -2,7 +2,7 @@ import { Box, Stack, TextField } from '@mui/material';
 import { useState } from 'react';
 import type { TipCollection } from '#/firebase/data_file';
 import { AVERAGE } from '#/tips/publishing/fixtures_file';
-import { isTimeZone } from '#/tips/publishing/zoned_time';
+import { isTimeZone } from '#/tips/football_data/zoned_time';
 
 import { FilePickerButton } from '../frame/file_picker_button';
 import { CategorySelect } from './category_select';

@@ -4,6 +4,7 @@ import { Link } from 'react-router';
 import type { TipCollection } from '#/firebase/data_file';
 import { counted } from '#/text/counted';
 import { newestTips3Version } from '#/tips/documents/newest_tips3_version';
+import { FOOTBALL_DATA_ZONE } from '#/tips/football_data/zoned_time';
 import { AVERAGE, type FixturesFile, readFixturesFile } from '#/tips/publishing/fixtures_file';
 
 import { dayParam } from '../day_board/use_day';
@@ -17,8 +18,6 @@ import { PicksSection } from './picks_section';
 import { useDayPicks } from './use_day_picks';
 import { usePublished } from './use_published';
 import { useServerNow } from './use_server_now';
-
-const DEFAULT_ZONE = 'Europe/London';
 
 type Loaded =
   | { kind: 'none' }
@@ -36,7 +35,7 @@ export function FixturesPage() {
   const leagues = useLeagueNames();
   const [loaded, setLoaded] = useState<Loaded>({ kind: 'none' });
   // The last zone typed that this browser knows: the times stay read while one is being typed.
-  const [zone, setZone] = useState(DEFAULT_ZONE);
+  const [zone, setZone] = useState(FOOTBALL_DATA_ZONE);
   const [chosenBookmaker, setBookmaker] = useState(AVERAGE);
   const [category, setCategory] = useState('');
   const [collection, setCollection] = useState<TipCollection>('tips');

@@ -2,7 +2,6 @@ import { Alert, Box, FormControlLabel, Stack, Switch, Typography } from '@mui/ma
 import type { Timestamp } from 'firebase/firestore';
 import { useState } from 'react';
 import { counted } from '#/text/counted';
-import { localDayBounds } from '#/tips/football_data/football_data_dates';
 import { readResultsFile } from '#/tips/settling/results_file';
 import { planDays, type ResultsPlan, resultsPlan } from '#/tips/settling/results_plan';
 
@@ -45,7 +44,7 @@ export function ResultsPage() {
         return;
       }
       const days = await Promise.all(
-        planDays(read.rows).map((day) => store.dayTips(...localDayBounds(day))),
+        planDays(read.rows).map(([from, to]) => store.dayTips(from, to)),
       );
       const tips = days.flat().map((tip) => ({
         path: tip.path,

@@ -34,8 +34,3 @@ export function calendarDay(text: string): CalendarDay | null {
   const date = { year, month, day };
   return isCalendarDay(date) ? date : null;
 }
-
-/** The local midnight that starts `day`, and the one that ends it. */
-export function localDayBounds({ year, month, day }: CalendarDay): [Date, Date] {
-  return [new Date(year, month - 1, day), new Date(year, month - 1, day + 1)];
-}

@@ -1,5 +1,5 @@
 import { fileOdds, readFixturesFile } from './fixtures_file';
-import { zonedInstant } from './zoned_time';
+import { zonedInstant } from '../football_data/zoned_time';
 
 const HEADER =
   'Div,Date,Time,HomeTeam,AwayTeam,B365H,B365D,B365A,PSH,PSD,PSA,AvgH,AvgD,AvgA,B365>2.5,B365<2.5,P>2.5,P<2.5,Avg>2.5,Avg<2.5,AHh,B365AHH,B365AHA';

@@ -8,11 +8,7 @@
 import Papa from 'papaparse';
 
 import { type CalendarDay, calendarDay, DAY_FORMS } from '../football_data/football_data_dates';
-
-export interface WallTime {
-  hour: number;
-  minute: number;
-}
+import type { WallTime } from '../football_data/zoned_time';
 
 /** The markets whose odds these files carry, each in a column per bookmaker. */
 export const FILE_MARKETS = ['1', 'X', '2', 'Over 2.5', 'Under 2.5'] as const;

@@ -1,7 +1,7 @@
 import type { DocumentFields } from '../writing/audited_write';
 import type { ResultRow } from './results_file';
 import { entryText } from './plan_text';
-import { type PlanTip, resultsPlan } from './results_plan';
+import { planDays, type PlanTip, resultsPlan } from './results_plan';
 
 const KICKOFF = new Date(2026, 4, 2, 15, 0);
 const NOW = new Date(2026, 4, 2, 23, 0);
@@ -183,4 +183,26 @@ test('writes only the score fields, and nothing where they are already so', () =
       after: { ...settled.fields, team1Score: 0, team2Score: 1, isFinished: true, isWin: false },
     },
   ]);
+});
+
+describe("the file's days are London's, wherever the operator is", () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+
+  // An evening match in London, 2 May (summer time): already 3 May in Singapore.
+  const evening = new Date('2026-05-02T19:45:00Z');
+
+  it.each(['Europe/London', 'Asia/Singapore', 'America/Los_Angeles'])('in %s', (operatorZone) => {
+    process.env.TZ = operatorZone;
+    const tips = [tip('late', { team1: 'A', team2: 'B' }, evening)];
+    expect(summary([row(2, 'A', 'B', [1, 0])], tips, new Date('2026-05-03T08:00:00Z'))).toEqual([
+      [2, 'settled', 'tips/late: Over 2.5 at 1–0: Lost'],
+    ]);
+    // The span read for the row's day is London's 2 May, one hour off UTC in summer.
+    expect(planDays([row(2, 'A', 'B', [1, 0])])).toEqual([
+      [new Date('2026-05-01T23:00:00Z'), new Date('2026-05-02T23:00:00Z')],
+    ]);
+  });
 });

@@ -9,6 +9,7 @@
 import { counted } from '../../text/counted';
 import { isPastSettlingDays } from '../documents/settling_days';
 import type { CalendarDay } from '../football_data/football_data_dates';
+import { dayBoundsInZone, dayInZone, FOOTBALL_DATA_ZONE } from '../football_data/zoned_time';
 import type { DocumentChange, DocumentFields } from '../writing/audited_write';
 import { isSettled } from '../writing/result_change';
 import { marketResult, type MarketResult } from './market_result';
@@ -54,11 +55,6 @@ function nameKey(name: unknown): string {
 
 function dayKey({ year, month, day }: CalendarDay): string {
   return `${year}-${month}-${day}`;
-}
-
-/** The local calendar day of an instant, as the board files a tip under it. */
-function localDay(instant: Date): CalendarDay {
-  return { year: instant.getFullYear(), month: instant.getMonth() + 1, day: instant.getDate() };
 }
 
 const matchKey = (day: CalendarDay, home: unknown, away: unknown) =>
@@ -116,7 +112,7 @@ export function resultsPlan(
   now: Date,
 ): ResultsPlan {
   const tipsByMatch = groupBy(tips, (tip) =>
-    matchKey(localDay(tip.kickoff), tip.fields.team1, tip.fields.team2),
+    matchKey(dayInZone(tip.kickoff, FOOTBALL_DATA_ZONE), tip.fields.team1, tip.fields.team2),
   );
   const rowsByMatch = groupBy(rows, (row) => matchKey(row.date, row.home, row.away));
   const entries = rows.flatMap((row): PlanEntry[] => {
@@ -147,8 +143,11 @@ export function resultsPlan(
   };
 }
 
-/** The rows' days, each once, in the file's order. */
-export function planDays(rows: readonly ResultRow[]): CalendarDay[] {
+/**
+ * The spans of time the rows' days cover, each once, in the file's order: the file's days are
+ * football-data's, on London's clocks, whatever the zone of the computer that reads it.
+ */
+export function planDays(rows: readonly ResultRow[]): [Date, Date][] {
   const days = new Map(rows.map((row) => [dayKey(row.date), row.date]));
-  return [...days.values()];
+  return [...days.values()].map((day) => dayBoundsInZone(day, FOOTBALL_DATA_ZONE));
 }

@@ -1,10 +1,18 @@
 /**
- * A wall-clock time of a named zone as an instant, by the zone rules that `Intl` carries: the
- * files give "15:00" on a day in London, and the stored tip needs the instant, on either side
- * of a clock change.
+ * Days and times of a named zone against instants, by the zone rules that `Intl` carries: the
+ * files give "15:00" on a day in London, the stored tip holds an instant, and the two meet on
+ * either side of a clock change, wherever the operator's computer is.
  */
-import type { CalendarDay } from '../football_data/football_data_dates';
-import type { WallTime } from './fixtures_file';
+import type { CalendarDay } from './football_data_dates';
+
+/** The zone football-data writes its days and times in. */
+export const FOOTBALL_DATA_ZONE = 'Europe/London';
+
+/** A time of day on a wall clock. */
+export interface WallTime {
+  hour: number;
+  minute: number;
+}
 
 const formats = new Map<string, Intl.DateTimeFormat>();
 
@@ -65,4 +73,24 @@ export function zonedInstant(day: CalendarDay, time: WallTime, zone: string): Da
     .filter((instant) => wallClockAt(zone, instant) === wall)
     .sort((a, b) => a - b);
   return new Date(fits[0] ?? wall - offsets[0]);
+}
+
+/** The day that the clocks of `zone` show at `instant`. */
+export function dayInZone(instant: Date, zone: string): CalendarDay {
+  const wall = new Date(wallClockAt(zone, instant.getTime()));
+  return { year: wall.getUTCFullYear(), month: wall.getUTCMonth() + 1, day: wall.getUTCDate() };
+}
+
+/** The instants at which `day` begins and ends on the clocks of `zone`. */
+export function dayBoundsInZone(day: CalendarDay, zone: string): [Date, Date] {
+  const next = new Date(Date.UTC(day.year, day.month - 1, day.day + 1));
+  const midnight = { hour: 0, minute: 0 };
+  return [
+    zonedInstant(day, midnight, zone),
+    zonedInstant(
+      { year: next.getUTCFullYear(), month: next.getUTCMonth() + 1, day: next.getUTCDate() },
+      midnight,
+      zone,
+    ),
+  ];
 }
