@@ -154,4 +154,17 @@ describe('the console within production limits', { skip }, () => {
       { onContext: (context) => addPageScript(context, shiftDate, -10 * 60_000) },
     );
   });
+
+  test("a console that cannot read the server's clock says it goes by its own", async () => {
+    await withConsole(async (page, context) => {
+      // The host answers the clock's request without a date, as a misconfigured proxy might.
+      await context.route(`${suite.stack.console.url}**`, (route) =>
+        route.request().method() === 'HEAD'
+          ? route.fulfill({ status: 200, headers: {}, body: '' })
+          : route.continue(),
+      );
+      await signInAsOperator(page, suite.stack.operator);
+      await page.getByRole('alert').getByText("The server's clock could not be read").waitFor();
+    });
+  });
 });

@@ -7,6 +7,8 @@
 export interface ServerClock {
   /** The server's time now, as well as the last reading tells. */
   now(): Date;
+  /** False when the host's clock could not be read: `now` is then this computer's time. */
+  fromServer: boolean;
 }
 
 /** Read again this often, and whenever the page comes back into view. */
@@ -14,7 +16,8 @@ export const CLOCK_REFRESH_MS = 5 * 60_000;
 
 /**
  * How far the host's clock is ahead of this one, in milliseconds, or null when its answer has no
- * readable `Date`. `Date` has whole seconds, so a reading is good to about half a second.
+ * readable `Date`. `Date` has whole seconds, so a reading is good to about half a second. An
+ * answer from a cache on the way is as old as its `Age` says.
  */
 export async function serverClockOffset(
   url: string,
@@ -25,10 +28,12 @@ export async function serverClockOffset(
   const received = Date.now();
   const date = Date.parse(response.headers.get('Date') ?? '');
   if (Number.isNaN(date)) return null;
+  const age = Number(response.headers.get('Age') ?? 0);
+  const cached = Number.isFinite(age) && age > 0 ? age * 1000 : 0;
   // The header's whole second began somewhere in that second: its middle is the best guess.
-  return date + 500 - (sent + received) / 2;
+  return date + cached + 500 - (sent + received) / 2;
 }
 
-export function offsetClock(offsetMs: number): ServerClock {
+export function offsetClock(offsetMs: number): Pick<ServerClock, 'now'> {
   return { now: () => new Date(Date.now() + offsetMs) };
 }

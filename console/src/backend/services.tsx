@@ -35,13 +35,19 @@ const ServicesContext = createContext<
   (Services & { session: Session; clock: ServerClock | null }) | null
 >(null);
 
+/** The last reading of the host's clock; `read` is false while the console goes by its own. */
+interface ClockReading {
+  offset: number;
+  read: boolean;
+}
+
 /**
  * The host's clock as an offset from this one, read at sign-in and kept fresh while signed in;
  * null until the first reading has come back. Where the host sends no date, or cannot be
- * reached, the console goes by its own clock (offset 0).
+ * reached, the last reading stands, or with none the console goes by its own clock.
  */
-function useClockOffset(signedIn: boolean): number | null {
-  const [offset, setOffset] = useState<number | null>(null);
+function useClockReading(signedIn: boolean): ClockReading | null {
+  const [reading, setReading] = useState<ClockReading | null>(null);
   useEffect(() => {
     if (!signedIn) return;
     let current = true;
@@ -50,7 +56,12 @@ function useClockOffset(signedIn: boolean): number | null {
       serverClockOffset(window.location.href.split('#')[0])
         .catch(() => null)
         .then((measured) => {
-          if (current) setOffset((last) => measured ?? last ?? 0);
+          if (!current) return;
+          setReading((last) =>
+            measured === null
+              ? (last ?? { offset: 0, read: false })
+              : { offset: measured, read: true },
+          );
         });
     };
     const onVisible = () => document.visibilityState === 'visible' && read();
@@ -63,7 +74,7 @@ function useClockOffset(signedIn: boolean): number | null {
       document.removeEventListener('visibilitychange', onVisible);
     };
   }, [signedIn]);
-  return offset;
+  return reading;
 }
 
 export function ServicesProvider({
@@ -75,8 +86,11 @@ export function ServicesProvider({
 }) {
   const [session, setSession] = useState<Session>({ state: 'loading' });
   useEffect(() => services.auth.subscribe(setSession), [services]);
-  const offset = useClockOffset(session.state === 'operator');
-  const clock = useMemo(() => (offset === null ? null : offsetClock(offset)), [offset]);
+  const reading = useClockReading(session.state === 'operator');
+  const clock = useMemo(
+    () => (reading === null ? null : { ...offsetClock(reading.offset), fromServer: reading.read }),
+    [reading],
+  );
   return (
     <ServicesContext.Provider value={{ ...services, session, clock }}>
       {children}

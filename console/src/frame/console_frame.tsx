@@ -1,7 +1,7 @@
-import { AppBar, Box, Button, Container, Toolbar, Typography } from '@mui/material';
+import { Alert, AppBar, Box, Button, Container, Toolbar, Typography } from '@mui/material';
 import { NavLink, Outlet } from 'react-router';
 
-import { useAuth, useOperator } from '../backend/services';
+import { useAuth, useOperator, useServerClock } from '../backend/services';
 
 const PAGES = [
   { to: '/', label: 'Day board' },
@@ -13,10 +13,15 @@ const PAGES = [
   { to: '/import', label: 'Import and export' },
 ] as const;
 
+const CLOCK_UNREAD =
+  "The server's clock could not be read, so the console goes by this computer's: what it " +
+  'offers around a kick-off may be refused.';
+
 /** The bar over every page: the pages, who is signed in, and "Sign out". */
 export function ConsoleFrame() {
   const auth = useAuth();
   const operator = useOperator();
+  const clock = useServerClock();
   return (
     <>
       <AppBar position="sticky">
@@ -45,6 +50,11 @@ export function ConsoleFrame() {
         </Toolbar>
       </AppBar>
       <Container component="main" maxWidth="lg" sx={{ py: 3 }}>
+        {!clock.fromServer && (
+          <Alert severity="warning" sx={{ mb: 2 }}>
+            {CLOCK_UNREAD}
+          </Alert>
+        )}
         <Outlet />
       </Container>
     </>

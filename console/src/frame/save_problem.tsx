@@ -1,5 +1,7 @@
 import { Alert, Box, Button, Stack, Typography } from '@mui/material';
+import { isCorrection } from '#/tips/writing/result_change';
 
+import { correctionText } from './correction_text';
 import { documentText } from './document_text';
 import type { SaveState } from './use_save';
 
@@ -57,6 +59,10 @@ export function SaveProblem({ state, onRetry, onOverwrite, onDiscard }: SaveProb
         Someone else changed {state.change.path} since you opened it. Nothing was saved: compare the
         two versions.
       </Typography>
+      {state.stored && state.change.after && isCorrection(state.stored, state.change.after) && (
+        // What was saved meanwhile settled the tip: saving over it changes a settled result.
+        <Typography sx={{ mt: 1 }}>{correctionText(state.stored)}</Typography>
+      )}
       <Stack direction={{ xs: 'column', md: 'row' }} spacing={2} sx={{ my: 1 }}>
         <Version title="Your version" text={documentText(state.change.after)} />
         <Version title="Saved meanwhile" text={documentText(state.stored)} />

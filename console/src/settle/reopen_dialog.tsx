@@ -2,7 +2,7 @@ import { Alert } from '@mui/material';
 
 import type { StoredTip } from '../backend/store';
 import { ConfirmChangeDialog } from '../frame/confirm_change_dialog';
-import { correctionText } from './correction_text';
+import { correctionText } from '../frame/correction_text';
 import { reopenChange } from './settle_change';
 
 interface ReopenDialogProps {

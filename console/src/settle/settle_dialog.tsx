@@ -18,7 +18,7 @@ import { isSettled } from '#/tips/writing/result_change';
 import type { StoredTip } from '../backend/store';
 import { SaveProblem } from '../frame/save_problem';
 import { useSave } from '../frame/use_save';
-import { correctionText } from './correction_text';
+import { correctionText } from '../frame/correction_text';
 import { settleChange } from './settle_change';
 
 interface Scores {

@@ -18,7 +18,7 @@ import { isCorrection } from '#/tips/writing/result_change';
 
 import { SaveProblem } from '../frame/save_problem';
 import { useSave } from '../frame/use_save';
-import { correctionText } from '../settle/correction_text';
+import { correctionText } from '../frame/correction_text';
 import { settleChange } from '../settle/settle_change';
 
 type Result = 'open' | 'won' | 'lost';
