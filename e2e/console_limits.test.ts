@@ -19,6 +19,20 @@ const skip = emulatorsSkipReason();
 const TIPS = 40;
 const PER_COMMIT = changesPerCommit('tip-create');
 
+/** A pending tip of category 33 between `team1` and `team2`, without its kick-off. */
+const pendingTip = (team1: string, team2: string) => ({
+  categoryIndex: 33,
+  team1,
+  team2,
+  league: 'League',
+  time: '20:00',
+  win: '1',
+  team1Score: 0,
+  team2Score: 0,
+  ratio: 1.5,
+  isFinished: false,
+});
+
 /** A data file of `count` tips, kicking off tomorrow evening, half of them without an id. */
 function importFile(count: number): Buffer {
   const kickoff = new Date();
@@ -26,17 +40,8 @@ function importFile(count: number): Buffer {
   kickoff.setHours(20, 0, 0, 0);
   const tips = Array.from({ length: count }, (_, i) => ({
     ...(i % 2 === 0 && { id: `import-${i}` }),
-    categoryIndex: 33,
+    ...pendingTip(`Home ${i}`, `Away ${i}`),
     date: { seconds: Math.floor(kickoff.getTime() / 1000), nanoseconds: 0 },
-    team1: `Home ${i}`,
-    team2: `Away ${i}`,
-    league: 'League',
-    time: '20:00',
-    win: '1',
-    team1Score: 0,
-    team2Score: 0,
-    ratio: 1.5,
-    isFinished: false,
   }));
   return Buffer.from(JSON.stringify({ admin: null, tips, tips3: [] }));
 }
@@ -121,17 +126,8 @@ describe('the console within production limits', { skip }, () => {
     const kickoff = new Date(Date.now() - 5 * 60_000);
     await withAdmin((db) =>
       db.doc('tips/kicked-off').set({
-        categoryIndex: 33,
+        ...pendingTip('Early Town', 'Late Rovers'),
         date: Timestamp.fromDate(kickoff),
-        team1: 'Early Town',
-        team2: 'Late Rovers',
-        league: 'League',
-        time: '20:00',
-        win: '1',
-        team1Score: 0,
-        team2Score: 0,
-        ratio: 1.5,
-        isFinished: false,
         publishedAt: Timestamp.fromDate(new Date(kickoff.getTime() - 86_400_000)),
         auditId: 'published-before',
       }),

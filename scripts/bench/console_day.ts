@@ -8,12 +8,10 @@
  * Then the same day, played and pending again, settled from a results file in each: the file's name typed
  * into the file chooser, or the command line typed, both counted at the same pace.
  */
-import { execFile } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { promisify } from 'node:util';
 import { Timestamp } from 'firebase-admin/firestore';
 
 import { parseDataFile } from '../../src/firebase/data_file';
@@ -30,12 +28,12 @@ import { adminFirestore, seedEmulator } from '../../emulators/seed_emulator';
 import { measureFixturesDay } from './console_fixtures_day';
 import { measureResultsDay } from './console_results_day';
 import type { BenchContext, Measurement } from './measurement';
+import { timeTipsTool } from './tips_tool';
 
 const TIPS = 12;
 /** 60 words a minute of five letters: 200 ms a key. */
 const KEY_MS = 200;
 const SCORES: [string, string] = ['2', '1'];
-const run = promisify(execFile);
 
 function dayOfTips(): TypedTip[] {
   const listed = categoriesInDisplayOrder().filter((category) => category.isVisible);
@@ -144,15 +142,7 @@ const RESULTS_NAME = 'results.csv';
 /** The file's name typed into the chooser, and Enter. */
 const CHOOSER_KEYS = RESULTS_NAME.length + 1;
 
-async function tool(args: string[]): Promise<number> {
-  const started = performance.now();
-  await run('npm', ['run', '--silent', 'tips', '--', ...args], {
-    env: { ...process.env, METADATA_SERVER_DETECTION: 'none' },
-  });
-  return performance.now() - started;
-}
-
-const push = (file: string, host: string) => tool(['push', file, '--emulator', host]);
+const push = (file: string, host: string) => timeTipsTool(['push', file, '--emulator', host]);
 
 /** The day played and back to pending, stored past the rules without an operator's keys. */
 async function pendingDay(stack: ConsoleStack, tips: readonly TypedTip[]): Promise<void> {
@@ -222,7 +212,7 @@ export async function measureConsoleDay({ browser }: BenchContext): Promise<Meas
     const settleArgs = ['settle', RESULTS_NAME, '--emulator', host];
     const commandKeys = `npm run tips -- ${settleArgs.join(' ')}`.length + 1;
     const cliResultsMs =
-      commandKeys * KEY_MS + (await tool(['settle', results, '--emulator', host]));
+      commandKeys * KEY_MS + (await timeTipsTool(['settle', results, '--emulator', host]));
 
     const resultsDay = await measureResultsDay(browser, stack, KEY_MS);
     const fromFixtures = await measureFixturesDay(browser, stack, KEY_MS);

@@ -3,20 +3,18 @@
  * each stay within production's 20 rules lookups, against the emulator with the rules. Beside it,
  * the same file pushed by the CLI, whose key writes past the rules in commits of 250.
  */
-import { execFile } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { promisify } from 'node:util';
 
 import { changesPerCommit } from '../../src/tips/writing/commit_cost';
 import { openConsole, signInAsOperator } from '../lib/console_page';
 import { startConsoleStack } from '../lib/console_stack';
 import type { BenchContext, Measurement } from './measurement';
+import { timeTipsTool } from './tips_tool';
 
 const TIPS = 1000;
-const run = promisify(execFile);
 
 /** A season of tips, all kicking off in the days ahead, with ids so that a second run adds none. */
 function history(): object {
@@ -78,15 +76,7 @@ export async function measureConsoleImport({ browser }: BenchContext): Promise<M
     await stack.emulators.firestore.clear();
     const file = path.join(folder, 'season.json');
     writeFileSync(file, text);
-    const started = performance.now();
-    await run(
-      'npm',
-      ['run', '--silent', 'tips', '--', 'push', file, '--emulator', stack.emulators.firestore.host],
-      {
-        env: { ...process.env, METADATA_SERVER_DETECTION: 'none' },
-      },
-    );
-    const cliMs = performance.now() - started;
+    const cliMs = await timeTipsTool(['push', file, '--emulator', stack.emulators.firestore.host]);
 
     // Each tip is two writes: the document and its audit entry.
     const writesPerSecond = (ms: number) => Math.round((2 * TIPS) / (ms / 1000));

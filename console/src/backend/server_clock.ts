@@ -34,6 +34,6 @@ export async function serverClockOffset(
   return date + cached + 500 - (sent + received) / 2;
 }
 
-export function offsetClock(offsetMs: number): Pick<ServerClock, 'now'> {
-  return { now: () => new Date(Date.now() + offsetMs) };
+export function offsetClock(offsetMs: number, fromServer: boolean): ServerClock {
+  return { now: () => new Date(Date.now() + offsetMs), fromServer };
 }

@@ -88,7 +88,7 @@ export function ServicesProvider({
   useEffect(() => services.auth.subscribe(setSession), [services]);
   const reading = useClockReading(session.state === 'operator');
   const clock = useMemo(
-    () => (reading === null ? null : { ...offsetClock(reading.offset), fromServer: reading.read }),
+    () => (reading === null ? null : offsetClock(reading.offset, reading.read)),
     [reading],
   );
   return (
