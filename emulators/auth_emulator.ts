@@ -8,7 +8,13 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { deleteRequest, freePort, type RunningEmulator, startProcess } from './emulator_process';
+import {
+  deleteRequest,
+  freePort,
+  type RunningEmulator,
+  startOnFreePorts,
+  startProcess,
+} from './emulator_process';
 
 const REPO_ROOT = path.resolve(__dirname, '..');
 const READY_LINE = 'All emulators ready';
@@ -54,35 +60,38 @@ async function emulatorSettings(): Promise<{ settings: object; port: number }> {
 export async function startAuthEmulator(projectId = 'demo-meridex'): Promise<RunningEmulator> {
   const cli = firebaseCli();
   if (!cli) throw new Error(MISSING_FIREBASE_TOOLS);
-  const { settings, port } = await emulatorSettings();
-  const folder = mkdtempSync(path.join(tmpdir(), 'meridex-auth-'));
-  const configFile = path.join(folder, 'firebase.json');
-  writeFileSync(configFile, JSON.stringify(settings));
-  // The CLI fetches its message of the day from the internet unless it has one from the last
-  // day; an empty one stops that, so that nothing at all leaves the machine.
-  mkdirSync(path.join(folder, 'configstore'));
-  writeFileSync(
-    path.join(folder, 'configstore', 'firebase-tools.json'),
-    JSON.stringify({ motd: { fetched: Date.now() } }),
-  );
-  const args = [cli, 'emulators:start', '--only', 'auth', '--project', projectId];
-  let firebase;
-  try {
-    // The Node that runs this, which npm scripts take from the `node` devDependency.
-    firebase = await startProcess({
-      name: 'the Authentication emulator',
-      command: process.execPath,
-      args: [...args, '--config', configFile],
-      readyLine: READY_LINE,
-      cwd: folder,
-      // Its own folder for the hub's locator file (named after the project alone in the temporary
-      // folder) and the CLI's settings, so that runs side by side don't meet; no update check.
-      env: { ...process.env, TMPDIR: folder, XDG_CONFIG_HOME: folder, NO_UPDATE_NOTIFIER: '1' },
-    });
-  } catch (error) {
-    rmSync(folder, { recursive: true, force: true });
-    throw error;
-  }
+  const { port, folder, firebase } = await startOnFreePorts(async () => {
+    const { settings, port } = await emulatorSettings();
+    const folder = mkdtempSync(path.join(tmpdir(), 'meridex-auth-'));
+    const configFile = path.join(folder, 'firebase.json');
+    writeFileSync(configFile, JSON.stringify(settings));
+    // The CLI fetches its message of the day from the internet unless it has one from the last
+    // day; an empty one stops that, so that nothing at all leaves the machine.
+    mkdirSync(path.join(folder, 'configstore'));
+    writeFileSync(
+      path.join(folder, 'configstore', 'firebase-tools.json'),
+      JSON.stringify({ motd: { fetched: Date.now() } }),
+    );
+    const args = [cli, 'emulators:start', '--only', 'auth', '--project', projectId];
+    try {
+      // The Node that runs this, which npm scripts take from the `node` devDependency.
+      const firebase = await startProcess({
+        name: 'the Authentication emulator',
+        command: process.execPath,
+        args: [...args, '--config', configFile],
+        readyLine: READY_LINE,
+        cwd: folder,
+        // Its own folder for the hub's locator file (named after the project alone in the
+        // temporary folder) and the CLI's settings, so that runs side by side don't meet; no
+        // update check.
+        env: { ...process.env, TMPDIR: folder, XDG_CONFIG_HOME: folder, NO_UPDATE_NOTIFIER: '1' },
+      });
+      return { port, folder, firebase };
+    } catch (error) {
+      rmSync(folder, { recursive: true, force: true });
+      throw error;
+    }
+  });
   const host = `127.0.0.1:${port}`;
   return {
     host,

@@ -1,7 +1,7 @@
 /**
  * Runs an emulator as a child process until it says it is ready, and ends it again: with a
- * SIGTERM when asked, and surely when this process goes, however it goes. Also the request that
- * both emulators take to clear what they hold.
+ * SIGTERM when asked, and surely when this process goes, however it goes. Also the free ports
+ * both emulators start on, and the request that both take to clear what they hold.
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import { request } from 'node:http';
@@ -41,6 +41,10 @@ export interface ProcessOptions {
 
 const START_TIMEOUT_MS = 60_000;
 const STOP_TIMEOUT_MS = 10_000;
+const START_ATTEMPTS = 3;
+
+/** How the jar ("java.net.BindException") and firebase-tools say that a port was taken. */
+const PORT_TAKEN = /Address already in use|EADDRINUSE|port taken/;
 
 /** A port on 127.0.0.1 that was free a moment ago. */
 export function freePort(): Promise<number> {
@@ -56,6 +60,21 @@ export function freePort(): Promise<number> {
       });
     });
   });
+}
+
+/**
+ * Starts an emulator, and starts it again on ports picked afresh when it could not have one of
+ * them: between freePort() and the emulator binding its port, any process on the machine may take
+ * it, a JVM choosing ports of its own among them.
+ */
+export async function startOnFreePorts<T>(start: () => Promise<T>): Promise<T> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await start();
+    } catch (error) {
+      if (attempt === START_ATTEMPTS || !PORT_TAKEN.test(String(error))) throw error;
+    }
+  }
 }
 
 /**
@@ -99,16 +118,21 @@ export async function startProcess(options: ProcessOptions): Promise<EmulatorPro
   process.on('exit', killOnExit);
   const watchdog = child.pid === undefined ? null : spawnWatchdog(child.pid);
 
+  // Keeps the last output for error messages; reading on also stops a full pipe from stalling it.
+  let output = '';
+  let state: 'starting' | 'ready' | 'stopping' = 'starting';
   const exited = new Promise<number | null>((resolve) => {
-    child.once('exit', (code) => {
+    child.once('exit', (code, signal) => {
       process.off('exit', killOnExit);
       watchdog?.kill('SIGKILL');
+      // Whatever uses it now meets refused connections: this says why.
+      if (state === 'ready') {
+        console.error(`${name} ended by itself (${signal ?? `code ${code}`}):\n${output}`);
+      }
       resolve(code);
     });
   });
 
-  // Keeps the last output for error messages; reading on also stops a full pipe from stalling it.
-  let output = '';
   const ready = new Promise<void>((resolve, reject) => {
     const timer = setTimeout(() => {
       child.kill('SIGKILL');
@@ -136,6 +160,7 @@ export async function startProcess(options: ProcessOptions): Promise<EmulatorPro
 
   try {
     await ready;
+    state = 'ready';
   } catch (error) {
     // A process that never started has no exit to wait for.
     if (child.pid !== undefined) await exited;
@@ -146,6 +171,7 @@ export async function startProcess(options: ProcessOptions): Promise<EmulatorPro
     exited,
     async stop() {
       if (child.exitCode !== null || child.signalCode !== null) return;
+      state = 'stopping';
       child.kill('SIGTERM');
       const timer = setTimeout(() => child.kill('SIGKILL'), STOP_TIMEOUT_MS);
       await exited;

@@ -6,7 +6,13 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { deleteRequest, freePort, type RunningEmulator, startProcess } from './emulator_process';
+import {
+  deleteRequest,
+  freePort,
+  type RunningEmulator,
+  startOnFreePorts,
+  startProcess,
+} from './emulator_process';
 
 // The tools and tests that only need a port find it here too.
 export { freePort };
@@ -24,12 +30,12 @@ export const MISSING_EMULATOR =
 const READY_LINE = 'Dev App Server is now running';
 const MAIN_CLASS = 'com.google.cloud.datastore.emulator.firestore.CloudFirestore';
 
-/** The emulator jar: FIRESTORE_EMULATOR_JAR when set, else the one in the Google Cloud SDK, else null. */
 /** Why the emulator cannot run here, for a test to report as its reason to skip; else false. */
 export function emulatorSkipReason(): string | false {
   return findEmulatorJar() === null ? MISSING_EMULATOR : false;
 }
 
+/** The emulator jar: FIRESTORE_EMULATOR_JAR when set, else the one in the Google Cloud SDK, else null. */
 export function findEmulatorJar(): string | null {
   const configured = process.env.FIRESTORE_EMULATOR_JAR;
   if (configured) return configured;
@@ -60,20 +66,22 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
     throw new Error(MISSING_EMULATOR);
   }
   const projectId = options.projectId ?? 'demo-meridex';
-  const port = await freePort();
-  const host = `127.0.0.1:${port}`;
-  const args = [
-    ...['-cp', jar, MAIN_CLASS, 'start'],
-    ...['--host=127.0.0.1', `--port=${port}`, `--project_id=${projectId}`],
-  ];
-  if (options.rulesFile) args.push(`--rules=${options.rulesFile}`);
-
-  const java = await startProcess({
-    name: 'the Firestore emulator',
-    command: 'java',
-    args,
-    readyLine: READY_LINE,
+  const { port, java } = await startOnFreePorts(async () => {
+    const port = await freePort();
+    const args = [
+      ...['-cp', jar, MAIN_CLASS, 'start'],
+      ...['--host=127.0.0.1', `--port=${port}`, `--project_id=${projectId}`],
+    ];
+    if (options.rulesFile) args.push(`--rules=${options.rulesFile}`);
+    const java = await startProcess({
+      name: 'the Firestore emulator',
+      command: 'java',
+      args,
+      readyLine: READY_LINE,
+    });
+    return { port, java };
   });
+  const host = `127.0.0.1:${port}`;
 
   return {
     host,
