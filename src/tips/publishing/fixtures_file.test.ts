@@ -94,7 +94,17 @@ test.each([
   [
     'a quote left open',
     'Div,Date,Time,HomeTeam,AwayTeam\nE0,09/01/2027,12:30,"A,B\n',
-    'line 2: Quoted field unterminated',
+    'line 2: a quoted cell is not closed',
+  ],
+  [
+    'a bad day after a name that spans two lines',
+    `${HEADER}\nE0,09/01/2027,12:30,"Brighton &\nHove Albion",B\nE0,31/02/2027,12:30,C,D\n`,
+    'line 4: "Date" is "31/02/2027", expected a day as dd/mm/yyyy, dd/mm/yy or yyyy-mm-dd',
+  ],
+  [
+    'a header after blank lines',
+    '\n\nDiv,Date,HomeTeam,AwayTeam\n',
+    'line 3: the header has no "Time" column',
   ],
 ])('refuses %s in one line naming its line', (_case, file, message) => {
   expect(readFixturesFile(file)).toEqual({ ok: false, message });

@@ -5,8 +5,7 @@
  * "B365>2.5", "Avg<2.5". The times are wall-clock times of one zone, which the file does not
  * name. A file that cannot be read whole is refused in one line naming the line of the file.
  */
-import Papa from 'papaparse';
-
+import { csvRows } from '../football_data/csv_rows';
 import { type CalendarDay, calendarDay, DAY_FORMS } from '../football_data/football_data_dates';
 import type { WallTime } from '../football_data/zoned_time';
 
@@ -78,7 +77,7 @@ interface Header {
  * The bookmakers are the codes whose columns make a whole market: H, D and A, or >2.5 and <2.5.
  * That leaves out what only ends like one, such as the Asian handicap's "B365AHH".
  */
-function header(names: string[]): Header {
+function header(line: number, names: string[]): Header {
   const columns = new Map<Column, number>();
   for (const column of REQUIRED) {
     const index = names.findIndex((name) => name.toLowerCase() === column.toLowerCase());
@@ -86,9 +85,10 @@ function header(names: string[]): Header {
   }
   const missing = REQUIRED.filter((column) => !columns.has(column));
   if (missing.length === REQUIRED.length) {
-    throw new Refusal(`line 1: no header; expected the columns ${REQUIRED.join(', ')}`);
+    throw new Refusal(`line ${line}: no header; expected the columns ${REQUIRED.join(', ')}`);
   }
-  if (missing.length > 0) throw new Refusal(`line 1: the header has no "${missing[0]}" column`);
+  if (missing.length > 0)
+    throw new Refusal(`line ${line}: the header has no "${missing[0]}" column`);
 
   const at = new Map(names.map((name, index) => [name, index]));
   const codes = new Set<string>();
@@ -158,19 +158,13 @@ function fixture(line: number, values: string[], { columns, oddsColumns }: Heade
 
 /** Reads a fixtures file; `ok: false` with the first fault when any line cannot be read. */
 export function readFixturesFile(text: string): FixturesFile {
-  const parsed = Papa.parse<string[]>(text.replace(/^\uFEFF/, ''), { header: false });
-  const rows = parsed.data.map((row) => row.map((value) => value.trim()));
+  const parsed = csvRows(text);
+  if (!parsed.ok) return { ok: false, message: `line ${parsed.line}: ${parsed.message}` };
+  const [names, ...rows] = parsed.rows;
+  if (names === undefined) return { ok: false, message: 'the file is empty' };
   try {
-    const broken = parsed.errors.find((error) => error.type === 'Quotes');
-    if (broken) throw new Refusal(`line ${(broken.row ?? 0) + 1}: ${broken.message}`);
-    const isBlank = (row: string[]) => row.every((value) => value === '');
-    if (rows.every(isBlank)) throw new Refusal('the file is empty');
-    const read = header(rows[0]);
-    const fixtures: Fixture[] = [];
-    rows.slice(1).forEach((values, index) => {
-      // Spreadsheets end files with lines of empty cells.
-      if (!isBlank(values)) fixtures.push(fixture(index + 2, values, read));
-    });
+    const read = header(names.line, names.cells);
+    const fixtures = rows.map(({ line, cells }) => fixture(line, cells, read));
     return { ok: true, fixtures, bookmakers: read.bookmakers };
   } catch (error) {
     if (error instanceof Refusal) return { ok: false, message: error.message };
