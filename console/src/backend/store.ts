@@ -29,6 +29,7 @@ import {
 } from '#/tips/writing/audited_write';
 import { commitParts } from '#/tips/writing/commit_cost';
 
+import { storedByEarlierAttempt } from './own_commit';
 import { sameFields } from './same_fields';
 
 export const CONFIG_PATH = 'admin/admin';
@@ -144,7 +145,11 @@ export function firestoreStore(db: Firestore): ConsoleStore {
       if (commitParts(changes).length > 1) {
         throw new Error(`${changes.length} changes do not fit in one commit`);
       }
+      // The entries of this commit's attempts so far, by which a retry knows its own writes.
+      const entryIds = new Set<string>();
+      let attempts = 0;
       return runTransaction(db, async (transaction): Promise<CommitResult> => {
+        attempts += 1;
         // Every read comes before the first write, as a transaction requires.
         const stored = await Promise.all(
           changes.map(async (change) => {
@@ -152,6 +157,7 @@ export function firestoreStore(db: Firestore): ConsoleStore {
             return snapshot.exists() ? snapshot.data() : null;
           }),
         );
+        if (attempts > 1 && storedByEarlierAttempt(changes, stored, entryIds)) return { ok: true };
         const changed = changes.findIndex((change, i) => !sameFields(change.before, stored[i]));
         if (changed >= 0) {
           const change = changes[changed];
@@ -160,7 +166,11 @@ export function firestoreStore(db: Firestore): ConsoleStore {
         const sink = {
           set: (path: string, data: DocumentFields) => void transaction.set(doc(db, path), data),
           delete: (path: string) => void transaction.delete(doc(db, path)),
-          newId: (name: string) => doc(collection(db, name)).id,
+          newId: (name: string) => {
+            const { id } = doc(collection(db, name));
+            entryIds.add(id);
+            return id;
+          },
         };
         for (const change of changes) writeWithAudit(sink, change, operator, serverTimestamp());
         return { ok: true };
