@@ -59,6 +59,7 @@ describe('marketResult reads the market of the text at the score', () => {
     ['2:1', at(2, 1), undefined, 'won'],
     ['Correct score 2-1', at(2, 0), undefined, 'lost'],
     ['correct score 0 - 0', at(0, 0), undefined, 'won'],
+    ['1 - 1', at(1, 1), undefined, 'won'],
     // Half-time/full-time, with the half-time score.
     ['1/1', at(2, 0), at(1, 0), 'won'],
     ['1/1', at(2, 0), at(0, 0), 'lost'],
@@ -155,6 +156,8 @@ describe('marketResult says nothing where the text or the score leaves room', ()
     ['Home -1', at(3, 0), undefined, null],
     ['Away +1', at(0, 0), undefined, null],
     ['Away +1.5', at(1, 0), undefined, null],
+    ['1 -1', at(1, 1), undefined, null],
+    ['Over 2.5 & 1 -1', at(2, 1), undefined, null],
     ['European handicap 1 (0:1)', at(3, 0), undefined, null],
     ['Home -0.5', at(1, 0), undefined, null],
     // Half and team lines that can push, and what the scores do not tell.

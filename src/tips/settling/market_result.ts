@@ -144,9 +144,10 @@ const MARKETS: [RegExp, (match: RegExpMatchArray) => Settle | null][] = [
       return ({ fullTime: { home, away } }) => (home > 0 && away > 0) === yes;
     },
   ],
-  // A correct score: "2-1", "2:1", "Correct score 2-1".
+  // A correct score: "2-1", "2 - 1", "2:1", "Correct score 2-1". Spaced on one side only, "1 -1"
+  // is a side with its handicap, which stays unread.
   [
-    /^(?:correct score ?[-:]? ?)?(\d+) ?[-:–] ?(\d+)$/,
+    /^(?:correct score ?[-:]? ?)?(\d+)(?:[-:–]| [-:–] )(\d+)$/,
     ([, home, away]) =>
       ({ fullTime }) =>
         fullTime.home === Number(home) && fullTime.away === Number(away),
