@@ -11,6 +11,7 @@ import { LOCK_REFUSAL_TEXT, lockRefusal } from '#/tips/writing/record_lock';
 
 import { checkTip } from '../tip_form/tip_checks';
 import { kickoffTime, tipDocument } from '../tip_form/tip_values';
+import { keptLeagueName } from './league_names';
 
 /** The short list of markets; any other text may be typed. */
 export const MARKETS = [
@@ -83,7 +84,7 @@ export interface Publishing {
 }
 
 function leagueOf(match: Match, leagueNames: Record<string, string>): string {
-  const kept = leagueNames[match.fixture.division]?.trim();
+  const kept = keptLeagueName(leagueNames, match.fixture.division)?.trim();
   return kept ? kept : match.fixture.division;
 }
 

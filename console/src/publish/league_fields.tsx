@@ -1,5 +1,7 @@
 import { Box, Stack, TextField, Typography } from '@mui/material';
 
+import { keptLeagueName } from './league_names';
+
 /** A field for the name of each league code of the file, kept by `useLeagueNames`. */
 export function LeagueFields({
   divisions,
@@ -26,7 +28,7 @@ export function LeagueFields({
             size="small"
             label={`League of ${code}`}
             placeholder={code}
-            value={names[code] ?? ''}
+            value={keptLeagueName(names, code) ?? ''}
             onChange={(event) => onRename(code, event.target.value)}
           />
         ))}

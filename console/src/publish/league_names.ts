@@ -17,6 +17,11 @@ function stored(): Record<string, string> {
   }
 }
 
+/** The name kept for `code`; only the operator's own, whatever a file's code is ("constructor"). */
+export function keptLeagueName(names: Record<string, string>, code: string): string | undefined {
+  return Object.hasOwn(names, code) ? names[code] : undefined;
+}
+
 /**
  * The names an operator keeps for the files' league codes ("E0": "Premier League"), remembered
  * in this browser so that each day's file needs none typed again.

@@ -135,7 +135,8 @@ function fixture(line: number, values: string[], { columns, oddsColumns }: Heade
   for (const column of ['Div', 'HomeTeam', 'AwayTeam'] as const) {
     if (cell(column) === '') throw new Refusal(`line ${line}: "${column}" is empty`);
   }
-  const odds: Record<string, MarketOdds> = {};
+  // Keyed by the header's codes: with no prototype, a code such as "__proto__" is just a name.
+  const odds: Record<string, MarketOdds> = Object.create(null);
   for (const [bookmaker, market, name, index] of oddsColumns) {
     const text = values[index] ?? '';
     if (text === '') continue;
