@@ -110,8 +110,9 @@ ${TARGET_HELP}
   --dry-run             validate and list what would be written (counts and ids per
                         collection), and what the time lock would refuse, read against what is
                         stored; write nothing
-  --migrate             import history: tips whose kick-off has passed too, each with an
-                        audit entry that says it came from a migration ("source": "migration")`,
+  --migrate             import history: tips not stored yet whose kick-off has passed too,
+                        each with an audit entry that says it came from a migration ("source":
+                        "migration"); stored tips keep the time lock`,
   settle: `usage: ${USAGE.settle}
 
 Reads FILE, a results file in either football-data layout, found by its header: Date, HomeTeam,

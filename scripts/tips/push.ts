@@ -12,7 +12,7 @@ export interface PushOptions {
   file: string;
   target: Target;
   dryRun: boolean;
-  /** History: tips after their kick-off too, with entries that say they came from a migration. */
+  /** History: new tips after their kick-off too, with entries that say they came from a migration. */
   migrate: boolean;
 }
 
@@ -42,12 +42,19 @@ function planLines(data: DataFile, withIds: boolean): string[] {
   return lines;
 }
 
-function reportRefusals(refused: readonly string[], outcome: string, output: Output): void {
+function reportRefusals(
+  refused: readonly string[],
+  outcome: string,
+  migrate: boolean,
+  output: Output,
+): void {
   for (const line of refused) output.problem(line);
   output.problem(
     `${outcome}: ${counted(refused.length, 'document')} ${refused.length === 1 ? 'breaks' : 'break'} the rule that a tip is ` +
       `published before its kick-off and only settled after it, within ${SETTLING_PERIOD}; ` +
-      'history is imported with --migrate',
+      (migrate
+        ? 'a migration adds the tips not stored yet, and leaves stored ones to that rule'
+        : 'history is imported with --migrate'),
   );
 }
 
@@ -60,12 +67,12 @@ async function dryRun(data: DataFile, options: PushOptions, output: Output): Pro
     `dry run: nothing is written; a push to ${describeTarget(options.target)} would write`,
   );
   for (const line of planLines(data, true)) output.line(line);
-  if (options.migrate) return 0;
   const target = await openTarget(options.target);
   try {
-    const refused = await lockRefusals(target.db, data, await readServerClock(target.db));
+    const now = await readServerClock(target.db);
+    const refused = await lockRefusals(target.db, data, now, options.migrate);
     if (refused.length === 0) return 0;
-    reportRefusals(refused, 'a push would write nothing', output);
+    reportRefusals(refused, 'a push would write nothing', options.migrate, output);
     return 1;
   } catch (error) {
     output.problem(
@@ -105,7 +112,7 @@ export async function push(options: PushOptions, output: Output): Promise<number
       },
     });
     if (counts.refused !== null) {
-      reportRefusals(counts.refused, 'nothing written', output);
+      reportRefusals(counts.refused, 'nothing written', options.migrate, output);
       return 1;
     }
     const seconds = ((performance.now() - started) / 1000).toFixed(1);

@@ -138,8 +138,15 @@ maybe('push and pull against the Firestore emulator', () => {
   });
 
   it('logs every change it makes with the whole document before and after, and nothing more', async () => {
-    await tips('push', folder.file('small.json', SMALL), ...tools.target, '--migrate');
-    const [derby, cup] = SMALL.tips;
+    // Played two days ago: its result may still change.
+    const [cup] = SMALL.tips.slice(1);
+    const derby = { ...SMALL.tips[0], date: new Date(Date.now() - 2 * 86_400_000).toISOString() };
+    await tips(
+      'push',
+      folder.file('small.json', { ...SMALL, tips: [derby, cup] }),
+      ...tools.target,
+      '--migrate',
+    );
     const edited = { ...SMALL, tips: [{ ...derby, isWin: true }, cup] };
     const file = folder.file('edited.json', edited);
     const created = (await tools.db.doc('tips/derby').get()).get('auditId');
@@ -229,25 +236,39 @@ maybe('push and pull against the Firestore emulator', () => {
       ['the result of a tip past its days for a result', FINAL, late, { ...late, ...won }],
       ['a correction past them', FINAL, { ...late, ...won }, { ...late, ...won, isWin: false }],
     ];
+    // A migration adds history, past the lock, but leaves what is stored to it.
+    const MIGRATION_CASES: typeof CASES = [
+      ['a back-dated tip', null, null, played],
+      ['a correction past its days', FINAL, { ...late, ...won }, { ...late, ...won, isWin: false }],
+      ["a played tip's later kick-off", PLAYED, played, { ...played, date: at(3) }],
+    ];
     // A dry run says what the push would refuse, as the push does, and writes nothing either way.
-    const RUNS = [[], ['--dry-run']];
-    it.each(RUNS.flatMap((flags) => CASES.map((row) => [...row, flags] as const)))(
-      '%s: refused with %p, flags %j',
-      async (_, refusal, stored, pushed, flags) => {
-        if (stored !== null) {
-          const { id: _id, date, ...fields } = stored as { id: string; date: { seconds: number } };
-          await tools.db.doc('tips/derby').set({ ...fields, date: new Timestamp(date.seconds, 0) });
-        }
-        const before = (await tools.db.doc('tips/derby').get()).data();
-        const file = folder.file('locked.json', { admin: null, tips: [pushed], tips3: [] });
-        const result = await tips('push', file, ...tools.target, ...flags);
-        expect(result.problems.slice(0, 1)).toEqual(refusal === null ? [] : [refusal]);
-        expect(result.code).toBe(refusal === null ? 0 : 1);
-        if (refusal !== null || flags.length > 0) {
-          expect((await tools.db.doc('tips/derby').get()).data()).toEqual(before);
-        }
-      },
-    );
+    const RUNS = [
+      ...[[], ['--dry-run']].flatMap((flags) => CASES.map((row) => [...row, flags] as const)),
+      ...[['--migrate'], ['--migrate', '--dry-run']].flatMap((flags) =>
+        MIGRATION_CASES.map((row) => [...row, flags] as const),
+      ),
+    ];
+    it.each(RUNS)('%s: refused with %p, flags %j', async (_, refusal, stored, pushed, flags) => {
+      if (stored !== null) {
+        const { id: _id, date, ...fields } = stored as { id: string; date: { seconds: number } };
+        await tools.db.doc('tips/derby').set({ ...fields, date: new Timestamp(date.seconds, 0) });
+      }
+      const before = (await tools.db.doc('tips/derby').get()).data();
+      const file = folder.file('locked.json', { admin: null, tips: [pushed], tips3: [] });
+      const result = await tips('push', file, ...tools.target, ...flags);
+      expect(result.problems.slice(0, 1)).toEqual(refusal === null ? [] : [refusal]);
+      expect(result.code).toBe(refusal === null ? 0 : 1);
+      // The way out it names is not the one just taken.
+      if (refusal !== null) {
+        expect(result.problems.at(-1)).toMatch(
+          flags.includes('--migrate') ? /leaves stored ones to that rule$/ : /with --migrate$/,
+        );
+      }
+      if (refusal !== null || flags.includes('--dry-run')) {
+        expect((await tools.db.doc('tips/derby').get()).data()).toEqual(before);
+      }
+    });
 
     it('imports history with --migrate, its entries saying so', async () => {
       const file = folder.file('history.json', {

@@ -73,15 +73,17 @@ function changeOf(ref: DocumentReference, stored: DocumentFields | null, after: 
 
 /**
  * Why the rules would refuse `change` at the server's time `now`, as one line naming the
- * document; null if they would not.
+ * document; null if they would not. A migration adds history that is not stored yet: a tip it
+ * creates is past the lock, but a stored one stays final and played as it is.
  */
-function refusalLine(change: DocumentChange, now: Date): string | null {
+function refusalLine(change: DocumentChange, now: Date, migrate: boolean): string | null {
+  if (migrate && change.before === null) return null;
   const refusal = lockRefusal(change, now);
   return refusal && `refused ${change.path}: ${LOCK_REFUSAL_TEXT[refusal]}`;
 }
 
 export interface PushOptions {
-  /** Importing history: the time lock does not apply, and the entries say so. */
+  /** Importing history: the time lock does not apply to the tips it adds, and the entries say so. */
   migrate: boolean;
   /** The server's time, which the time lock goes by. */
   now: () => Date;
@@ -97,14 +99,20 @@ export type PushOutcome = ({ refused: null } & PushCounts) | { refused: string[]
  * against what is stored: a push goes past the rules with its key, so it holds itself to them
  * first, and a dry run says the same.
  */
-export function lockRefusals(db: Firestore, data: DataFile, now: () => Date): Promise<string[]> {
-  return refusals(db, placedDocuments(db, data), now);
+export function lockRefusals(
+  db: Firestore,
+  data: DataFile,
+  now: () => Date,
+  migrate: boolean,
+): Promise<string[]> {
+  return refusals(db, placedDocuments(db, data), now, migrate);
 }
 
 async function refusals(
   db: Firestore,
   placed: [DocumentReference, DocumentFields][],
   now: () => Date,
+  migrate: boolean,
 ) {
   const lines: string[] = [];
   for (let start = 0; start < placed.length; start += BATCH_LIMIT) {
@@ -113,7 +121,7 @@ async function refusals(
     chunk.forEach(([ref, after], index) => {
       const before = stored[index].exists ? (stored[index].data() as DocumentFields) : null;
       const change = changeOf(ref, before, after);
-      const line = change && refusalLine(change, now());
+      const line = change && refusalLine(change, now(), migrate);
       if (line) lines.push(line);
     });
   }
@@ -124,8 +132,8 @@ async function refusals(
  * Sets every document of `data` the way an operator does: each with its entry in the audit log
  * by `writer`, whose `before` is the document as the same transaction read it. A document
  * already stored exactly so is left alone, so that pushing a file again changes nothing and
- * logs nothing. Unless it migrates, it first holds every change to the rules' time lock, and
- * writes nothing when one breaks it.
+ * logs nothing. It first holds every change to the rules' time lock, and writes nothing when
+ * one breaks it.
  */
 export async function pushDocuments(
   db: Firestore,
@@ -134,10 +142,8 @@ export async function pushDocuments(
   { migrate, now, onBatch = () => {} }: PushOptions,
 ): Promise<PushOutcome> {
   const placed = placedDocuments(db, data);
-  if (!migrate) {
-    const refused = await refusals(db, placed, now);
-    if (refused.length > 0) return { refused };
-  }
+  const refused = await refusals(db, placed, now, migrate);
+  if (refused.length > 0) return { refused };
   const by: Operator = migrate ? { ...writer, migration: true } : writer;
   const counts: PushCounts = { written: 0, unchanged: 0 };
   for (let start = 0; start < placed.length; start += DOCUMENTS_PER_BATCH) {
@@ -152,7 +158,7 @@ export async function pushDocuments(
         const change = changeOf(ref, before, after);
         if (change === null) return;
         // Changed since the check: refused all the same.
-        const line = migrate ? null : refusalLine(change, now());
+        const line = refusalLine(change, now(), migrate);
         if (line) throw new Error(line);
         writeWithAudit(sink, change, by, FieldValue.serverTimestamp());
         changed += 1;
