@@ -1,4 +1,4 @@
-import { fileOdds, readFixturesFile } from './fixtures_file';
+import { AVERAGE, fileOdds, readFixturesFile } from './fixtures_file';
 import { zonedInstant } from '../football_data/zoned_time';
 
 const HEADER =
@@ -124,4 +124,18 @@ test.each([
   expect(zonedInstant({ year: 2027, month, day }, { hour, minute }, zone).toISOString()).toBe(
     instant,
   );
+});
+
+test('takes a bookmaker code as a name, even one that names the prototype', () => {
+  const read = readFixturesFile(
+    'Div,Date,Time,HomeTeam,AwayTeam,__proto__H,__proto__D,__proto__A,AvgH,AvgD,AvgA\n' +
+      'E0,09/01/2027,12:30,A,B,7.5,3.4,1.5,,,\n',
+  );
+  if (!read.ok) throw new Error(read.message);
+  expect(read.bookmakers).toEqual(['Avg', '__proto__']);
+  const [fixture] = read.fixtures;
+  expect(fileOdds(fixture, '__proto__', '1')).toBe(7.5);
+  // A blank cell stays blank, for this file and every object after it.
+  expect(fileOdds(fixture, AVERAGE, '1')).toBeUndefined();
+  expect(({} as Record<string, unknown>)['1']).toBeUndefined();
 });
