@@ -137,6 +137,20 @@ maybe('push and pull against the Firestore emulator', () => {
     expect(await pullText('after.json')).toBe(before);
   });
 
+  it('finds a date finer than a microsecond unchanged when the file is pushed again', async () => {
+    const date = { seconds: 1_777_000_000, nanoseconds: 123_456_789 };
+    const file = folder.file('fine.json', {
+      admin: null,
+      tips: [tipJson('fine', 33, date)],
+      tips3: [],
+    });
+    await tips('push', file, ...tools.target, '--migrate');
+    const again = await tips('push', file, ...tools.target, '--migrate');
+    expect(again.lines).toContainEqual(
+      expect.stringMatching(/^wrote 0 documents .*; 1 already stored so, left alone$/),
+    );
+  });
+
   it('logs every change it makes with the whole document before and after, and nothing more', async () => {
     // Played two days ago: its result may still change.
     const [cup] = SMALL.tips.slice(1);

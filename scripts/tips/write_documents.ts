@@ -8,7 +8,13 @@ import {
   type Transaction,
 } from 'firebase-admin/firestore';
 
-import { type DataDocument, type DataFile, TIP_COLLECTIONS } from '../../src/firebase/data_file';
+import {
+  type DataDocument,
+  type DataFile,
+  TIP_COLLECTIONS,
+  type TimestampParts,
+  toMicroseconds,
+} from '../../src/firebase/data_file';
 import {
   type DocumentChange,
   type DocumentFields,
@@ -24,11 +30,11 @@ const BATCH_LIMIT = 500;
 /** A pushed document goes with its audit entry: two writes each. */
 export const DOCUMENTS_PER_BATCH = BATCH_LIMIT / 2;
 
+/** A data file's document as Firestore stores it, so that a second push finds it unchanged. */
 function toFirestoreFields(fields: DataDocument['fields']): Record<string, unknown> {
-  const date = fields.date as { seconds: number; nanoseconds: number } | undefined;
-  return date === undefined
-    ? fields
-    : { ...fields, date: new Timestamp(date.seconds, date.nanoseconds) };
+  if (fields.date === undefined) return fields;
+  const { seconds, nanoseconds } = toMicroseconds(fields.date as TimestampParts);
+  return { ...fields, date: new Timestamp(seconds, nanoseconds) };
 }
 
 /**

@@ -13,6 +13,11 @@ export interface TimestampParts {
   nanoseconds: number;
 }
 
+/** The parts as Firestore stores them: it keeps microseconds and drops any finer digits. */
+export function toMicroseconds({ seconds, nanoseconds }: TimestampParts): TimestampParts {
+  return { seconds, nanoseconds: nanoseconds - (nanoseconds % 1000) };
+}
+
 export interface DataDocument {
   id?: string;
   /** The document's keys, "id" removed, with "date" (when present) as {@link TimestampParts}. */

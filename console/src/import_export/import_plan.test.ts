@@ -103,3 +103,16 @@ test('a document without an id keeps its place from one import to the next, so a
   );
   expect(importPlan(file, storedNow, NOW).changes).toEqual([]);
 });
+
+test('a date finer than a microsecond is planned as Firestore stores it: a played tip imports again unchanged', () => {
+  const fine = { ...tip('Fine'), date: { seconds: KICKOFF.seconds, nanoseconds: 123_456_789 } };
+  const file = toDataFile({ admin: null, tips: [{ id: 'fine', ...fine }], tips3: [] });
+  const storedFine = {
+    ...fine,
+    date: new Timestamp(KICKOFF.seconds, 123_456_000),
+    auditId: 'entry',
+  };
+  const afterKickOff = new Date((KICKOFF.seconds + 3600) * 1000);
+  const plan = importPlan(file, new Map([['tips/fine', storedFine]]), afterKickOff);
+  expect(plan).toMatchObject({ changes: [], refused: [] });
+});

@@ -10,6 +10,7 @@ import {
   type DataFile,
   TIP_COLLECTIONS,
   type TimestampParts,
+  toMicroseconds,
 } from '#/firebase/data_file';
 import { type DocumentChange, type DocumentFields, ownFields } from '#/tips/writing/audited_write';
 import { LOCK_REFUSAL_TEXT, lockRefusal } from '#/tips/writing/record_lock';
@@ -37,12 +38,11 @@ export interface ImportPlan {
   refused: string[];
 }
 
-/** A data file's tip as Firestore stores it: its "date" a timestamp. */
+/** A data file's tip as Firestore stores it: its "date" a timestamp, to the microsecond. */
 function storedFields(document: DataDocument): DocumentFields {
-  const date = document.fields.date as TimestampParts | undefined;
-  return date === undefined
-    ? document.fields
-    : { ...document.fields, date: new Timestamp(date.seconds, date.nanoseconds) };
+  if (document.fields.date === undefined) return document.fields;
+  const { seconds, nanoseconds } = toMicroseconds(document.fields.date as TimestampParts);
+  return { ...document.fields, date: new Timestamp(seconds, nanoseconds) };
 }
 
 /** Where each document of `name` goes: its own id, or one made from its content. */

@@ -1,6 +1,11 @@
 import { Timestamp, type DocumentData } from 'firebase/firestore/lite';
 
-import type { DataFile, TimestampParts, TipCollection } from '../data_file';
+import {
+  type DataFile,
+  type TimestampParts,
+  type TipCollection,
+  toMicroseconds,
+} from '../data_file';
 import {
   type CollectionQuery,
   type DocumentReader,
@@ -66,17 +71,15 @@ function newestFirst(fields: string[]) {
 }
 
 /** Firestore keeps timestamps to the microsecond: finer digits neither order nor come back. */
-function toMicroseconds(timestamp: Timestamp): Timestamp {
-  const nanoseconds = timestamp.nanoseconds - (timestamp.nanoseconds % 1000);
-  return nanoseconds === timestamp.nanoseconds
-    ? timestamp
-    : new Timestamp(timestamp.seconds, nanoseconds);
+function storedTimestamp(timestamp: Timestamp): Timestamp {
+  const { seconds, nanoseconds } = toMicroseconds(timestamp);
+  return nanoseconds === timestamp.nanoseconds ? timestamp : new Timestamp(seconds, nanoseconds);
 }
 
 function asStored(data: DocumentData): DocumentData {
   const stored: DocumentData = {};
   for (const [key, value] of Object.entries(data)) {
-    stored[key] = value instanceof Timestamp ? toMicroseconds(value) : value;
+    stored[key] = value instanceof Timestamp ? storedTimestamp(value) : value;
   }
   return stored;
 }
