@@ -2,22 +2,29 @@ import { Box, Typography } from '@mui/material';
 import { useMemo } from 'react';
 import { trackRecord } from '#/tips/record/track_record';
 
-import { useServerClock } from '../backend/services';
 import type { BoardRow } from './board_groups';
 
 /**
  * The category's record over the day's tips that the app lists, worked out by the same module as
  * the app's record card, with its labels.
  */
-export function CategoryRecord({ rows, title }: { rows: readonly BoardRow[]; title: string }) {
-  const clock = useServerClock();
+export function CategoryRecord({
+  rows,
+  title,
+  now,
+}: {
+  rows: readonly BoardRow[];
+  title: string;
+  /** The server's time. */
+  now: Date;
+}) {
   const { figures, unsettledLate } = useMemo(
     () =>
       trackRecord(
         rows.flatMap(({ row, problem }) => (row && !problem ? [row] : [])),
-        clock.now(),
+        now,
       ),
-    [rows, clock],
+    [rows, now],
   );
   const unsettled: [string, string] = ['Unsettled a week after kick-off', String(unsettledLate)];
   // A day of tips left unsettled past their days says so even with nothing settled.

@@ -21,7 +21,8 @@ import { counted } from '#/text/counted';
 import { FINAL_TEXT, hasKickedOff, isFinal } from '#/tips/writing/record_lock';
 import { tipResult } from '#/widgets/show_tip_screen/tip_list_item_look';
 
-import { useServerClock, useStore } from '../backend/services';
+import { useStore } from '../backend/services';
+import { useServerNow } from '../backend/use_server_now';
 import type { StoredTip } from '../backend/store';
 import { useLoaded } from '../frame/use_loaded';
 import { ReopenDialog } from '../settle/reopen_dialog';
@@ -79,17 +80,19 @@ function GroupTable({
   group,
   onAction,
   settleButtons,
+  now,
 }: {
   group: BoardGroup;
   onAction: (action: Action) => void;
   settleButtons: Map<string, HTMLButtonElement>;
+  /** The server's time. */
+  now: Date;
 }) {
   const title = group.category?.title ?? 'No category';
   // The rules settle a tip only once it has kicked off and until it is final, and delete it only
   // before its kick-off.
-  const clock = useServerClock();
-  const played = (tip: StoredTip) => hasKickedOff(tip.data, clock.now());
-  const final = (tip: StoredTip) => isFinal(tip.data, clock.now());
+  const played = (tip: StoredTip) => hasKickedOff(tip.data, now);
+  const final = (tip: StoredTip) => isFinal(tip.data, now);
   return (
     <Box component="section" aria-label={title} sx={{ mb: 3 }}>
       <Typography variant="h6" component="h2">
@@ -174,7 +177,7 @@ function GroupTable({
               ))}
             </TableBody>
           </Table>
-          <CategoryRecord rows={group.rows} title={title} />
+          <CategoryRecord rows={group.rows} title={title} now={now} />
         </TableContainer>
       )}
     </Box>
@@ -189,6 +192,7 @@ export function DayBoardPage() {
     () => store.dayTips(day.start, day.end),
     [day.start.getTime()],
   );
+  const now = useServerNow();
   const [action, setAction] = useState<Action>(null);
   const [settleButtons] = useState(() => new Map<string, HTMLButtonElement>());
   // After a settle, the next tip still to settle takes the focus, so a day goes by keyboard.
@@ -248,6 +252,7 @@ export function DayBoardPage() {
           group={group}
           onAction={setAction}
           settleButtons={settleButtons}
+          now={now}
         />
       ))}
       {action?.kind === 'settle' && <SettleDialog tip={action.tip} onClose={closeAction} />}

@@ -7,6 +7,7 @@ import { newestTips3Version } from '#/tips/documents/newest_tips3_version';
 import { FOOTBALL_DATA_ZONE } from '#/tips/football_data/zoned_time';
 import { AVERAGE, type FixturesFile, readFixturesFile } from '#/tips/publishing/fixtures_file';
 
+import { useServerNow } from '../backend/use_server_now';
 import { dayParam } from '../day_board/use_day';
 import { useWriteInParts } from '../frame/use_write_in_parts';
 import { checkedPick, matchesOf, type Publishing } from './day_picks';
@@ -17,7 +18,6 @@ import { KEYS_HELP, MatchList } from './match_list';
 import { PicksSection } from './picks_section';
 import { useDayPicks } from './use_day_picks';
 import { usePublished } from './use_published';
-import { useServerNow } from './use_server_now';
 
 type Loaded =
   | { kind: 'none' }

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { useServerClock } from '../backend/services';
+import { useServerClock } from './services';
 
-/** Kicked-off matches leave the list as the server's clock passes them. */
+/** What the time lock offers changes as the server's clock passes a kick-off or a week after it. */
 const LOCK_TICK_MS = 15_000;
 
 /** The server's time, read anew every tick so that the time lock follows it. */
