@@ -10,14 +10,16 @@ import path from 'node:path';
 
 import {
   deleteRequest,
-  freePort,
   type RunningEmulator,
   startOnFreePorts,
   startProcess,
 } from './emulator_process';
+import { freePort } from './free_port';
 
 const REPO_ROOT = path.resolve(__dirname, '..');
 const READY_LINE = 'All emulators ready';
+/** Printed for an uncaught error, which can come before the ready line, the exit after it. */
+const FAILED_LINE = 'An unexpected error has occurred';
 
 const MISSING_FIREBASE_TOOLS =
   'firebase-tools, which runs the Authentication emulator, is not installed: run npm ci';
@@ -80,6 +82,7 @@ export async function startAuthEmulator(projectId = 'demo-meridex'): Promise<Run
         command: process.execPath,
         args: [...args, '--config', configFile],
         readyLine: READY_LINE,
+        failedLine: FAILED_LINE,
         cwd: folder,
         // Its own folder for the hub's locator file (named after the project alone in the
         // temporary folder) and the CLI's settings, so that runs side by side don't meet; no

@@ -3,11 +3,13 @@ import { startOnFreePorts } from './emulator_process';
 
 const BIND_EXCEPTION = 'java.net.BindException: Address already in use';
 const PORT_TAKEN = 'Error: Could not start Authentication Emulator, port taken.';
+const UNCAUGHT = 'Error: An unexpected error has occurred.';
 
 describe('startOnFreePorts', () => {
   it.each([
     ['starts again after the jar lost its port', [BIND_EXCEPTION], 2],
     ['starts again after firebase-tools lost its port', [PORT_TAKEN, BIND_EXCEPTION], 3],
+    ['starts again after firebase-tools lost a port as it bound it', [UNCAUGHT], 2],
   ])('%s', async (_, failures, attempts) => {
     const start = jest.fn(async () => {
       const failure = failures[start.mock.calls.length - 1];

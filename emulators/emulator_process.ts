@@ -1,11 +1,11 @@
 /**
  * Runs an emulator as a child process until it says it is ready, and ends it again: with a
- * SIGTERM when asked, and surely when this process goes, however it goes. Also the free ports
- * both emulators start on, and the request that both take to clear what they hold.
+ * SIGTERM when asked, and surely when this process goes, however it goes. Also its start again
+ * when a port it was given was taken, and the request that both emulators take to clear what
+ * they hold.
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import { request } from 'node:http';
-import { createServer } from 'node:net';
 
 /** An emulator that is up, as the Firestore and the Auth emulator helpers hand it back. */
 export interface RunningEmulator {
@@ -35,6 +35,8 @@ export interface ProcessOptions {
   args: string[];
   /** The text of its output that says it is ready. */
   readyLine: string;
+  /** Text of its output that says it failed as it started, though the ready line may follow. */
+  failedLine?: string;
   cwd?: string;
   env?: NodeJS.ProcessEnv;
 }
@@ -43,24 +45,12 @@ const START_TIMEOUT_MS = 60_000;
 const STOP_TIMEOUT_MS = 10_000;
 const START_ATTEMPTS = 3;
 
-/** How the jar ("java.net.BindException") and firebase-tools say that a port was taken. */
-const PORT_TAKEN = /Address already in use|EADDRINUSE|port taken/;
-
-/** A port on 127.0.0.1 that was free a moment ago. */
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.unref();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => {
-        if (address && typeof address === 'object') resolve(address.port);
-        else reject(new Error('could not learn the port of a loopback listener'));
-      });
-    });
-  });
-}
+/**
+ * How the jar ("java.net.BindException") and firebase-tools say that a port was taken. A port
+ * taken after firebase-tools checked it and before it bound it gets only its words for an uncaught
+ * error: its logging emulator's server has no handler for a failed listen.
+ */
+const PORT_TAKEN = /Address already in use|EADDRINUSE|port taken|An unexpected error has occurred/;
 
 /**
  * Starts an emulator, and starts it again on ports picked afresh when it could not have one of
@@ -140,7 +130,11 @@ export async function startProcess(options: ProcessOptions): Promise<EmulatorPro
     }, START_TIMEOUT_MS);
     const onData = (chunk: Buffer) => {
       output = (output + chunk.toString()).slice(-4000);
-      if (output.includes(readyLine)) {
+      if (options.failedLine !== undefined && output.includes(options.failedLine)) {
+        clearTimeout(timer);
+        child.kill('SIGKILL');
+        reject(new Error(`${name} failed as it started:\n${output}`));
+      } else if (output.includes(readyLine)) {
         clearTimeout(timer);
         resolve();
       }

@@ -8,11 +8,11 @@ import path from 'node:path';
 
 import {
   deleteRequest,
-  freePort,
   type RunningEmulator,
   startOnFreePorts,
   startProcess,
 } from './emulator_process';
+import { freePort } from './free_port';
 
 // The tools and tests that only need a port find it here too.
 export { freePort };
