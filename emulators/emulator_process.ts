@@ -128,13 +128,17 @@ export async function startProcess(options: ProcessOptions): Promise<EmulatorPro
       child.kill('SIGKILL');
       reject(new Error(`${name} did not start within ${START_TIMEOUT_MS / 1000} s:\n${output}`));
     }, START_TIMEOUT_MS);
+    let answered = false;
     const onData = (chunk: Buffer) => {
       output = (output + chunk.toString()).slice(-4000);
+      if (answered) return;
       if (options.failedLine !== undefined && output.includes(options.failedLine)) {
+        answered = true;
         clearTimeout(timer);
         child.kill('SIGKILL');
         reject(new Error(`${name} failed as it started:\n${output}`));
       } else if (output.includes(readyLine)) {
+        answered = true;
         clearTimeout(timer);
         resolve();
       }
