@@ -12,7 +12,7 @@ import {
   TableRow,
   Typography,
 } from '@mui/material';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { TIP_COLLECTIONS } from '#/firebase/data_file';
 import { counted } from '#/text/counted';
 import { type Report, validateText } from '#/tips/documents/data_file_report';
@@ -20,15 +20,17 @@ import { checkTipAndResult } from '#/tips/settling/score_result';
 
 import { useServerClock, useStore } from '../backend/services';
 import { CONFIG_PATH } from '../backend/store';
+import { CheckingFile } from '../frame/checking_file';
 import { describeFailure } from '../frame/failure_text';
 import { FilePickerButton } from '../frame/file_picker_button';
-import { PartsStatus, PartsWriteButton } from '../frame/parts_status';
+import { PartsStatus, PartsWriteButton, WrittenAlert } from '../frame/parts_status';
 import { useWriteInParts } from '../frame/use_write_in_parts';
 import { exportText } from './export_file';
 import { type ImportPlan, importPlan } from './import_plan';
 
 type Step =
   | { kind: 'none' }
+  | { kind: 'checking'; file: File }
   | { kind: 'checked'; file: File; report: Report; plan: ImportPlan | null }
   | { kind: 'failed'; message: string };
 
@@ -92,6 +94,7 @@ export function ImportExportPage() {
   const clock = useServerClock();
   const { state, write: writeParts, reset } = useWriteInParts();
   const [step, setStep] = useState<Step>({ kind: 'none' });
+  const latestFile = useRef<File | null>(null);
 
   const readStored = async () => {
     const [admin, ...collections] = await Promise.all([
@@ -102,20 +105,24 @@ export function ImportExportPage() {
   };
 
   const check = async (file: File) => {
+    latestFile.current = file;
     reset();
+    setStep({ kind: 'checking', file });
+    // A file chosen while another is checked replaces it.
+    const land = (next: Step) => latestFile.current === file && setStep(next);
     try {
       const report = validateText(await file.text(), checkTipAndResult);
       if (report.data === null) {
-        setStep({ kind: 'checked', file, report, plan: null });
+        land({ kind: 'checked', file, report, plan: null });
         return;
       }
       const { admin, tips } = await readStored();
       const stored = new Map(tips.map((tip) => [tip.path, tip.data]));
       if (admin !== null) stored.set(CONFIG_PATH, admin);
       const plan = importPlan(report.data, stored, clock.now());
-      setStep({ kind: 'checked', file, report, plan });
+      land({ kind: 'checked', file, report, plan });
     } catch (error) {
-      setStep({ kind: 'failed', message: describeFailure(error) });
+      land({ kind: 'failed', message: describeFailure(error) });
     }
   };
 
@@ -148,12 +155,13 @@ export function ImportExportPage() {
           onFile={(file) => void check(file)}
         />
       </Box>
+      {step.kind === 'checking' && <CheckingFile name={step.file.name} />}
       {step.kind === 'failed' && <Alert severity="error">{step.message}</Alert>}
       {state.kind === 'written' && step.kind === 'checked' && (
-        <Alert severity="success">
+        <WrittenAlert>
           Imported {step.file.name}: {counted(state.written, state.noun)} written, each with its
           audit entry.
-        </Alert>
+        </WrittenAlert>
       )}
       {step.kind === 'checked' && (
         <Box component="section" aria-label="Check of the data file">

@@ -1,19 +1,21 @@
 import { Alert, Box, FormControlLabel, Stack, Switch, Typography } from '@mui/material';
 import type { Timestamp } from 'firebase/firestore';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { counted } from '#/text/counted';
 import { readResultsFile } from '#/tips/settling/results_file';
 import { planDays, type ResultsPlan, resultsPlan } from '#/tips/settling/results_plan';
 
 import { useServerClock, useStore } from '../backend/services';
+import { CheckingFile } from '../frame/checking_file';
 import { describeFailure } from '../frame/failure_text';
 import { FilePickerButton } from '../frame/file_picker_button';
-import { PartsStatus, PartsWriteButton } from '../frame/parts_status';
+import { PartsStatus, PartsWriteButton, WrittenAlert } from '../frame/parts_status';
 import { useWriteInParts } from '../frame/use_write_in_parts';
 import { ResultsPlanTables } from './results_plan_table';
 
 type Step =
   | { kind: 'none' }
+  | { kind: 'checking'; file: File }
   | { kind: 'planned'; file: File; plan: ResultsPlan }
   | { kind: 'failed'; message: string };
 
@@ -30,14 +32,19 @@ export function ResultsPage() {
   /** The paths of the changes left out by their boxes. */
   const [left, setLeft] = useState<ReadonlySet<string>>(new Set());
   const [showPaths, setShowPaths] = useState(false);
+  const latestFile = useRef<File | null>(null);
 
   const check = async (file: File) => {
+    latestFile.current = file;
     reset();
     setLeft(new Set());
+    setStep({ kind: 'checking', file });
+    // A file chosen while another is checked replaces it.
+    const land = (next: Step) => latestFile.current === file && setStep(next);
     try {
       const read = readResultsFile(await file.text());
       if (!read.ok) {
-        setStep({
+        land({
           kind: 'failed',
           message: `Nothing can be settled: ${file.name} ${read.message}`,
         });
@@ -51,9 +58,9 @@ export function ResultsPage() {
         fields: tip.data,
         kickoff: (tip.data.date as Timestamp).toDate(),
       }));
-      setStep({ kind: 'planned', file, plan: resultsPlan(read.rows, tips, clock.now()) });
+      land({ kind: 'planned', file, plan: resultsPlan(read.rows, tips, clock.now()) });
     } catch (error) {
-      setStep({ kind: 'failed', message: describeFailure(error) });
+      land({ kind: 'failed', message: describeFailure(error) });
     }
   };
 
@@ -85,12 +92,13 @@ export function ResultsPage() {
           onFile={(file) => void check(file)}
         />
       </Box>
+      {step.kind === 'checking' && <CheckingFile name={step.file.name} />}
       {step.kind === 'failed' && <Alert severity="error">{step.message}</Alert>}
       {state.kind === 'written' && step.kind === 'planned' && (
-        <Alert severity="success">
+        <WrittenAlert>
           Settled from {step.file.name}: {counted(state.written, 'tip')} written, each with its
           audit entry.
-        </Alert>
+        </WrittenAlert>
       )}
       {step.kind === 'planned' && (
         <Stack spacing={2} component="section" aria-label="What the results would write">
