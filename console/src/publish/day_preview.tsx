@@ -8,15 +8,18 @@ import { PhoneRows } from '../frame/phone_rows';
 export function DayPreview({ documents }: { documents: readonly DocumentFields[] }) {
   const rows = documents.map(tipRowValues);
   const drawn = rows.flatMap((read) => (read.ok ? [read.values] : []));
+  const incomplete = rows.length - drawn.length;
   return (
     <Box component="section" aria-label="The day as readers see it">
       <Typography variant="subtitle1" component="h2">
         Preview
       </Typography>
       {drawn.length > 0 && <PhoneRows rows={drawn} label="The picks as readers see them" />}
-      {rows.length > drawn.length && (
+      {incomplete > 0 && (
         <Alert severity="info">
-          {rows.length - drawn.length} of the picks show once they are complete.
+          {incomplete === 1
+            ? '1 of the picks shows once it is complete.'
+            : `${incomplete} of the picks show once they are complete.`}
         </Alert>
       )}
     </Box>
