@@ -227,6 +227,11 @@ describe('the operators console', { skip }, () => {
       await dialog.getByText("This will be this tip's correction 2, and readers see it.").waitFor();
       await dialog.getByRole('button', { name: 'Reopen' }).click();
       await row.getByText('Corrected 2 times').waitFor();
+      // Reopened, the tip is to settle again, and its Settle has the focus.
+      await page.waitForFunction(
+        (name) => document.activeElement?.getAttribute('aria-label') === name,
+        `Settle ${PLAYED.team1} – ${PLAYED.team2}, ${PLAYED.win}`,
+      );
 
       for (let day = 1; day < 8; day++) await button(page, 'Previous day').click();
       const final = page.getByRole('row', { name: /Lakeside – Mill Town/ });
@@ -376,6 +381,8 @@ describe('the operators console', { skip }, () => {
       await page.getByRole('dialog').waitFor({ state: 'detached' });
       await row.waitFor({ state: 'detached' });
       assert.deepEqual(await stored('tips'), []);
+      // Its row is gone, so the focus goes to the board's heading, not to the page.
+      await page.waitForFunction(() => document.activeElement?.textContent === 'Day board');
 
       await page.getByRole('link', { name: 'History' }).click();
       const deletion = page.getByTestId('audit-entry').filter({ hasText: 'delete tips/' });

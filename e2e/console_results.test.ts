@@ -138,6 +138,10 @@ describe('settling a day from its results file in the console', { skip }, () => 
 
       await button(page, 'Write 5 tips').click();
       await page.getByText('Settled from results.csv: 5 tips written').waitFor();
+      // The button that wrote is gone: the focus is on what it did.
+      await page.waitForFunction(() =>
+        document.activeElement?.textContent?.startsWith('Settled from results.csv'),
+      );
     });
 
     const stored = await withAdmin(async (db) => {

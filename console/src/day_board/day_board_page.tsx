@@ -36,6 +36,11 @@ const STATE_COLOR = { pending: 'default', won: 'success', lost: 'error' } as con
 
 type Action = { kind: 'settle' | 'reopen' | 'delete'; tip: StoredTip } | null;
 
+/** Which tip a row's control acts on, for its name: "Harbour City – Mill Town, Over 2.5". */
+function tipName({ row, tip }: BoardRow): string {
+  return row ? `${row.team1} – ${row.team2}, ${row.win}` : tip.id;
+}
+
 function RowCells({ row }: { row: BoardRow }) {
   const values = row.row;
   const state = values ? tipResult(values.isFinished, values.isWin) : null;
@@ -126,6 +131,7 @@ function GroupTable({
                         size="small"
                         component={Link}
                         to={`/tips/${row.tip.collection}/${row.tip.id}`}
+                        aria-label={`Edit ${tipName(row)}`}
                       >
                         Edit
                       </Button>
@@ -137,6 +143,7 @@ function GroupTable({
                         <Button
                           size="small"
                           onClick={() => onAction({ kind: 'reopen', tip: row.tip })}
+                          aria-label={`Reopen ${tipName(row)}`}
                         >
                           Reopen
                         </Button>
@@ -150,6 +157,7 @@ function GroupTable({
                               else settleButtons.delete(row.tip.path);
                             }}
                             onClick={() => onAction({ kind: 'settle', tip: row.tip })}
+                            aria-label={`Settle ${tipName(row)}`}
                           >
                             Settle
                           </Button>
@@ -160,6 +168,7 @@ function GroupTable({
                           size="small"
                           color="error"
                           onClick={() => onAction({ kind: 'delete', tip: row.tip })}
+                          aria-label={`Delete ${tipName(row)}`}
                         >
                           Delete
                         </Button>
@@ -168,6 +177,7 @@ function GroupTable({
                         size="small"
                         component={Link}
                         to={`/history?path=${encodeURIComponent(row.tip.path)}`}
+                        aria-label={`History of ${tipName(row)}`}
                       >
                         History
                       </Button>
@@ -195,33 +205,41 @@ export function DayBoardPage() {
   const now = useServerNow();
   const [action, setAction] = useState<Action>(null);
   const [settleButtons] = useState(() => new Map<string, HTMLButtonElement>());
-  // After a settle, the next tip still to settle takes the focus, so a day goes by keyboard.
-  const settled = useRef<string | null>(null);
+  // After a change the board reloads, so the focus goes on: from a settle to the next tip still
+  // to settle, from a reopen to the tip's own Settle, and otherwise to the page's heading.
+  const changed = useRef<NonNullable<Action> | null>(null);
+  const heading = useRef<HTMLHeadingElement>(null);
   const groups = useMemo(
     () => (loaded.state === 'done' ? boardGroups(loaded.value) : []),
     [loaded],
   );
   const contradicted = groups.flatMap((group) => group.rows).filter((row) => row.contradiction);
   useEffect(() => {
-    const path = settled.current;
-    if (path === null || loaded.state !== 'done') return;
-    settled.current = null;
+    const done = changed.current;
+    if (done === null || loaded.state !== 'done') return;
+    changed.current = null;
+    const { path } = done.tip;
     const order = groups.flatMap((group) => group.rows.map((row) => row.tip.path));
     const after = order.slice(order.indexOf(path) + 1).concat(order);
-    const next = after.find((candidate) => settleButtons.has(candidate));
-    if (next) settleButtons.get(next)?.focus();
+    const next =
+      done.kind === 'settle'
+        ? after.find((candidate) => settleButtons.has(candidate))
+        : done.kind === 'reopen'
+          ? path
+          : undefined;
+    ((next && settleButtons.get(next)) || heading.current)?.focus();
   }, [groups, loaded.state, settleButtons]);
 
-  const closeAction = (changed: boolean) => {
-    if (changed && action?.kind === 'settle') settled.current = action.tip.path;
+  const closeAction = (wasChanged: boolean) => {
+    if (wasChanged) changed.current = action;
     setAction(null);
-    if (changed) reload();
+    if (wasChanged) reload();
   };
 
   return (
     <>
       <Stack direction="row" spacing={1} sx={{ mb: 2, flexWrap: 'wrap', alignItems: 'center' }}>
-        <Typography variant="h4" component="h1" sx={{ mr: 2 }}>
+        <Typography variant="h4" component="h1" ref={heading} tabIndex={-1} sx={{ mr: 2 }}>
           Day board
         </Typography>
         <Button onClick={() => day.go(addDays(day.start, -1))}>Previous day</Button>

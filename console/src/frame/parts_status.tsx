@@ -1,4 +1,5 @@
 import { Alert, Box, Button, LinearProgress, Typography } from '@mui/material';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { counted } from '#/text/counted';
 
 import type { PartsState } from './use_write_in_parts';
@@ -75,5 +76,19 @@ export function PartsWriteButton({
         {label}
       </Button>
     </Box>
+  );
+}
+
+/**
+ * What a page says once its write is done. It takes the focus, since the button that wrote is
+ * gone, so that the keyboard goes on from here and a screen reader reads it.
+ */
+export function WrittenAlert({ children }: { children: ReactNode }) {
+  const alert = useRef<HTMLDivElement>(null);
+  useEffect(() => alert.current?.focus(), []);
+  return (
+    <Alert severity="success" ref={alert} tabIndex={-1}>
+      {children}
+    </Alert>
   );
 }

@@ -9,6 +9,7 @@ import { AVERAGE, type FixturesFile, readFixturesFile } from '#/tips/publishing/
 
 import { useServerNow } from '../backend/use_server_now';
 import { dayParam } from '../day_board/use_day';
+import { WrittenAlert } from '../frame/parts_status';
 import { useWriteInParts } from '../frame/use_write_in_parts';
 import { checkedPick, matchesOf, type Publishing } from './day_picks';
 import { DaySettings } from './day_settings';
@@ -111,11 +112,11 @@ export function FixturesPage() {
       />
       {loaded.kind === 'failed' && <Alert severity="error">{loaded.message}</Alert>}
       {written && state.kind === 'written' && (
-        <Alert severity="success">
+        <WrittenAlert>
           Published {counted(written.count, 'tip')} from{' '}
           {loaded.kind === 'read' ? loaded.name : 'the file'}, each with its audit entry.{' '}
           <Link to={`/?day=${dayParam(written.day)}`}>Open the day board</Link>
-        </Alert>
+        </WrittenAlert>
       )}
       {divisions.length > 0 && (
         <LeagueFields divisions={divisions} names={leagues.names} onRename={leagues.rename} />
