@@ -137,6 +137,15 @@ describe('publishing a day from a fixtures file', { skip }, () => {
         '1.90',
       );
       assert.equal(await lateOdds.inputValue(), '1.35');
+      // A pick removed by its button gives the focus back to its match, where a key picks again.
+      await pick(page, CUP)
+        .getByRole('button', { name: /^Remove the pick of / })
+        .click();
+      await page.waitForFunction(
+        (home) => document.activeElement?.getAttribute('aria-label')?.startsWith(home) ?? false,
+        CUP.home,
+      );
+      await page.keyboard.press('1');
       await pick(page, CUP)
         .getByRole('combobox', { name: 'Category' })
         .selectOption({ label: RESULT });

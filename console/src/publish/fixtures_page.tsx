@@ -42,6 +42,7 @@ export function FixturesPage() {
   const [collection, setCollection] = useState<TipCollection>('tips');
   const [version, setVersion] = useState(String(newestTips3Version));
   const [written, setWritten] = useState<{ count: number; day: Date } | null>(null);
+  const [removedBelow, setRemovedBelow] = useState<{ key: string } | null>(null);
 
   const file = loaded.kind === 'read' ? loaded.file : null;
   const bookmakers = file?.bookmakers ?? [];
@@ -143,6 +144,7 @@ export function FixturesPage() {
             bookmaker={bookmaker}
             zone={zone}
             focusFirstOn={file}
+            focusMatchOn={removedBelow}
             onPick={dayPicks.setMarket}
             onEdit={dayPicks.edit}
             onRemove={dayPicks.remove}
@@ -156,7 +158,11 @@ export function FixturesPage() {
           tipFields={dayPicks.tipFields}
           onWrite={() => void writeDay()}
           onChange={dayPicks.change}
-          onRemove={dayPicks.remove}
+          onRemove={(match) => {
+            dayPicks.remove(match);
+            // Its editor is gone; the focus goes back to the match in the list.
+            setRemovedBelow({ key: match.key });
+          }}
         />
       )}
     </Stack>

@@ -53,6 +53,8 @@ interface MatchListProps {
   zone: string;
   /** A new value (a new file read) gives the focus to the first match. */
   focusFirstOn: unknown;
+  /** A new value gives the focus to its match: its pick was removed by a button below. */
+  focusMatchOn: { key: string } | null;
   onPick(match: Match, win: string): void;
   onEdit(match: Match): void;
   onRemove(match: Match): void;
@@ -69,6 +71,7 @@ export function MatchList({
   bookmaker,
   zone,
   focusFirstOn,
+  focusMatchOn,
   onPick,
   onEdit,
   onRemove,
@@ -88,6 +91,10 @@ export function MatchList({
   useEffect(() => {
     body.current?.querySelector<HTMLElement>('tr[tabindex]')?.focus();
   }, [focusFirstOn]);
+  useEffect(() => {
+    // The row's focus makes it the active one.
+    if (focusMatchOn !== null) rows.current.get(focusMatchOn.key)?.focus();
+  }, [focusMatchOn]);
 
   const onKeyDown = (event: KeyboardEvent, index: number) => {
     if (event.ctrlKey || event.altKey || event.metaKey) return;
