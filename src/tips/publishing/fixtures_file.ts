@@ -5,7 +5,7 @@
  * "B365>2.5", "Avg<2.5". The times are wall-clock times of one zone, which the file does not
  * name. A file that cannot be read whole is refused in one line naming the line of the file.
  */
-import { csvRows } from '../football_data/csv_rows';
+import { LineFault, readCsvTable } from '../football_data/csv_rows';
 import { type CalendarDay, calendarDay, DAY_FORMS } from '../football_data/football_data_dates';
 import type { WallTime } from '../football_data/zoned_time';
 
@@ -56,8 +56,6 @@ export type FixturesFile =
 const REQUIRED = ['Div', 'Date', 'Time', 'HomeTeam', 'AwayTeam'] as const;
 type Column = (typeof REQUIRED)[number];
 
-class Refusal extends Error {}
-
 /** "15:00", "9:30" or "15:00:00". */
 function readWallTime(text: string): WallTime | null {
   const match = /^(\d{1,2}):(\d{2})(?::\d{2})?$/.exec(text);
@@ -85,10 +83,10 @@ function header(line: number, names: string[]): Header {
   }
   const missing = REQUIRED.filter((column) => !columns.has(column));
   if (missing.length === REQUIRED.length) {
-    throw new Refusal(`line ${line}: no header; expected the columns ${REQUIRED.join(', ')}`);
+    throw new LineFault(`line ${line}: no header; expected the columns ${REQUIRED.join(', ')}`);
   }
   if (missing.length > 0)
-    throw new Refusal(`line ${line}: the header has no "${missing[0]}" column`);
+    throw new LineFault(`line ${line}: the header has no "${missing[0]}" column`);
 
   const at = new Map(names.map((name, index) => [name, index]));
   const codes = new Set<string>();
@@ -126,14 +124,16 @@ function fixture(line: number, values: string[], { columns, oddsColumns }: Heade
   const cell = (column: Column) => values[columns.get(column)!] ?? '';
   const date = calendarDay(cell('Date'));
   if (date === null) {
-    throw new Refusal(`line ${line}: "Date" is "${cell('Date')}", expected a day as ${DAY_FORMS}`);
+    throw new LineFault(
+      `line ${line}: "Date" is "${cell('Date')}", expected a day as ${DAY_FORMS}`,
+    );
   }
   const time = readWallTime(cell('Time'));
   if (time === null) {
-    throw new Refusal(`line ${line}: "Time" is "${cell('Time')}", expected a time as hh:mm`);
+    throw new LineFault(`line ${line}: "Time" is "${cell('Time')}", expected a time as hh:mm`);
   }
   for (const column of ['Div', 'HomeTeam', 'AwayTeam'] as const) {
-    if (cell(column) === '') throw new Refusal(`line ${line}: "${column}" is empty`);
+    if (cell(column) === '') throw new LineFault(`line ${line}: "${column}" is empty`);
   }
   // Keyed by the header's codes: with no prototype, a code such as "__proto__" is just a name.
   const odds: Record<string, MarketOdds> = Object.create(null);
@@ -142,7 +142,7 @@ function fixture(line: number, values: string[], { columns, oddsColumns }: Heade
     if (text === '') continue;
     const price = Number(text);
     if (!/^\d+(\.\d+)?$/.test(text) || price <= 1) {
-      throw new Refusal(`line ${line}: "${name}" is "${text}", expected decimal odds above 1`);
+      throw new LineFault(`line ${line}: "${name}" is "${text}", expected decimal odds above 1`);
     }
     (odds[bookmaker] ??= {})[market] = price;
   }
@@ -159,18 +159,8 @@ function fixture(line: number, values: string[], { columns, oddsColumns }: Heade
 
 /** Reads a fixtures file; `ok: false` with the first fault when any line cannot be read. */
 export function readFixturesFile(text: string): FixturesFile {
-  const parsed = csvRows(text);
-  if (!parsed.ok) return { ok: false, message: `line ${parsed.line}: ${parsed.message}` };
-  const [names, ...rows] = parsed.rows;
-  if (names === undefined) return { ok: false, message: 'the file is empty' };
-  try {
-    const read = header(names.line, names.cells);
-    const fixtures = rows.map(({ line, cells }) => fixture(line, cells, read));
-    return { ok: true, fixtures, bookmakers: read.bookmakers };
-  } catch (error) {
-    if (error instanceof Refusal) return { ok: false, message: error.message };
-    throw error;
-  }
+  const table = readCsvTable(text, header, fixture);
+  return table.ok ? { ok: true, fixtures: table.rows, bookmakers: table.header.bookmakers } : table;
 }
 
 /** The file's market that a tip's text names, spacing and case aside; null when it has none. */

@@ -5,7 +5,7 @@
  * in any order and among others. A file that cannot be read whole is refused in one line naming
  * the line of the file.
  */
-import { csvRows } from '../football_data/csv_rows';
+import { LineFault, readCsvTable } from '../football_data/csv_rows';
 import { type CalendarDay, calendarDay, DAY_FORMS } from '../football_data/football_data_dates';
 import type { Score } from './market_result';
 
@@ -40,8 +40,6 @@ const LAYOUTS: readonly { columns: Record<Role, string>; halfTime?: [string, str
 
 const namesOf = (layout: (typeof LAYOUTS)[number]) => Object.values(layout.columns).join(', ');
 
-class Refusal extends Error {}
-
 /** Where each column is: a cell's index and the name the file gives it. */
 interface Columns {
   at: Record<Role, number>;
@@ -63,12 +61,12 @@ function header(line: number, cells: readonly string[]): Columns {
   const required = Object.values(best.layout.columns).length;
   // "Date" alone belongs to both, so it does not make a header.
   if (best.missing.length >= required - 1) {
-    throw new Refusal(
+    throw new LineFault(
       `line ${line}: no header; expected the columns ${LAYOUTS.map(namesOf).join(' (or ')})`,
     );
   }
   if (best.missing.length > 0) {
-    throw new Refusal(`line ${line}: the header has no "${best.missing[0]}" column`);
+    throw new LineFault(`line ${line}: the header has no "${best.missing[0]}" column`);
   }
   const { columns, halfTime } = best.layout;
   const at = Object.fromEntries(
@@ -79,7 +77,7 @@ function header(line: number, cells: readonly string[]): Columns {
     const [home, away] = halfTime.map(indexOf);
     if (home < 0 !== away < 0) {
       const [given, other] = home < 0 ? [halfTime[1], halfTime[0]] : halfTime;
-      throw new Refusal(`line ${line}: the header has "${given}" but no "${other}" column`);
+      throw new LineFault(`line ${line}: the header has "${given}" but no "${other}" column`);
     }
     if (home >= 0) read.halfTime = { home, away, names: halfTime };
   }
@@ -91,19 +89,19 @@ function row(line: number, values: readonly string[], columns: Columns): ResultR
   const goals = (index: number, name: string) => {
     const text = cell(index);
     if (!/^\d{1,3}$/.test(text)) {
-      throw new Refusal(`line ${line}: "${name}" is "${text}", expected a whole number of goals`);
+      throw new LineFault(`line ${line}: "${name}" is "${text}", expected a whole number of goals`);
     }
     return Number(text);
   };
   const { at, names } = columns;
   const date = calendarDay(cell(at.date));
   if (date === null) {
-    throw new Refusal(
+    throw new LineFault(
       `line ${line}: "${names.date}" is "${cell(at.date)}", expected a day as ${DAY_FORMS}`,
     );
   }
   for (const role of ['home', 'away'] as const) {
-    if (cell(at[role]) === '') throw new Refusal(`line ${line}: "${names[role]}" is empty`);
+    if (cell(at[role]) === '') throw new LineFault(`line ${line}: "${names[role]}" is empty`);
   }
   const read: ResultRow = {
     line,
@@ -128,15 +126,6 @@ function row(line: number, values: readonly string[], columns: Columns): ResultR
 
 /** Reads a results file; `ok: false` with the first fault when any line cannot be read. */
 export function readResultsFile(text: string): ResultsFile {
-  const split = csvRows(text);
-  if (!split.ok) return { ok: false, message: `line ${split.line}: ${split.message}` };
-  const [first, ...rest] = split.rows;
-  if (first === undefined) return { ok: false, message: 'the file is empty' };
-  try {
-    const columns = header(first.line, first.cells);
-    return { ok: true, rows: rest.map(({ line, cells }) => row(line, cells, columns)) };
-  } catch (error) {
-    if (error instanceof Refusal) return { ok: false, message: error.message };
-    throw error;
-  }
+  const table = readCsvTable(text, header, row);
+  return table.ok ? { ok: true, rows: table.rows } : table;
 }
