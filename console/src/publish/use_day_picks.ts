@@ -76,6 +76,11 @@ export function useDayPicks({
     oddsTyped: false,
     paths: { tips: store.newPath('tips'), tips3: store.newPath('tips3') },
   });
+  /** `pick` on `win`, with the file's odds for it unless its odds were typed. */
+  const onWin = (pick: Pick, match: Match, win: string): Pick =>
+    pick.oddsTyped
+      ? { ...pick, win }
+      : { ...pick, win, ratio: fileOddsText(match, bookmaker, win) };
   const update = (match: Match, change: (pick: Pick | undefined) => Pick | null) =>
     setPicks((current) => {
       const next = new Map(current);
@@ -89,12 +94,7 @@ export function useDayPicks({
     picks,
     tipFields,
     setMarket: (match, win) =>
-      update(match, (pick) => {
-        if (!pick) return newPick(match, win);
-        return pick.oddsTyped
-          ? { ...pick, win }
-          : { ...pick, win, ratio: fileOddsText(match, bookmaker, win) };
-      }),
+      update(match, (pick) => (pick ? onWin(pick, match, win) : newPick(match, win))),
     edit: (match) => {
       update(match, (pick) => pick ?? newPick(match, ''));
       editing.current = match.key;
@@ -102,13 +102,8 @@ export function useDayPicks({
     change: (match, change) =>
       update(match, (pick) => {
         if (!pick) return null;
-        if (change.win !== undefined) {
-          const next = { ...pick, ...change };
-          return pick.oddsTyped
-            ? next
-            : { ...next, ratio: fileOddsText(match, bookmaker, change.win) };
-        }
-        return { ...pick, ...change };
+        const next = { ...pick, ...change };
+        return change.win === undefined ? next : onWin(next, match, change.win);
       }),
     remove: (match) => update(match, () => null),
     refillOdds: (code) => {
